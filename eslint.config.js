@@ -1,0 +1,56 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import importX from 'eslint-plugin-import-x';
+
+const area = (name) => `./src/${name}`;
+const areas = ['lobby', 'games', 'sportsbook', 'rewards', 'account'];
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'public', '.e2e-artifacts'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-console': ['warn', { allow: [] }],
+      // Imports point one way between the areas; see src/README.md.
+      'import-x/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            { target: area('core'), from: './src', except: ['./core', './test'] },
+            { target: area('shell'), from: areas.map(area).concat(area('workers')) },
+            ...areas.map((a) => ({
+              target: area(a),
+              from: areas.filter((b) => b !== a).map(area).concat(area('workers')),
+              message: 'Use the other area\'s public index.ts.',
+            })),
+            { target: area('workers'), from: ['shell', ...areas].map(area) },
+            { target: './server', from: './src', except: ['./core'] },
+          ],
+        },
+      ],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: 'zustand', message: 'Reach state through src/core/stores.' },
+            { name: 'zustand/middleware', message: 'Reach state through src/core/stores.' },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/stores/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['server/**', 'e2e/**', 'scripts/**', 'bench/**'],
+    rules: { 'no-console': 'off' },
+  },
+);

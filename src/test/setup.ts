@@ -1,0 +1,11 @@
+import '@testing-library/dom';
+
+// happy-dom leaves storage between files of one worker; every test starts clean.
+beforeEach(() => {
+  localStorage.clear();
+  sessionStorage.clear();
+  for (const c of document.cookie.split(';')) {
+    const name = c.split('=')[0]?.trim();
+    if (name) document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
+  }
+});
