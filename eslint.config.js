@@ -15,8 +15,11 @@ export default tseslint.config(
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      '@typescript-eslint/no-unused-vars': ['warn', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
-      'no-console': ['warn', { allow: [] }],
+      '@typescript-eslint/no-unused-vars': [
+        'warn',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
+      'no-console': 'warn',
       // Imports point one way between the areas; see src/README.md.
       'import-x/no-restricted-paths': [
         'error',
@@ -26,8 +29,11 @@ export default tseslint.config(
             { target: area('shell'), from: areas.map(area).concat(area('workers')) },
             ...areas.map((a) => ({
               target: area(a),
-              from: areas.filter((b) => b !== a).map(area).concat(area('workers')),
-              message: 'Use the other area\'s public index.ts.',
+              from: areas
+                .filter((b) => b !== a)
+                .map(area)
+                .concat(area('workers')),
+              message: "Use the other area's public index.ts.",
             })),
             { target: area('workers'), from: ['shell', ...areas].map(area) },
             { target: './server', from: './src', except: ['./core'] },
@@ -48,6 +54,17 @@ export default tseslint.config(
   {
     files: ['src/core/stores/**'],
     rules: { 'no-restricted-imports': 'off' },
+  },
+  {
+    files: ['**/*.mjs', '**/*.js'],
+    languageOptions: {
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        URL: 'readonly',
+        setTimeout: 'readonly',
+      },
+    },
   },
   {
     files: ['server/**', 'e2e/**', 'scripts/**', 'bench/**'],

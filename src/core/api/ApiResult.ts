@@ -53,11 +53,7 @@ export const errorText = (failure: unknown, rule: ErrorRule, fallback: string): 
   const sources: Record<ErrorRule, Array<() => string | null>> = {
     A: [() => replyErrorMessage(body)],
     B: [() => replyErrorMessage(body), () => exceptionText(failure)],
-    C: [
-      () => replyErrorMessage(body),
-      () => text(body?.message),
-      () => exceptionText(failure),
-    ],
+    C: [() => replyErrorMessage(body), () => text(body?.message), () => exceptionText(failure)],
     D: [() => text(body?.message)],
     E: [() => replyErrorMessage(body), () => text(body?.message)],
   };

@@ -52,9 +52,10 @@ export const setForceLogoutNavigator = (fn: (path: string) => void): void => {
 export const forceLogout = async (): Promise<void> => {
   try {
     await authStorage.clear();
-  } finally {
-    navigateTo('/login');
+  } catch {
+    // Callers start this without awaiting it; the page load below discards what the wipe left.
   }
+  navigateTo('/login');
 };
 
 export const apiClient = axios.create({
@@ -74,7 +75,9 @@ apiClient.interceptors.request.use((config) => {
     return config;
   }
   const token = session.getToken();
-  if (!isLogin && token) config.headers.set('Authorization', `Bearer ${token}`);
+  // A login never carries a bearer, not even when a 401 replay set one on its config.
+  if (isLogin) config.headers.delete('Authorization');
+  else if (token) config.headers.set('Authorization', `Bearer ${token}`);
   config.headers.set('X-Forwarded-Host', appConfig.platformHost);
   return config;
 });

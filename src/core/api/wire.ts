@@ -49,3 +49,249 @@ export interface SignupRequestBody {
   fbclid?: string;
   ref?: string;
 }
+
+/** Paging record of list replies; servers may add further fields. */
+export interface PageMeta {
+  page?: number;
+  limit?: number;
+  total?: number;
+  pages?: number;
+  [extra: string]: unknown;
+}
+
+/** Balance reply: `data` is the player's balance. */
+export type BalanceReplyData = number | null;
+
+export interface ResetPasswordRequestBody {
+  oldPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+}
+
+export interface AvatarUpdateRequestBody {
+  avatar: string;
+}
+
+export interface PreferredMusicRequestBody {
+  preferredMusic: string;
+}
+
+/** Body of the push-token registration. */
+export interface PushTokenRegistrationBody {
+  token: string;
+  platform: string;
+  browser?: string;
+  device_name: string;
+}
+
+export interface PushTokenRemovalBody {
+  token: string;
+}
+
+// ---- games and jackpots ----
+
+export interface SealedConfig {
+  message?: string | null;
+  openAt?: string | number | null;
+}
+
+/** One game of "/api/games/platform-games" and of the favourites list. */
+export interface GameRecord {
+  _id?: string;
+  id?: string;
+  game_id?: string;
+  slug?: string;
+  name?: string;
+  title?: string;
+  description?: string;
+  category?: string;
+  type?: string;
+  status?: string;
+  sealedConfig?: SealedConfig | null;
+  isThirdParty?: boolean;
+  expand?: boolean;
+  favorite?: boolean;
+  isFavorite?: boolean;
+  favourite?: boolean;
+  image?: string;
+  thumbnail?: string;
+  provider?: string;
+}
+
+export type FavGamesAction = 'add' | 'remove';
+
+export interface FavGamesUpdateBody {
+  game: string;
+  action: FavGamesAction;
+}
+
+/** Game URL reply `data`: the play token of the platform's own games. */
+export interface GameUrlReplyData {
+  token?: string | null;
+}
+
+export interface LaunchGameRequestBody {
+  gameId: string;
+  currency: string;
+}
+
+/** Launch reply `data`: the provider's launch record. */
+export interface LaunchReplyData {
+  gameUrl: string;
+  sessionToken?: string;
+  socketUrl?: string;
+  namespace?: string;
+}
+
+/** "/api/jackpot/live" `data`: the four pools, numbers or numeric texts. */
+export interface JackpotLiveValues {
+  mini?: number | string;
+  minor?: number | string;
+  major?: number | string;
+  grand?: number | string;
+  [extra: string]: unknown;
+}
+
+export interface JackpotWinner {
+  tier: string;
+  prize_amount?: number | string;
+  amount?: number | string;
+  created_at?: string;
+  user?: { username?: string } | null;
+  user_id?: string;
+  userId?: string;
+}
+
+export interface JackpotProjectedWinner {
+  tier: string;
+  prize_amount?: number | string;
+  rank?: number;
+  username?: string;
+  user_id?: string;
+  userId?: string;
+}
+
+/** "/api/jackpot/live/preview" `data`. */
+export interface JackpotLivePreview {
+  projected_winners?: JackpotProjectedWinner[];
+  [extra: string]: unknown;
+}
+
+// ---- content ----
+
+/** "/api/features/promotionalBanners" `data`: file names or full addresses. */
+export type PromotionBanner = string;
+
+export interface BackgroundMusicTrack {
+  id: string;
+  name: string;
+  url: string;
+  [extra: string]: unknown;
+}
+
+/** "/api/features/comic-scripts" body: persona key to its lines. */
+export type ComicScripts = Record<string, string[]>;
+
+export interface ChangelogEntry {
+  id: string;
+  title: string;
+  category: string;
+  published_at?: string | null;
+  created_at?: string | null;
+  version?: string | null;
+  summary?: string | null;
+  content?: string | null;
+  image_url?: string | null;
+}
+
+/** "/api/changelog" `data`: the list itself, or a record holding it. */
+export type ChangelogListReplyData =
+  ChangelogEntry[] | { entries: ChangelogEntry[]; meta?: PageMeta | null };
+
+export interface ChangelogQuery {
+  category?: string;
+  limit?: number;
+}
+
+export interface UnreadChangelogCount {
+  unreadCount: number;
+  latestPublishedAt: string | null;
+}
+
+export interface MarkChangelogsReadBody {
+  version?: string;
+}
+
+// ---- player features ----
+
+/** "/api/features/notifications/unread-counts" `data`. */
+export interface NotificationCounts {
+  unread: number;
+  [extra: string]: unknown;
+}
+
+export type GlobalImpressionAction = 'view' | 'dismiss';
+
+export interface GlobalImpressionBody {
+  action: GlobalImpressionAction;
+}
+
+export interface BroadcastImpressionBody {
+  broadcastId: string;
+  action: 'seen';
+}
+
+export interface SpinWheelResultBody {
+  type: string;
+}
+
+// ---- sportsbook ----
+
+/** "/api/sportsbook-modal/mode" `data`. */
+export interface SportsbookModeData {
+  mode: string;
+  [extra: string]: unknown;
+}
+
+/** "/api/sportsBet/bet-settings" `data`. */
+export interface BetSettings {
+  maxBet: number;
+  [extra: string]: unknown;
+}
+
+export interface SingleBetBody {
+  leagueId: string | number;
+  eventId: string | number;
+  odd: number;
+  team: string;
+  initialStake: number;
+  selection: string;
+  marketName: string;
+  point: number | string | null;
+  oddId: string | number;
+  acceptOddsChanges: boolean;
+  /** Milliseconds. */
+  sportsbookStartTime: number;
+}
+
+export type ParlayLeg = Omit<
+  SingleBetBody,
+  'initialStake' | 'acceptOddsChanges' | 'sportsbookStartTime'
+>;
+
+export interface ParlayBetBody {
+  legs: ParlayLeg[];
+  initialStake: number;
+  acceptOddsChanges: boolean;
+  /** Milliseconds. */
+  sportsbookStartTime: number;
+}
+
+/** "/api/sportsBet/my-bets" `data`: the list itself, or a page record holding it. */
+export type MyBetsReplyData<T = unknown> = T[] | { data: T[]; meta?: PageMeta | null };
+
+export type PreMadeParlayAction = 'ADD_TO_SLIP' | 'PLACE_EXACT' | 'PLACE_MODIFIED';
+
+export interface TrackParlayActionBody {
+  action: PreMadeParlayAction;
+}

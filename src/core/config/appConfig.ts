@@ -80,7 +80,8 @@ export const appConfig: AppConfig = Object.freeze({
 });
 
 /** Content-delivery folder name: "prod" for production builds, "dev" for everything else. */
-export const cdnFolder = (): 'prod' | 'dev' => (appConfig.nodeenv === 'production' ? 'prod' : 'dev');
+export const cdnFolder = (): 'prod' | 'dev' =>
+  appConfig.nodeenv === 'production' ? 'prod' : 'dev';
 
 /** The Android version file alone is "dev" only on development builds. */
 export const updateFolder = (): 'prod' | 'dev' =>

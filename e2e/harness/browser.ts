@@ -1,0 +1,61 @@
+import { execFileSync } from 'node:child_process';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+const findChromium = (): string => {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No chromium on PATH; run `npm run setup` or set CHROMIUM_PATH');
+};
+
+export const clientUrl = (path = '/'): string => new URL(path, inject('clientUrl')).toString();
+export const standinUrl = (role: string, path = '/'): string =>
+  new URL(path, inject('standinUrls')[role]).toString();
+
+export interface BrowserSession {
+  browser: Browser;
+  context: BrowserContext;
+  page: Page;
+  newContext: () => Promise<BrowserContext>;
+  close: () => Promise<void>;
+}
+
+/** Chromium with software WebGL, a fresh profile (Playwright makes one) and no outside traffic. */
+export const launch = async (
+  options: { autoplay?: boolean; viewport?: { width: number; height: number } } = {},
+): Promise<BrowserSession> => {
+  const args = [
+    '--use-angle=swiftshader',
+    '--enable-unsafe-swiftshader',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+  ];
+  if (options.autoplay !== false) args.push('--autoplay-policy=no-user-gesture-required');
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
+  const newContext = () =>
+    browser.newContext({ viewport: options.viewport ?? { width: 1280, height: 720 } });
+  const context = await newContext();
+  // The push service is out of reach here: the page gets the deterministic fake, with no token.
+  await context.addInitScript(() => {
+    if (!('__FAKE_WEB_PUSH_TOKEN__' in window)) window.__FAKE_WEB_PUSH_TOKEN__ = null;
+  });
+  const page = await context.newPage();
+  return {
+    browser,
+    context,
+    page,
+    newContext,
+    close: async () => {
+      await browser.close();
+    },
+  };
+};

@@ -1,0 +1,119 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { clientUrl, launch, type BrowserSession } from './harness/browser';
+import { demoUser, standin } from './harness/standin';
+
+let session: BrowserSession;
+let page: Page;
+
+beforeAll(async () => {
+  session = await launch();
+  page = session.page;
+});
+afterAll(() => session.close());
+
+beforeEach(async () => {
+  await standin.reset();
+  await session.context.clearCookies();
+  await page.goto(clientUrl('/'));
+  await page.evaluate(() => localStorage.clear());
+  // the session store reads its token at load: load again with the storage empty
+  await page.reload();
+  await page.waitForFunction(() => Boolean(window.__core));
+});
+
+const login = (username: string, password: string) =>
+  page.evaluate(
+    async ([u, p]) => {
+      const store = window.__core!.useAuthStore;
+      try {
+        await store.getState().login({ username: u, password: p });
+        return { ok: true, error: null, token: store.getState().token };
+      } catch (e) {
+        return { ok: false, error: (e as Error).message, token: store.getState().token };
+      }
+    },
+    [username, password] as const,
+  );
+
+describe('session core in the browser', () => {
+  it('signs in, keeps the token and sends it with the platform host', async () => {
+    const result = await login(`  ${demoUser.username} `, demoUser.password);
+    expect(result).toMatchObject({ ok: true, error: null });
+    expect(result.token).toBeTruthy();
+
+    const cookies = await session.context.cookies();
+    const refresh = cookies.find((c) => c.name === 'refreshToken');
+    expect(refresh?.httpOnly).toBe(true);
+    expect(await page.evaluate(() => document.cookie)).not.toContain('refreshToken');
+    expect(await page.evaluate(() => window.__core!.authStorage.getWebToken())).toBe(result.token);
+
+    await page.evaluate(() => window.__core!.api.fetchGames({ category: 'Slot' }));
+    const [loginCall] = await standin.log({ path: '/api/auth/login', method: 'POST' });
+    expect(loginCall.body).toEqual({ username: demoUser.username, password: demoUser.password });
+    expect(loginCall.headers.authorization).toBeUndefined();
+    expect(loginCall.headers['x-forwarded-host']).toBeTruthy();
+    const [games] = await standin.log({ path: '/api/games/platform-games', method: 'GET' });
+    expect(games.headers.authorization).toBe(`Bearer ${result.token}`);
+    expect(games.query).toMatchObject({ category: 'Slot' });
+  });
+
+  it('refreshes an expired token once and replays the request', async () => {
+    await login(demoUser.username, demoUser.password);
+    await standin.state({ expireTokens: true });
+    await standin.clearLog();
+    const before = await page.evaluate(() => window.__core!.useAuthStore.getState().token);
+
+    const outcome = await page.evaluate(async () => {
+      const api = window.__core!.api;
+      const [a, b] = await Promise.all([api.fetchLastPlayedGame(), api.fetchFavGames()]);
+      return { a: a.error, b: b.error, token: window.__core!.useAuthStore.getState().token };
+    });
+
+    expect(outcome).toMatchObject({ a: null, b: null });
+    expect(outcome.token).not.toBe(before);
+    expect(await standin.log({ path: '/api/auth/refresh-token', method: 'POST' })).toHaveLength(1);
+    const replays = (await standin.log({ path: '/api/users/me/last-played', method: 'GET' })).map(
+      (r) => r.headers.authorization,
+    );
+    expect(replays).toEqual([`Bearer ${before}`, `Bearer ${outcome.token}`]);
+  });
+
+  it('a refused refresh ends in a forced logout on the sign-in page', async () => {
+    await login(demoUser.username, demoUser.password);
+    await standin.state({ expireTokens: true, refuseRefresh: true });
+    await Promise.all([
+      page.waitForURL(/\/login$/),
+      // the page navigates away while this runs
+      page.evaluate(() => window.__core!.api.fetchLastPlayedGame()).catch(() => null),
+    ]);
+    await page.waitForFunction(() => Boolean(window.__core));
+    expect(await page.evaluate(() => window.__core!.authStorage.getWebToken())).toBeNull();
+    expect(await standin.log({ path: '/api/auth/refresh-token', method: 'POST' })).toHaveLength(1);
+  });
+
+  it.each([
+    ['agent', 'agent1234', 'Login Permission Denied'],
+    ['norole', 'norole1234', 'Login Permission Denied'],
+    ['demo', 'wrong-password', 'Invalid credentials'],
+  ])('refuses %s with "%s"', async (username, password, text) => {
+    const result = await login(username, password);
+    expect(result.ok).toBe(false);
+    expect(result.error).toContain(text);
+    expect(result.token).toBeNull();
+    expect(await page.evaluate(() => window.__core!.authStorage.getWebToken())).toBeNull();
+  });
+
+  it('remembered credentials survive a logout and a reload', async () => {
+    await login(demoUser.username, demoUser.password);
+    await page.evaluate(() => window.__core!.authStorage.saveCredentials('demo', 'demo1234', true));
+    await page.evaluate(() => window.__core!.useAuthStore.getState().logout());
+    await page.reload();
+    await page.waitForFunction(() => Boolean(window.__core));
+    expect(await page.evaluate(() => window.__core!.authStorage.getCredentials())).toEqual({
+      username: 'demo',
+      password: 'demo1234',
+    });
+    expect(await page.evaluate(() => window.__core!.authStorage.getWebToken())).toBeNull();
+  });
+});

@@ -1,0 +1,37 @@
+/** What every role's handlers share: the state, the log, the role URLs and the socket hub. */
+import type { RoleUrls } from './config';
+import type { EventLog } from './log';
+import type { StandinState } from './state';
+
+/** Who a socket selection addresses: one user's sockets, one socket, or the whole namespace. */
+export interface SocketSelector {
+  userId?: string;
+  socketId?: string;
+}
+
+export interface ConnectedSocket {
+  namespace: string;
+  socketId: string;
+  userId: string | null;
+  auth: unknown;
+  connectedAt: string;
+}
+
+export interface SocketHub {
+  /** Namespaces served, and by which role. */
+  readonly namespaces: Readonly<Record<string, 'realtime' | 'sportsbookSocket'>>;
+  emit(namespace: string, selector: SocketSelector, event: string, payload: unknown): number;
+  disconnect(namespace: string, selector: SocketSelector): number;
+  connected(): ConnectedSocket[];
+}
+
+export interface StandinContext {
+  state: StandinState;
+  readonly log: EventLog;
+  readonly urls: RoleUrls;
+  readonly testControl: boolean;
+  readonly quiet: boolean;
+  sockets: SocketHub;
+  /** Fresh fixtures, tokens and settings (the log is left alone). */
+  resetState(): void;
+}

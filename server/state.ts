@@ -1,0 +1,231 @@
+/**
+ * The stand-in's in-memory state, built afresh from server/fixtures/*.json on start and on every
+ * POST /__test/reset. Fixture strings may hold two kinds of placeholders, resolved at load:
+ * "{api}", "{cdn}", "{mainCdn}", ... (a role's origin, see config.ts) and "{now+7d}" / "{now-30m}"
+ * (an ISO time relative to the load; units ms, s, m, h, d).
+ */
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { dirname, join } from 'node:path';
+import type { RoleUrls } from './config';
+import { roles } from './config';
+import type {
+  BonusSpinOffer,
+  CashbackStatus,
+  GameFixture,
+  NotificationRecord,
+  Owned,
+  PowerHourActive,
+  PowerHourSchedule,
+  RouteOverride,
+  SportsBet,
+  UserRecord,
+} from './types';
+
+const fixturesDir = join(dirname(fileURLToPath(import.meta.url)), 'fixtures');
+
+export const DEFAULT_TOKEN_LIFETIME_MS = 15 * 60 * 1000;
+export const REFRESH_LIFETIME_MS = 7 * 24 * 60 * 60 * 1000;
+
+export interface AccessTokenRecord {
+  userId: string;
+  expiresAt: number;
+}
+
+export interface MusicTrack {
+  id: string;
+  name: string;
+  url: string;
+}
+
+export interface ChangelogEntry {
+  _id: string;
+  version: string;
+  title: string;
+  description: string;
+  category: string;
+  image_url: string;
+  status: string;
+  publishedAt: string | null;
+}
+
+export interface Banner {
+  _id: string;
+  promo_id: string;
+  title: string;
+  image: string;
+  url: string;
+  priority: number;
+}
+
+export interface JackpotFixture {
+  live: Record<'mini' | 'minor' | 'major' | 'grand', number>;
+  preview: Record<string, unknown>;
+  winners: Array<{ _id: string; tier: string; [k: string]: unknown }>;
+}
+
+export interface LeaderboardFixture {
+  period: string;
+  endsAt: string;
+  entries: Array<{ rank: number; userId: string; username: string; score: number; prize: number }>;
+  history: Array<Record<string, unknown>>;
+}
+
+export interface BonusSpinsFixture {
+  cooldownMs: Record<string, number>;
+  prizes: Record<string, number[]>;
+  offers: Array<BonusSpinOffer & { userId: string }>;
+}
+
+export interface SportsbookFixture {
+  mode: string;
+  banners: Array<{ _id: string; type: string; [k: string]: unknown }>;
+  modal: Record<string, unknown>;
+  betSettings: { minBet: number; maxBet: number; maxParlayLegs: number; [k: string]: unknown };
+  leagues: Array<{ id: string; name: string; [k: string]: unknown }>;
+  events: Array<{ id: string; leagueId: string; home: string; away: string; [k: string]: unknown }>;
+  eventStats: Record<string, Record<string, unknown>>;
+  bets: SportsBet[];
+  userStats: Record<string, Record<string, unknown>>;
+  preMadeParlays: Array<{ _id: string; isActive: boolean; [k: string]: unknown }>;
+}
+
+export interface ConversationRecord extends Owned {
+  unreadCount: number;
+}
+
+export interface CdnFixture {
+  missing: Array<{ role: string; path: string }>;
+  slow: Array<{ role: string; path: string; delayMs: number }>;
+}
+
+export interface StandinState {
+  users: UserRecord[];
+  games: GameFixture[];
+  jackpots: JackpotFixture;
+  banners: Banner[];
+  music: MusicTrack[];
+  comicScripts: Record<string, string[]>;
+  changelog: ChangelogEntry[];
+  notifications: NotificationRecord[];
+  /** Impressions received (broadcasts and scheduled notices), newest last. */
+  impressions: Array<Record<string, unknown>>;
+  cashback: { rules: Record<string, unknown>; statuses: CashbackStatus[] };
+  powerHour: {
+    active: PowerHourActive | null;
+    optedIn: Record<string, boolean>;
+    schedules: PowerHourSchedule[];
+  };
+  leaderboard: LeaderboardFixture;
+  bonusSpins: BonusSpinsFixture;
+  /** Spins taken per user and type, for the deterministic prize sequence. */
+  spinCounts: Record<string, number>;
+  referral: Record<string, unknown> & { signupBonus?: number; maxSignupsPerCode?: number };
+  hierarchy: { trees: Record<string, Record<string, unknown>> };
+  records: {
+    transactions: Owned[];
+    sessions: Owned[];
+    spins: Owned[];
+    bonus: Owned[];
+  };
+  sportsbook: SportsbookFixture;
+  sportsbookMode: string;
+  chat: { chatEnabled: boolean; conversations: ConversationRecord[] };
+  /** Play tokens of the platform's own games, by token. */
+  playTokens: Map<string, { userId: string; slug: string }>;
+  accessTokens: Map<string, AccessTokenRecord>;
+  refreshTokens: Map<string, { userId: string; expiresAt: number }>;
+  tokenLifetimeMs: number;
+  refuseRefresh: boolean;
+  routeOverrides: RouteOverride[];
+  /** Counter behind the ids the stand-in makes (sign-ups, bets, ...). */
+  nextId: number;
+  loadedAt: number;
+}
+
+const UNITS: Record<string, number> = { ms: 1, s: 1000, m: 60000, h: 3600000, d: 86400000 };
+const NOW_RE = /^\{now(?:([+-])(\d+)(ms|s|m|h|d))?\}$/;
+const ROLE_RE = new RegExp(`\\{(${roles.join('|')})\\}`, 'g');
+
+/** Resolves the placeholders of every string inside a parsed fixture. */
+export function resolvePlaceholders<T>(value: T, urls: RoleUrls, now: number): T {
+  const walk = (v: unknown): unknown => {
+    if (typeof v === 'string') {
+      const m = NOW_RE.exec(v);
+      if (m) {
+        const offset = m[1] ? Number(m[2]) * UNITS[m[3]!]! * (m[1] === '-' ? -1 : 1) : 0;
+        return new Date(now + offset).toISOString();
+      }
+      return v.replace(ROLE_RE, (_all, role: keyof RoleUrls) => urls[role] ?? '');
+    }
+    if (Array.isArray(v)) return v.map(walk);
+    if (v && typeof v === 'object') {
+      const out: Record<string, unknown> = {};
+      for (const [k, inner] of Object.entries(v)) out[k] = walk(inner);
+      return out;
+    }
+    return v;
+  };
+  return walk(value) as T;
+}
+
+const load = <T>(name: string, urls: RoleUrls, now: number): T =>
+  resolvePlaceholders(
+    JSON.parse(readFileSync(join(fixturesDir, `${name}.json`), 'utf8')) as T,
+    urls,
+    now,
+  );
+
+/** Route overrides that the fixtures ask for: content-delivery paths missing or slow on purpose. */
+export function fixtureRouteOverrides(cdn: CdnFixture): RouteOverride[] {
+  return [
+    ...cdn.missing.map((m) => ({ role: m.role, method: '*', path: m.path, status: 404 })),
+    ...cdn.slow.map((s) => ({ role: s.role, method: '*', path: s.path, delayMs: s.delayMs })),
+  ];
+}
+
+export function createState(urls: RoleUrls, now: number = Date.now()): StandinState {
+  const sportsbook = load<SportsbookFixture>('sportsbook', urls, now);
+  const chat = load<StandinState['chat']>('internalChat', urls, now);
+  return {
+    users: load<UserRecord[]>('users', urls, now),
+    games: load<GameFixture[]>('games', urls, now),
+    jackpots: load<JackpotFixture>('jackpots', urls, now),
+    banners: load<Banner[]>('banners', urls, now),
+    music: load<MusicTrack[]>('music', urls, now),
+    comicScripts: load<Record<string, string[]>>('comicScripts', urls, now),
+    changelog: load<ChangelogEntry[]>('changelog', urls, now),
+    notifications: load<NotificationRecord[]>('notifications', urls, now),
+    impressions: [],
+    cashback: load<StandinState['cashback']>('cashback', urls, now),
+    powerHour: load<StandinState['powerHour']>('powerHour', urls, now),
+    leaderboard: load<LeaderboardFixture>('leaderboard', urls, now),
+    bonusSpins: load<BonusSpinsFixture>('bonusSpins', urls, now),
+    spinCounts: {},
+    referral: load<StandinState['referral']>('referral', urls, now),
+    hierarchy: load<StandinState['hierarchy']>('hierarchy', urls, now),
+    records: load<StandinState['records']>('records', urls, now),
+    sportsbook,
+    sportsbookMode: sportsbook.mode,
+    chat,
+    playTokens: new Map(),
+    accessTokens: new Map(),
+    refreshTokens: new Map(),
+    tokenLifetimeMs: DEFAULT_TOKEN_LIFETIME_MS,
+    refuseRefresh: false,
+    routeOverrides: fixtureRouteOverrides(load<CdnFixture>('cdn', urls, now)),
+    nextId: 1,
+    loadedAt: now,
+  };
+}
+
+/** A fresh id of the stand-in's own records: a prefix and a counter that restarts on reset. */
+export const newId = (state: StandinState, prefix: string): string =>
+  `${prefix}-${String(state.nextId++).padStart(4, '0')}`;
+
+export const findUser = (state: StandinState, idOrName: string): UserRecord | undefined =>
+  state.users.find((u) => u._id === idOrName) ??
+  state.users.find((u) => u.username === idOrName.toLowerCase());
+
+export const findGame = (state: StandinState, id: string): GameFixture | undefined =>
+  state.games.find((g) => g._id === id || g.game_id === id || g.slug === id);

@@ -1,0 +1,105 @@
+/**
+ * Helpers of the stand-in's own tests (server/*.test.ts): a stand-in on free ports and a small
+ * HTTP caller with a cookie jar, as a browser would keep the refresh cookie.
+ */
+import { startStandin, type Standin } from './standin';
+
+// The shared setup file (src/test/setup.ts) clears browser storage before every test; under the
+// node environment of these tests there is none, so give it empty stand-ins of its own.
+const g = globalThis as Record<string, unknown>;
+const memoryStorage = () => {
+  const m = new Map<string, string>();
+  return {
+    getItem: (k: string) => m.get(k) ?? null,
+    setItem: (k: string, v: string) => void m.set(k, String(v)),
+    removeItem: (k: string) => void m.delete(k),
+    clear: () => m.clear(),
+    key: (i: number) => [...m.keys()][i] ?? null,
+    get length() {
+      return m.size;
+    },
+  };
+};
+if (typeof g.localStorage === 'undefined') g.localStorage = memoryStorage();
+if (typeof g.sessionStorage === 'undefined') g.sessionStorage = memoryStorage();
+if (typeof g.document === 'undefined') g.document = { cookie: '' };
+
+export const CLIENT_ORIGIN = 'http://127.0.0.1:5173';
+
+export const startTestStandin = (): Promise<Standin> =>
+  startStandin({ basePort: 0, quiet: true, testControl: true });
+
+export interface Reply<T = Record<string, unknown>> {
+  status: number;
+  headers: Headers;
+  body: T;
+  text: string;
+}
+
+export interface CallOptions {
+  method?: string;
+  body?: unknown;
+  /** Sent as it stands (no JSON encoding). */
+  rawBody?: string;
+  token?: string;
+  headers?: Record<string, string>;
+}
+
+/** A caller of one origin that keeps the cookies the server sets, like a browser profile. */
+export class Caller {
+  readonly cookies = new Map<string, string>();
+
+  constructor(private readonly origin: string) {}
+
+  async call<T = Record<string, unknown>>(path: string, opts: CallOptions = {}): Promise<Reply<T>> {
+    const headers: Record<string, string> = { ...opts.headers };
+    if (opts.body !== undefined || opts.rawBody !== undefined) {
+      headers['content-type'] ??= 'application/json';
+    }
+    if (opts.token) headers.authorization = `Bearer ${opts.token}`;
+    if (this.cookies.size) {
+      headers.cookie = [...this.cookies].map(([k, v]) => `${k}=${v}`).join('; ');
+    }
+    const res = await fetch(this.origin + path, {
+      method:
+        opts.method ?? (opts.body !== undefined || opts.rawBody !== undefined ? 'POST' : 'GET'),
+      headers,
+      body: opts.rawBody ?? (opts.body !== undefined ? JSON.stringify(opts.body) : undefined),
+    });
+    for (const line of res.headers.getSetCookie()) {
+      const [pair = '', ...attrs] = line.split(';').map((s) => s.trim());
+      const eq = pair.indexOf('=');
+      const name = pair.slice(0, eq);
+      const value = pair.slice(eq + 1);
+      const expired = attrs.some(
+        (a) =>
+          /^max-age=0$/i.test(a) || (/^expires=/i.test(a) && Date.parse(a.slice(8)) < Date.now()),
+      );
+      if (expired || value === '') this.cookies.delete(name);
+      else this.cookies.set(name, value);
+    }
+    const text = await res.text();
+    let body: unknown = text;
+    try {
+      body = text ? JSON.parse(text) : undefined;
+    } catch {
+      // not JSON: left as text
+    }
+    return { status: res.status, headers: res.headers, body: body as T, text };
+  }
+}
+
+/** Signs a seeded user in; gives the caller (holding the refresh cookie) and the access token. */
+export async function signIn(
+  standin: Standin,
+  username = 'demo',
+  password = `${username}1234`,
+): Promise<{ caller: Caller; token: string; userId: string }> {
+  const caller = new Caller(standin.urls.api);
+  const reply = await caller.call<{ data: { accessToken: string; user: { _id: string } } }>(
+    '/api/auth/login',
+    { body: { username, password } },
+  );
+  if (reply.status !== 200) throw new Error(`login failed: ${reply.text}`);
+  return { caller, token: reply.body.data.accessToken, userId: reply.body.data.user._id };
+}

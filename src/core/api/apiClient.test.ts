@@ -1,0 +1,291 @@
+import { AxiosError } from 'axios';
+import type { Mock } from 'vitest';
+import { appConfig } from '../config/appConfig';
+import { authStorage } from '../session/authStorage';
+import { apiClient, bindSession, resetSessionWatch, setForceLogoutNavigator } from './apiClient';
+import { formatCompactNumber } from './format';
+import { installFakeAdapter, type FakeServer, type RecordedRequest } from './testing/fakeAdapter';
+
+type Outcome = { success: boolean; accessToken?: string | null };
+
+let server: FakeServer;
+let navigate: Mock<(path: string) => void>;
+let clear: Mock;
+let state: { token: string | null; user: { role?: string | null } | null };
+let refresh: Mock<() => Promise<Outcome>>;
+
+const refreshedTo = (token: string) => async (): Promise<Outcome> => {
+  state.token = token;
+  return { success: true, accessToken: token };
+};
+
+beforeEach(() => {
+  resetSessionWatch();
+  server = installFakeAdapter();
+  navigate = vi.fn();
+  setForceLogoutNavigator(navigate);
+  clear = vi.spyOn(authStorage, 'clear').mockResolvedValue(undefined) as unknown as Mock;
+  state = { token: 'old', user: { role: 'player' } };
+  refresh = vi.fn(refreshedTo('new'));
+  bindSession({
+    getToken: () => state.token,
+    getUser: () => state.user,
+    refreshToken: () => refresh(),
+    isLoggingOut: () => false,
+  });
+});
+
+afterEach(() => server.restore());
+
+const expectForcedLogout = async () => {
+  await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/login'));
+  expect(clear).toHaveBeenCalled();
+};
+
+/** Replies 200 only to the token the last refresh handed out. */
+const acceptsOnly = (token: string) => (request: RecordedRequest) =>
+  request.headers.authorization === `Bearer ${token}` ? { status: 200, body: {} } : { status: 401 };
+
+const failure = async (call: Promise<unknown>): Promise<unknown> => {
+  try {
+    await call;
+  } catch (error) {
+    return error;
+  }
+  throw new Error('call succeeded');
+};
+
+const statusOf = (error: unknown) => (error instanceof AxiosError ? error.response?.status : error);
+
+describe('request headers', () => {
+  it.each([
+    ['a login request', 'POST', '/api/auth/login', undefined],
+    ['an ordinary request', 'GET', '/api/users/me', 'Bearer old'],
+    [
+      'a sportsbook request',
+      'GET',
+      `${appConfig.sportsApiServer}/api/sportsBet/user/stats`,
+      'Bearer old',
+    ],
+  ])('%s carries the forwarded host, bearer %s', async (_name, method, url, bearer) => {
+    server.on(method, url, { body: {} });
+    await apiClient.request({ method, url });
+    const sent = server.only();
+    expect(sent.headers.authorization).toBe(bearer);
+    expect(sent.headers['x-forwarded-host']).toBe(appConfig.platformHost);
+  });
+
+  it('sends no bearer while no token is held', async () => {
+    state.token = null;
+    server.on('GET', '/api/users/me', { body: {} });
+    await apiClient.get('/api/users/me');
+    expect(server.only().headers.authorization).toBeUndefined();
+  });
+
+  it.each([{ role: 'admin' }, { role: undefined }, { role: null }, {}])(
+    'a user %o is logged out by force and the request goes out bare',
+    async (user) => {
+      state.user = user;
+      server.on('GET', '/api/users/me', { body: { ok: true } });
+      const reply = await apiClient.get('/api/users/me');
+      expect(reply.data).toEqual({ ok: true });
+      expect(server.only().headers).not.toHaveProperty('authorization');
+      expect(server.only().headers).not.toHaveProperty('x-forwarded-host');
+      await expectForcedLogout();
+    },
+  );
+
+  it('lets a non-player sign in without a forced logout', async () => {
+    state.user = { role: 'admin' };
+    server.on('POST', '/api/auth/login', { body: {} });
+    await apiClient.post('/api/auth/login', {});
+    expect(server.only().headers['x-forwarded-host']).toBe(appConfig.platformHost);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('still loads the sign-in page when the wipe fails', async () => {
+    clear.mockRejectedValue(new Error('storage gone'));
+    state.user = { role: 'admin' };
+    server.on('GET', '/api/users/me', { body: {} });
+    await apiClient.get('/api/users/me');
+    await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/login'));
+  });
+});
+
+describe('401 handling', () => {
+  it('a 401 is refreshed once and replayed with the new token', async () => {
+    server.on('PATCH', '/api/users/me', acceptsOnly('new'));
+    const reply = await apiClient.patch('/api/users/me', { a: 1 });
+    expect(reply.status).toBe(200);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(server.requests.map((r) => r.headers.authorization)).toEqual([
+      'Bearer old',
+      'Bearer new',
+    ]);
+    expect(server.requests.map((r) => r.body)).toEqual([{ a: 1 }, { a: 1 }]);
+  });
+
+  it('a 401 on a login request is refreshed and replayed like any other', async () => {
+    server.on('POST', '/api/auth/login', { status: 401 }, { status: 200, body: {} });
+    expect((await apiClient.post('/api/auth/login', {})).status).toBe(200);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(server.requests).toHaveLength(2);
+  });
+
+  it('a 401 during the session store logout fails without waiting on a refresh', async () => {
+    bindSession({
+      getToken: () => state.token,
+      getUser: () => state.user,
+      refreshToken: () => refresh(),
+      isLoggingOut: () => true,
+    });
+    server.on('POST', '/api/auth/logout', { status: 401 });
+    expect(statusOf(await failure(apiClient.post('/api/auth/logout', {})))).toBe(401);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it('a 401 on the refresh path logs out at once without refreshing', async () => {
+    server.on('POST', '/api/auth/refresh-token', { status: 401 });
+    const error = await failure(apiClient.post('/api/auth/refresh-token', {}));
+    expect((error as Error).message).toBe('Refresh token expired. Logging out');
+    expect(refresh).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(1);
+    await expectForcedLogout();
+  });
+
+  it.each([401, 500])('a replay that fails with %i fails with its own error', async (status) => {
+    server.on('GET', '/api/users/me', { status: 401 }, { status, body: { message: 'again' } });
+    const error = await failure(apiClient.get('/api/users/me'));
+    expect(statusOf(error)).toBe(status);
+    expect(refresh).toHaveBeenCalledTimes(1);
+    expect(server.requests).toHaveLength(2);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['refuses', async (): Promise<Outcome> => ({ success: false })],
+    ['gives no token', async (): Promise<Outcome> => ({ success: true, accessToken: null })],
+  ])('a refresh that %s ends in a forced logout', async (_name, outcome) => {
+    refresh.mockImplementation(outcome);
+    server.on('GET', '/api/users/me', { status: 401 });
+    const error = await failure(apiClient.get('/api/users/me'));
+    expect((error as Error).message).toBe('Refresh failed. Logged out.');
+    expect(server.requests).toHaveLength(1);
+    await expectForcedLogout();
+  });
+
+  it('a refresh that raises ends in a forced logout with its error', async () => {
+    const raised = new Error('refresh broke');
+    refresh.mockRejectedValue(raised);
+    server.on('GET', '/api/users/me', { status: 401 });
+    expect(await failure(apiClient.get('/api/users/me'))).toBe(raised);
+    await expectForcedLogout();
+  });
+});
+
+describe('401 limit', () => {
+  beforeEach(() => {
+    server.on('GET', '/api/always-401', { status: 401 });
+    server.on('GET', '/api/ok', { body: {} });
+  });
+
+  const counted401 = async (times: number) => {
+    for (let i = 0; i < times; i += 1) {
+      expect(statusOf(await failure(apiClient.get('/api/always-401')))).toBe(401);
+    }
+  };
+
+  it('the sixth counted 401 logs out by force', async () => {
+    await counted401(5);
+    expect(navigate).not.toHaveBeenCalled();
+    const error = await failure(apiClient.get('/api/always-401'));
+    expect((error as Error).message).toBe('Too many 401 errors. Logged out.');
+    expect(refresh).toHaveBeenCalledTimes(5);
+    await expectForcedLogout();
+  });
+
+  it('a successful reply in between starts the count afresh', async () => {
+    await counted401(5);
+    await apiClient.get('/api/ok');
+    await counted401(5);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('a steady cycle of 401, refresh and successful replay never reaches the limit', async () => {
+    let issued = 0;
+    refresh.mockImplementation(async () => refreshedTo(`t${++issued}`)());
+    server.on('GET', '/api/cycle', (request) =>
+      request.headers.authorization === `Bearer t${issued}` && issued > 0
+        ? { status: 200, body: {} }
+        : { status: 401 },
+    );
+    for (let i = 0; i < 8; i += 1) {
+      state.token = 'stale';
+      await apiClient.get('/api/cycle');
+    }
+    expect(refresh).toHaveBeenCalledTimes(8);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('successful refresh replies through the client reset the count', async () => {
+    server.on('POST', '/api/auth/refresh-token', { body: { data: { accessToken: 'new' } } });
+    refresh.mockImplementation(async () => {
+      await apiClient.post('/api/auth/refresh-token', {});
+      return refreshedTo('new')();
+    });
+    await counted401(8);
+    expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('401s that arrive while a refresh runs are not counted', async () => {
+    let pending: Promise<Outcome> | null = null;
+    refresh.mockImplementation(() => {
+      pending ??= new Promise<Outcome>((resolve) => setTimeout(resolve, 5)).then(async () => {
+        pending = null;
+        return refreshedTo('new')();
+      });
+      return pending;
+    });
+    for (let round = 0; round < 5; round += 1) {
+      const errors = await Promise.all([
+        failure(apiClient.get('/api/always-401')),
+        failure(apiClient.get('/api/always-401')),
+      ]);
+      expect(errors.map(statusOf)).toEqual([401, 401]);
+    }
+    expect(refresh).toHaveBeenCalledTimes(10);
+    expect(server.requests).toHaveLength(20);
+    const error = await failure(apiClient.get('/api/always-401'));
+    expect((error as Error).message).toBe('Too many 401 errors. Logged out.');
+  });
+
+  it('404s and network failures pass through and leave the count alone', async () => {
+    server.on('GET', '/api/missing', { status: 404, body: { message: 'nope' } });
+    server.on('GET', '/api/offline', { networkError: true });
+    await counted401(4);
+    const missing = await failure(apiClient.get('/api/missing'));
+    expect(missing).toBeInstanceOf(AxiosError);
+    expect((missing as AxiosError).response?.data).toEqual({ message: 'nope' });
+    const offline = await failure(apiClient.get('/api/offline'));
+    expect((offline as AxiosError).code).toBe('ERR_NETWORK');
+    expect(refresh).toHaveBeenCalledTimes(4);
+    await counted401(1);
+    const error = await failure(apiClient.get('/api/always-401'));
+    expect((error as Error).message).toBe('Too many 401 errors. Logged out.');
+  });
+});
+
+describe('formatCompactNumber', () => {
+  it.each([
+    [999, '999'],
+    [1000, '1k'],
+    [1500, '1.5k'],
+    [1999, '2.0k'],
+    ['2500', '2.5k'],
+    ['many', '0'],
+    [null, '0'],
+  ])('%o gives %s', (value, expected) => {
+    expect(formatCompactNumber(value)).toBe(expected);
+  });
+});

@@ -1,0 +1,155 @@
+import type { AxiosResponse } from 'axios';
+import { apiClient } from './apiClient';
+import {
+  errorText,
+  exceptionText,
+  RefusedReplyError,
+  type ApiEnvelope,
+  type ApiResult,
+} from './ApiResult';
+import { getBody, patchBody, postBody } from './body';
+import type {
+  BroadcastImpressionBody,
+  GlobalImpressionAction,
+  GlobalImpressionBody,
+  NotificationCounts,
+  PageMeta,
+  SpinWheelResultBody,
+} from './wire';
+
+// ---- notifications and broadcasts ----
+
+export const fetchNotifications = (
+  page = 1,
+  limit = 20,
+): Promise<ApiEnvelope<unknown[], PageMeta>> =>
+  getBody(`/api/features/notifications?page=${page}&limit=${limit}`);
+
+export const fetchNotificationCounts = (): Promise<ApiEnvelope<NotificationCounts>> =>
+  getBody('/api/features/notifications/unread-counts');
+
+export const markNotificationRead = (id: string): Promise<ApiEnvelope> =>
+  patchBody(`/api/features/notifications/${id}/read`);
+
+export const markAllNotificationsRead = (): Promise<ApiEnvelope> =>
+  patchBody('/api/features/notifications/mark-all-read');
+
+export const claimAllNotifications = (): Promise<ApiEnvelope> =>
+  postBody('/api/features/notifications/claim-all');
+
+/** Impressions are statistics only: a lost one must never disturb the player. */
+export const sendGlobalNotificationImpression = async (
+  campaignId: string,
+  action: GlobalImpressionAction,
+): Promise<void> => {
+  try {
+    const body: GlobalImpressionBody = { action };
+    await apiClient.post(`/api/notifications/global/schedule/${campaignId}/impression`, body);
+  } catch {
+    // ignored on purpose
+  }
+};
+
+export const sendImpression = async (payload: BroadcastImpressionBody): Promise<void> => {
+  await apiClient.post('/api/features/broadcasts/impression', payload);
+};
+
+// ---- cashback and power hour ----
+
+export const fetchUserCashback = (): Promise<ApiEnvelope> => getBody('/api/features/cashback/me');
+
+export const fetchCashbackRules = (): Promise<ApiEnvelope> =>
+  getBody('/api/features/cashback/rules');
+
+export const claimCashback = (featureId: string): Promise<ApiEnvelope> =>
+  postBody(`/api/features/cashback/claim/${featureId}`);
+
+/** The whole reply, not only its body: the power-hour query reads the body under `data`. */
+export const fetchPowerHour = (): Promise<AxiosResponse<ApiEnvelope>> =>
+  apiClient.get<ApiEnvelope>('/api/power-hour/current?includeSchedules=true');
+
+export const optInPowerHour = (): Promise<ApiEnvelope> => postBody('/api/power-hour/optin', {});
+
+export const optOutPowerHour = (): Promise<ApiEnvelope> => postBody('/api/power-hour/optout', {});
+
+// ---- leaderboard and bonus spins ----
+
+/** A refused reply raises, so that it ends in the same record as a failed request. */
+const acceptedReply = <T>(reply: AxiosResponse<ApiEnvelope<T>>, refusedText: string) => {
+  const body = reply.data;
+  if (body?.success !== true)
+    throw new RefusedReplyError(body?.message || refusedText, body ?? null);
+  return { success: body.success, data: body.data ?? null };
+};
+
+export const getLeaderboardRanks = async (id: string): Promise<ApiResult<unknown>> => {
+  const fallback = 'Failed to fetch leaderboard';
+  try {
+    const reply = await apiClient.get<ApiEnvelope>(`/api/features/leaderboardRank/${id}`);
+    return { ...acceptedReply(reply, fallback), error: null };
+  } catch (failure) {
+    return {
+      data: null,
+      message: exceptionText(failure) ?? fallback,
+      error: failure instanceof Error ? failure.message : 'Unknown error',
+    };
+  }
+};
+
+export type LeaderboardHistory = ApiEnvelope | { success: false; error: string };
+
+export const fetchLeaderboardHistory = async (): Promise<LeaderboardHistory> => {
+  try {
+    return await getBody('/api/features/leaderboard/history');
+  } catch (failure) {
+    return { success: false, error: errorText(failure, 'A', 'Failed to fetch history') };
+  }
+};
+
+const spinWheelFailure = (failure: unknown, fallback: string): ApiResult<null> => ({
+  data: null,
+  message: exceptionText(failure) ?? fallback,
+  error: exceptionText(failure) ?? 'Unknown error',
+});
+
+export const getSpinWheelModals = async (key: string): Promise<ApiResult<unknown>> => {
+  try {
+    const reply = await apiClient.get<ApiEnvelope>(`/api/features/bonusSpin/${key}`);
+    return { ...acceptedReply(reply, 'Failed to fetch spin wheel modals'), error: null };
+  } catch (failure) {
+    return spinWheelFailure(failure, 'Failed to fetch spin wheel');
+  }
+};
+
+export const getSpinWheelResult = async (
+  key: string,
+  type: string,
+): Promise<ApiResult<unknown>> => {
+  try {
+    const body: SpinWheelResultBody = { type };
+    const reply = await apiClient.post<ApiEnvelope>(`/api/features/bonusSpin/${key}`, body);
+    return { ...acceptedReply(reply, 'Failed to fetch spin wheel result'), error: null };
+  } catch (failure) {
+    return spinWheelFailure(failure, 'Failed to get spin result');
+  }
+};
+
+// ---- share and earn ----
+
+export const getReferralConfig = async (): Promise<ApiResult<unknown>> => {
+  try {
+    const reply = await apiClient.get<ApiEnvelope>('/api/features/referral/admin/config');
+    return { data: reply.data?.data ?? null, error: null };
+  } catch (failure) {
+    return { data: null, error: errorText(failure, 'A', 'Failed to fetch referral configuration') };
+  }
+};
+
+export const getMyHierarchyTree = async (): Promise<ApiResult<unknown>> => {
+  try {
+    const reply = await apiClient.get<ApiEnvelope>('/api/hierarchy-analytics/my/hierarchy');
+    return { data: reply.data?.data ?? null, error: null };
+  } catch (failure) {
+    return { data: null, error: errorText(failure, 'D', 'Failed to fetch hierarchy tree') };
+  }
+};

@@ -1,0 +1,10 @@
+export * from './ApiResult';
+export * from './apiClient';
+export * from './format';
+export type * from './wire';
+export * from './sessionApi';
+export * from './accountApi';
+export * from './gamesApi';
+export * from './contentApi';
+export * from './featuresApi';
+export * from './sportsbookApi';

@@ -1,0 +1,5 @@
+export { shell, getPlatform, isNativePlatform, addShellListener } from './shell';
+export type { ShellPlatform } from './shell';
+export { getWebPush, deliverFakeForegroundMessage } from './webPush';
+export type { WebPush } from './webPush';
+export type { FakeShellConfig, FakeShell, FakeShellCall } from './fakeShell';

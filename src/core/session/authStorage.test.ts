@@ -1,0 +1,236 @@
+import { authStorage } from './authStorage';
+import { storageKeys } from './storageKeys';
+import { createFakeShell } from '../platform/fakeShell';
+
+const cookieWrites = () => {
+  const writes: string[] = [];
+  const descriptor = Object.getOwnPropertyDescriptor(Document.prototype, 'cookie');
+  vi.spyOn(document, 'cookie', 'set').mockImplementation((value: string) => {
+    writes.push(value);
+    descriptor?.set?.call(document, value);
+  });
+  return writes;
+};
+
+const setHost = (hostname: string, protocol = 'http:') => {
+  vi.spyOn(window, 'location', 'get').mockReturnValue({
+    ...window.location,
+    hostname,
+    protocol,
+  } as Location);
+};
+
+afterEach(() => {
+  delete window.__fakeShell;
+  delete window.__FAKE_SHELL_CONFIG__;
+});
+
+describe('token on the web', () => {
+  it('brings the cookie back when only local storage still has the token', async () => {
+    localStorage.setItem(storageKeys.token, 'tok-1');
+    expect(document.cookie).not.toContain(storageKeys.token);
+    await expect(authStorage.getToken()).resolves.toBe('tok-1');
+    await Promise.resolve();
+    expect(document.cookie).toContain(`${storageKeys.token}=tok-1`);
+  });
+
+  it.each([
+    ['http:', false],
+    ['https:', true],
+  ])('on %s writes the secure attribute: %s', async (protocol, secure) => {
+    setHost('play.example.test', protocol);
+    const writes = cookieWrites();
+    await authStorage.setToken('t');
+    const written = writes.find((w) => w.startsWith(`${storageKeys.token}=t`)) ?? '';
+    expect(written).toMatch(/samesite=lax/i);
+    expect(/;\s*secure/i.test(written)).toBe(secure);
+  });
+
+  it('reads the web token synchronously, cookie first', async () => {
+    expect(authStorage.getWebToken()).toBeNull();
+    localStorage.setItem(storageKeys.token, 'local');
+    expect(authStorage.getWebToken()).toBe('local');
+    await authStorage.setToken('cookie');
+    localStorage.setItem(storageKeys.token, 'other');
+    expect(authStorage.getWebToken()).toBe('cookie');
+  });
+});
+
+describe('web clear', () => {
+  it.each([
+    ['a.b.example.test', true],
+    ['example.test', false],
+  ])('on %s expires refresh cookies at the parent domain: %s', async (host, parent) => {
+    setHost(host);
+    document.cookie = 'refreshToken=r';
+    const writes = cookieWrites();
+    await authStorage.clear();
+    const parentDomain = `.${host.split('.').slice(1).join('.')}`;
+    const atParent = writes.some(
+      (w) => w.startsWith('refreshToken=') && w.includes(`domain=${parentDomain}`),
+    );
+    expect(atParent).toBe(parent);
+    expect(writes.some((w) => w.startsWith('refreshToken=') && w.includes(`domain=${host}`))).toBe(
+      true,
+    );
+  });
+
+  it('keeps the remembered credentials, their flag, the intro flag and the key material', async () => {
+    await authStorage.saveCredentials('ann', 'pw', true);
+    await authStorage.setIntroViewed(true);
+    await authStorage.setToken('tok');
+    await authStorage.setPushToken('push');
+    localStorage.setItem('other', 'x');
+    sessionStorage.setItem('s', '1');
+    document.cookie = 'tracking=1';
+
+    await authStorage.clear();
+
+    await expect(authStorage.getCredentials()).resolves.toEqual({
+      username: 'ann',
+      password: 'pw',
+    });
+    await expect(authStorage.getIntroViewed()).resolves.toBe(true);
+    expect(localStorage.getItem(storageKeys.rememberKey)).toBeTruthy();
+    await expect(authStorage.getToken()).resolves.toBeNull();
+    await expect(authStorage.getPushToken()).resolves.toBeNull();
+    expect(localStorage.getItem('other')).toBeNull();
+    expect(sessionStorage.length).toBe(0);
+    expect(document.cookie).not.toContain('tracking=1');
+  });
+
+  it('runs every step even when one throws', async () => {
+    sessionStorage.setItem('s', '1');
+    localStorage.setItem('other', 'x');
+    vi.spyOn(document, 'cookie', 'get').mockImplementation(() => {
+      throw new Error('blocked');
+    });
+    await authStorage.clear();
+    expect(sessionStorage.length).toBe(0);
+    expect(localStorage.getItem('other')).toBeNull();
+  });
+});
+
+describe('remembered credentials', () => {
+  it('stores a fresh vector on every save; both read back', async () => {
+    await authStorage.saveCredentials('ann', 'p:w', true);
+    const first = localStorage.getItem(storageKeys.credentials);
+    await authStorage.saveCredentials('ann', 'p:w', true);
+    const second = localStorage.getItem(storageKeys.credentials);
+    expect(first).not.toBe(second);
+    expect(second).toMatch(/^[A-Za-z0-9+/=]+:[A-Za-z0-9+/=]+$/);
+    await expect(authStorage.getCredentials()).resolves.toEqual({
+      username: 'ann',
+      password: 'p:w',
+    });
+    localStorage.setItem(storageKeys.credentials, first as string);
+    await expect(authStorage.getCredentials()).resolves.toEqual({
+      username: 'ann',
+      password: 'p:w',
+    });
+  });
+
+  it('removes earlier credentials when saved without remember', async () => {
+    await authStorage.saveCredentials('ann', 'pw', true);
+    await authStorage.saveCredentials('ann', 'pw', false);
+    expect(localStorage.getItem(storageKeys.remember)).toBeNull();
+    await expect(authStorage.getCredentials()).resolves.toBeNull();
+  });
+
+  it.each([
+    ['no separator', 'abcdef'],
+    ['empty vector', ':abcd'],
+    ['empty ciphertext', 'abcd:'],
+    ['not base64', '!!!:???'],
+    ['fails decryption', 'AAAAAAAAAAAAAAAA:AAAAAAAAAAAAAAAAAAAAAAAA'],
+  ])('reads a stored text with %s as none', async (_case, stored) => {
+    localStorage.setItem(storageKeys.remember, 'true');
+    localStorage.setItem(storageKeys.credentials, stored);
+    await expect(authStorage.getCredentials()).resolves.toBeNull();
+  });
+
+  it('reads none without the remember flag', async () => {
+    await authStorage.saveCredentials('ann', 'pw', true);
+    localStorage.removeItem(storageKeys.remember);
+    await expect(authStorage.getCredentials()).resolves.toBeNull();
+  });
+});
+
+describe('clearAllIncludingUnity', () => {
+  it('waits at most 2000 ms for caches and 2000 ms for blocked databases', async () => {
+    vi.useFakeTimers();
+    try {
+      const deleted: string[] = [];
+      vi.stubGlobal('caches', {
+        keys: async () => ['media-cache', 'spine-cache'],
+        delete: (name: string) => {
+          deleted.push(name);
+          return new Promise(() => undefined);
+        },
+      });
+      const requests: Array<{ onblocked?: () => void }> = [];
+      vi.stubGlobal('indexedDB', {
+        databases: async () => [{ name: 'unity' }, { name: '' }],
+        deleteDatabase: () => {
+          const request = {};
+          requests.push(request);
+          return request;
+        },
+      });
+      let done = false;
+      const wipe = authStorage.clearAllIncludingUnity().then(() => {
+        done = true;
+      });
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(done).toBe(false);
+      expect(deleted).toEqual(['media-cache', 'spine-cache']);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(requests).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(1999);
+      expect(done).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await wipe;
+      expect(done).toBe(true);
+    } finally {
+      vi.useRealTimers();
+      vi.unstubAllGlobals();
+    }
+  });
+});
+
+describe('inside the phone shell', () => {
+  beforeEach(() => {
+    window.__fakeShell = createFakeShell({ platform: 'android' });
+    window.__fakeShell.preferences.clear();
+  });
+
+  it('keeps everything in preferences and clear removes only token and intro', async () => {
+    const prefs = window.__fakeShell!.preferences;
+    await authStorage.setToken('native-token');
+    await authStorage.setIntroViewed(true);
+    await authStorage.setPushToken('push');
+    await authStorage.saveCredentials('ann', 'pw', true);
+    localStorage.setItem('web', 'kept');
+    expect(document.cookie).not.toContain(storageKeys.token);
+    expect(prefs.get(storageKeys.token)).toBe('native-token');
+
+    await authStorage.clear();
+
+    expect(prefs.has(storageKeys.token)).toBe(false);
+    expect(prefs.has(storageKeys.intro)).toBe(false);
+    expect(prefs.get(storageKeys.pushToken)).toBe('push');
+    await expect(authStorage.getCredentials()).resolves.toEqual({
+      username: 'ann',
+      password: 'pw',
+    });
+    expect(localStorage.getItem('web')).toBe('kept');
+  });
+
+  it('counts update failures natively, never on the web', async () => {
+    await authStorage.setUpdateFailCount('1.0.0', '1.1.0', 2);
+    await expect(authStorage.getUpdateFailCount('1.0.0', '1.1.0')).resolves.toBe(2);
+    expect(window.__fakeShell!.preferences.get('update_fail_1.0.0_to_1.1.0')).toBe('2');
+    delete window.__fakeShell;
+    await expect(authStorage.getUpdateFailCount('1.0.0', '1.1.0')).resolves.toBe(0);
+  });
+});

@@ -1,0 +1,256 @@
+import { isNativePlatform, shell } from '../platform/shell';
+import { decryptText, encryptText } from './credentialCipher';
+import { storageKeys } from './storageKeys';
+
+export interface RememberedCredentials {
+  username: string;
+  password: string;
+}
+
+const TOKEN_COOKIE_DAYS = 7;
+const WIPE_WAIT_MS = 2000;
+
+const prefGet = async (key: string): Promise<string | null> =>
+  (await shell.Preferences.get({ key })).value ?? null;
+const prefSet = (key: string, value: string) => shell.Preferences.set({ key, value });
+const prefRemove = (key: string) => shell.Preferences.remove({ key });
+
+const local = {
+  get: (key: string): string | null => {
+    try {
+      return localStorage.getItem(key);
+    } catch {
+      return null;
+    }
+  },
+  set: (key: string, value: string) => localStorage.setItem(key, value),
+  remove: (key: string) => localStorage.removeItem(key),
+};
+
+/** Reads one preference natively, one local-storage entry on the web. */
+const read = (key: string): Promise<string | null> =>
+  isNativePlatform() ? prefGet(key) : Promise.resolve(local.get(key));
+const write = async (key: string, value: string): Promise<void> => {
+  if (isNativePlatform()) await prefSet(key, value);
+  else local.set(key, value);
+};
+const remove = async (key: string): Promise<void> => {
+  if (isNativePlatform()) await prefRemove(key);
+  else local.remove(key);
+};
+
+const readCookie = (name: string): string | null => {
+  for (const part of document.cookie.split(';')) {
+    const at = part.indexOf('=');
+    const key = (at < 0 ? part : part.slice(0, at)).trim();
+    if (key === name) {
+      const value = at < 0 ? '' : part.slice(at + 1).trim();
+      try {
+        return value ? decodeURIComponent(value) : null;
+      } catch {
+        return value || null;
+      }
+    }
+  }
+  return null;
+};
+
+const cookieNames = (): string[] =>
+  document.cookie
+    .split(';')
+    .map((part) => part.split('=')[0]?.trim() ?? '')
+    .filter(Boolean);
+
+const EXPIRED = 'expires=Thu, 01 Jan 1970 00:00:00 GMT';
+
+const expireCookie = (name: string, attributes = ''): void => {
+  document.cookie = `${name}=; ${EXPIRED}${attributes}`;
+};
+
+const writeTokenCookie = (token: string): void => {
+  const expires = new Date(Date.now() + TOKEN_COOKIE_DAYS * 86_400_000).toUTCString();
+  const secure = window.location.protocol === 'https:' ? '; secure' : '';
+  document.cookie = `${storageKeys.token}=${encodeURIComponent(token)}; expires=${expires}; samesite=lax${secure}`;
+};
+
+const withBound = <T>(work: Promise<T>, ms: number): Promise<unknown> =>
+  Promise.race([work.catch(() => undefined), new Promise((resolve) => setTimeout(resolve, ms))]);
+
+const wipeWebCookies = (): void => {
+  const host = window.location.hostname;
+  const labels = host.split('.');
+  for (const name of cookieNames()) {
+    expireCookie(name);
+    expireCookie(name, '; path=/');
+    expireCookie(name, `; path=; domain=${host}`);
+    if (name === storageKeys.token || name.includes('refreshToken')) {
+      expireCookie(name, `; path=/; domain=${host}`);
+      if (labels.length > 2) expireCookie(name, `; path=/; domain=.${labels.slice(1).join('.')}`);
+    }
+  }
+};
+
+const KEPT_LOCAL_KEYS = [
+  storageKeys.remember,
+  storageKeys.credentials,
+  storageKeys.intro,
+  storageKeys.rememberKey,
+  storageKeys.deviceId,
+];
+
+const wipeWebLocalStorage = (): void => {
+  const kept = KEPT_LOCAL_KEYS.map((key) => [key, local.get(key)] as const);
+  localStorage.clear();
+  for (const [key, value] of kept) if (value) local.set(key, value);
+};
+
+const attempt = (step: () => void): void => {
+  try {
+    step();
+  } catch {
+    // each wipe step stands alone: one failing must not keep the next from running
+  }
+};
+
+const deleteAllCaches = async (): Promise<void> => {
+  if (typeof caches === 'undefined') return;
+  const names = await caches.keys();
+  await Promise.all(names.map((name) => caches.delete(name)));
+};
+
+const deleteAllDatabases = async (): Promise<void> => {
+  if (typeof indexedDB === 'undefined' || typeof indexedDB.databases !== 'function') return;
+  const listed = await indexedDB.databases();
+  await Promise.all(
+    listed
+      .filter((db) => db.name)
+      .map(
+        (db) =>
+          new Promise<void>((resolve) => {
+            const request = indexedDB.deleteDatabase(db.name as string);
+            request.onsuccess = () => resolve();
+            request.onerror = () => resolve();
+            request.onblocked = () => resolve();
+          }),
+      ),
+  );
+};
+
+export const authStorage = {
+  async setToken(token: string): Promise<void> {
+    if (isNativePlatform()) {
+      await prefSet(storageKeys.token, token);
+      return;
+    }
+    writeTokenCookie(token);
+    local.set(storageKeys.token, token);
+  },
+
+  async getToken(): Promise<string | null> {
+    if (isNativePlatform()) return prefGet(storageKeys.token);
+    const cookie = readCookie(storageKeys.token);
+    if (cookie) return cookie;
+    const stored = local.get(storageKeys.token);
+    if (stored) {
+      // the cookie expired before local storage did: bring it back
+      void authStorage.setToken(stored).catch(() => undefined);
+      return stored;
+    }
+    return null;
+  },
+
+  getWebToken(): string | null {
+    try {
+      return readCookie(storageKeys.token) ?? local.get(storageKeys.token) ?? null;
+    } catch {
+      return null;
+    }
+  },
+
+  async removeToken(): Promise<void> {
+    if (isNativePlatform()) {
+      await prefRemove(storageKeys.token);
+      return;
+    }
+    expireCookie(storageKeys.token);
+    expireCookie(storageKeys.token, '; path=/');
+    local.remove(storageKeys.token);
+  },
+
+  setPushToken: (token: string) => write(storageKeys.pushToken, token),
+  getPushToken: async (): Promise<string | null> => (await read(storageKeys.pushToken)) || null,
+  removePushToken: () => remove(storageKeys.pushToken),
+
+  setIntroViewed: (flag: boolean) => write(storageKeys.intro, flag ? 'true' : 'false'),
+  getIntroViewed: async (): Promise<boolean> => (await read(storageKeys.intro)) === 'true',
+  removeIntroViewed: () => remove(storageKeys.intro),
+
+  async saveCredentials(username: string, password: string, remember: boolean): Promise<void> {
+    if (!remember) {
+      await authStorage.clearCredentials();
+      return;
+    }
+    const stored = await encryptText(JSON.stringify({ username, password }));
+    await write(storageKeys.remember, 'true');
+    await write(storageKeys.credentials, stored);
+  },
+
+  async getCredentials(): Promise<RememberedCredentials | null> {
+    try {
+      if ((await read(storageKeys.remember)) !== 'true') return null;
+      const stored = await read(storageKeys.credentials);
+      if (!stored) return null;
+      const plain = await decryptText(stored);
+      if (plain === null) return null;
+      const parsed: unknown = JSON.parse(plain);
+      if (
+        parsed &&
+        typeof parsed === 'object' &&
+        typeof (parsed as RememberedCredentials).username === 'string' &&
+        typeof (parsed as RememberedCredentials).password === 'string'
+      ) {
+        const { username, password } = parsed as RememberedCredentials;
+        return { username, password };
+      }
+      return null;
+    } catch {
+      return null;
+    }
+  },
+
+  async clearCredentials(): Promise<void> {
+    await remove(storageKeys.remember);
+    await remove(storageKeys.credentials);
+  },
+
+  async clear(): Promise<void> {
+    if (isNativePlatform()) {
+      await prefRemove(storageKeys.token).catch(() => undefined);
+      await prefRemove(storageKeys.intro).catch(() => undefined);
+      return;
+    }
+    attempt(wipeWebCookies);
+    attempt(() => sessionStorage.clear());
+    attempt(wipeWebLocalStorage);
+  },
+
+  async clearAllIncludingUnity(): Promise<void> {
+    await authStorage.clear().catch(() => undefined);
+    await withBound(deleteAllCaches(), WIPE_WAIT_MS);
+    await withBound(deleteAllDatabases(), WIPE_WAIT_MS);
+  },
+
+  async getUpdateFailCount(from: string, to: string): Promise<number> {
+    if (!isNativePlatform()) return 0;
+    const value = await prefGet(`update_fail_${from}_to_${to}`).catch(() => null);
+    const count = value === null ? NaN : parseInt(value, 10);
+    return Number.isFinite(count) ? count : 0;
+  },
+
+  async setUpdateFailCount(from: string, to: string, count: number): Promise<void> {
+    if (!isNativePlatform()) return;
+    await prefSet(`update_fail_${from}_to_${to}`, String(count));
+  },
+};
+
+export type AuthStorage = typeof authStorage;

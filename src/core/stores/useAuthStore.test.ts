@@ -1,0 +1,259 @@
+import {
+  AxiosError,
+  AxiosHeaders,
+  type AxiosAdapter,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { apiClient, resetSessionWatch, setForceLogoutNavigator } from '../api/apiClient';
+import { resetFirebaseTokenCache } from '../push/getFirebaseToken';
+import { setFeaturesSessionReleaser } from '../realtime/featuresSession';
+import { authStorage } from '../session/authStorage';
+import { useAuthStore } from './useAuthStore';
+import { useBroadcastQueueStore } from './useBroadcastQueueStore';
+import { useModalStore } from './useModalStore';
+import { useUiStore } from './useUiStore';
+
+type Reply = { status: number; body: unknown } | Promise<{ status: number; body: unknown }>;
+type Route = (config: InternalAxiosRequestConfig) => Reply;
+
+/** The network as the HTTP client sees it: routes by "METHOD path", every request recorded. */
+const network = (routes: Record<string, Route>) => {
+  const calls: Array<{ key: string; body: unknown; auth?: string }> = [];
+  const adapter: AxiosAdapter = async (config) => {
+    const path = new URL(config.url ?? '', 'http://x').pathname;
+    const key = `${config.method?.toUpperCase()} ${path}`;
+    calls.push({
+      key,
+      body: config.data ? JSON.parse(config.data as string) : undefined,
+      auth: AxiosHeaders.from(config.headers).get('Authorization') as string | undefined,
+    });
+    const route = routes[key];
+    const { status, body } = route
+      ? await route(config)
+      : { status: 404, body: { success: false, error: { message: 'Not found' } } };
+    const response = { data: body, status, statusText: '', headers: {}, config };
+    if (status >= 400) {
+      throw new AxiosError('Request failed', undefined, config, null, response);
+    }
+    return response;
+  };
+  apiClient.defaults.adapter = adapter;
+  return calls;
+};
+
+const ok = (data: unknown) => () => ({ status: 200, body: { success: true, data } });
+const serverUser = {
+  _id: 'u1',
+  username: 'ann',
+  role: { name: 'player' },
+  balance: 50,
+  bonusBalance: 5,
+  avatar: 'a.png',
+  avatarId: '3',
+  preferredMusic: 'track-1',
+  referral_code: 'ANN1',
+};
+
+beforeEach(() => {
+  resetSessionWatch();
+  resetFirebaseTokenCache();
+  setForceLogoutNavigator(() => undefined);
+  setFeaturesSessionReleaser(null);
+  window.__FAKE_WEB_PUSH_TOKEN__ = null;
+  useAuthStore.setState({
+    user: null,
+    token: null,
+    isAuthenticated: false,
+    isKickedByAnotherDevice: false,
+    levelUp: { level: 0, tier: '', currentXp: 0, xpToNextLevel: 0 },
+  });
+});
+
+afterEach(() => {
+  delete window.__FAKE_WEB_PUSH_TOKEN__;
+});
+
+describe('login', () => {
+  it('sends the trimmed name and the password as typed, then holds the player', async () => {
+    const calls = network({
+      'POST /api/auth/login': ok({ accessToken: 'A1', refreshToken: 'R1', user: serverUser }),
+    });
+    useAuthStore.setState({ isKickedByAnotherDevice: true });
+    await useAuthStore.getState().login({ username: '  ann  ', password: ' pw ' });
+    expect(calls[0].body).toEqual({ username: 'ann', password: ' pw ' });
+    const state = useAuthStore.getState();
+    expect(state).toMatchObject({
+      token: 'A1',
+      isAuthenticated: true,
+      isKickedByAnotherDevice: false,
+    });
+    expect(state.user).toEqual({
+      id: 'u1',
+      username: 'ann',
+      role: 'player',
+      balance: 50,
+      bonusBalance: 5,
+      avatar: 'a.png',
+      avatarId: '3',
+      preferredMusic: 'track-1',
+      referral_code: 'ANN1',
+    });
+    await expect(authStorage.getToken()).resolves.toBe('A1');
+    expect(useUiStore.getState().isAnimationEnabled).toBe(false);
+  });
+
+  it.each([
+    [
+      'no data and no error',
+      () => ({ status: 200, body: { success: true } }),
+      'Login Permission Denied',
+    ],
+    [
+      'a refused password',
+      () => ({ status: 400, body: { success: false, error: { message: 'Invalid credentials' } } }),
+      'Invalid credentials',
+    ],
+  ])('raises on %s', async (_case, route, text) => {
+    network({ 'POST /api/auth/login': route });
+    await expect(useAuthStore.getState().login({ username: 'ann', password: 'x' })).rejects.toThrow(
+      text,
+    );
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  });
+});
+
+describe('refreshToken', () => {
+  it('shares one server call among callers arriving together', async () => {
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const calls = network({
+      'POST /api/auth/refresh-token': async () => {
+        await gate;
+        return { status: 200, body: { success: true, data: { accessToken: 'NEW' } } };
+      },
+    });
+    const store = useAuthStore.getState();
+    const all = Promise.all([store.refreshToken(), store.refreshToken(), store.refreshToken()]);
+    release();
+    const results = await all;
+    expect(calls.filter((c) => c.key === 'POST /api/auth/refresh-token')).toHaveLength(1);
+    expect(results).toEqual(Array(3).fill({ success: true, accessToken: 'NEW' }));
+    expect(useAuthStore.getState()).toMatchObject({ token: 'NEW', isAuthenticated: true });
+    await store.refreshToken();
+    expect(calls.filter((c) => c.key === 'POST /api/auth/refresh-token')).toHaveLength(2);
+  });
+
+  it('a refused refresh runs the full logout once and reports failure to every waiter', async () => {
+    const released = vi.fn(async () => undefined);
+    setFeaturesSessionReleaser(released);
+    await authStorage.setPushToken('push-1');
+    const calls = network({
+      // a refusal without a token; a 401 here would also start the HTTP client's forced logout
+      'POST /api/auth/refresh-token': () => ({ status: 200, body: { success: false } }),
+      'DELETE /api/notifications/push/remove-token': ok(null),
+      'POST /api/auth/logout': () => ({ status: 401, body: { success: false } }),
+    });
+    useAuthStore.setState({ token: 'OLD', isAuthenticated: true, user: null });
+    const store = useAuthStore.getState();
+    const results = await Promise.all([store.refreshToken(), store.refreshToken()]);
+    expect(results).toEqual([{ success: false }, { success: false }]);
+    expect(released).toHaveBeenCalledTimes(1);
+    expect(calls.map((c) => c.key)).toEqual([
+      'POST /api/auth/refresh-token',
+      'DELETE /api/notifications/push/remove-token',
+      'POST /api/auth/logout',
+    ]);
+    expect(calls[1].body).toEqual({ token: 'push-1' });
+    expect(useUiStore.getState().showLogoutLoader).toBe(true);
+    expect(useAuthStore.getState()).toMatchObject({ token: null, isAuthenticated: false });
+    await expect(authStorage.getPushToken()).resolves.toBeNull();
+  });
+});
+
+describe('logout and localLogout', () => {
+  it('with no push token and no push support still posts the logout and ends locally', async () => {
+    const calls = network({ 'POST /api/auth/logout': ok(null) });
+    const level = { level: 7, tier: 'gold', currentXp: 3, xpToNextLevel: 10 };
+    useAuthStore.setState({ token: 'T', isAuthenticated: true, user: null, levelUp: level });
+    useModalStore.getState().openModal('profile');
+    await useAuthStore.getState().logout();
+    expect(calls.map((c) => c.key)).toEqual(['POST /api/auth/logout']);
+    expect(useAuthStore.getState()).toMatchObject({
+      token: null,
+      isAuthenticated: false,
+      levelUp: level,
+    });
+    expect(useModalStore.getState().modalStack).toEqual([]);
+    expect(useBroadcastQueueStore.getState().queue).toEqual([]);
+  });
+
+  it('keeps the session store and does not raise when every server step fails', async () => {
+    network({});
+    useAuthStore.setState({ token: 'T', isAuthenticated: true });
+    await expect(useAuthStore.getState().logout()).resolves.toBeUndefined();
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  });
+});
+
+describe('user record', () => {
+  const user = {
+    id: 'u1',
+    username: 'ann',
+    role: 'player',
+    balance: 1,
+    bonusBalance: 2,
+    avatar: '',
+    avatarId: '',
+    preferredMusic: '',
+    referral_code: '',
+  };
+
+  it.each<[string, [number, number?], object]>([
+    ['a balance alone keeps the bonus', [10], { balance: 10, bonusBalance: 2 }],
+    ['a bonus of 0 is set', [10, 0], { balance: 10, bonusBalance: 0 }],
+  ])('updateBalance: %s', (_case, args, expected) => {
+    useAuthStore.setState({ user });
+    useAuthStore.getState().updateBalance(...args);
+    expect(useAuthStore.getState().user).toMatchObject(expected);
+  });
+
+  it('updateBalance without a user changes nothing', () => {
+    useAuthStore.getState().updateBalance(10);
+    expect(useAuthStore.getState().user).toBeNull();
+  });
+
+  it("setUserDetails drops other players' tracked modals only", () => {
+    localStorage.setItem('modal_track_u1_promo', '1');
+    localStorage.setItem('modal_track_u2_promo', '1');
+    localStorage.setItem('modal_track_x', '1');
+    localStorage.setItem('something_u2', '1');
+    useAuthStore.getState().setUserDetails(user);
+    expect(Object.keys(localStorage).sort()).toEqual(['modal_track_u1_promo', 'something_u2']);
+  });
+
+  it('updatePreferredMusic keeps the local choice when the server refuses', async () => {
+    network({
+      'PATCH /api/users/me/preferred-music': () => ({ status: 500, body: { success: false } }),
+    });
+    useAuthStore.setState({ user });
+    await useAuthStore.getState().updatePreferredMusic('track-9');
+    expect(useAuthStore.getState().user?.preferredMusic).toBe('track-9');
+  });
+
+  it('fetchBalance keeps the old balance when the balance call fails', async () => {
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response('{}', { status: 500 })),
+    );
+    useAuthStore.setState({ user });
+    await useAuthStore.getState().fetchBalance();
+    expect(useAuthStore.getState().user?.balance).toBe(1);
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async () => new Response(JSON.stringify({ success: true, data: 42 }), { status: 200 })),
+    );
+    await useAuthStore.getState().fetchBalance();
+    expect(useAuthStore.getState().user).toMatchObject({ balance: 42, bonusBalance: 2 });
+    vi.unstubAllGlobals();
+  });
+});

@@ -1,0 +1,22 @@
+import { apiClient } from './api/apiClient';
+import * as api from './api';
+import { testHooksEnabled } from './platform/fakeShell';
+import { authStorage } from './session/authStorage';
+import { useAuthStore } from './stores/useAuthStore';
+
+declare global {
+  interface Window {
+    __core?: {
+      apiClient: typeof apiClient;
+      api: typeof api;
+      authStorage: typeof authStorage;
+      useAuthStore: typeof useAuthStore;
+    };
+  }
+}
+
+/** Browser tests reach the session core through this; release builds leave it out. */
+export const installTestHooks = (): void => {
+  if (!testHooksEnabled()) return;
+  window.__core = { apiClient, api, authStorage, useAuthStore };
+};
