@@ -46,7 +46,7 @@ describe('REST replies', () => {
       token,
     });
     expect(page.body.data).toHaveLength(5);
-    expect(page.body.meta).toEqual({ page: 2, limit: 5, total: 12, totalPages: 3 });
+    expect(page.body.meta).toEqual({ page: 2, limit: 5, total: 12, totalPages: 3, pages: 3 });
     const wins = await api.call<Env<Array<{ type: string }>>>(
       '/api/transactions/user/me?page=1&limit=50&type=win',
       { token },
@@ -105,7 +105,7 @@ describe('REST replies', () => {
   it('serves the sportsbook on its own origin, its mode set by test control', async () => {
     expect(
       (await sports.call<Env<{ mode: string }>>('/api/sportsbook-modal/mode')).body.data.mode,
-    ).toBe('live');
+    ).toBe('off');
     await api.call('/__test/state', { body: { sportsbookMode: 'maintenance' } });
     expect(
       (await sports.call<Env<{ mode: string }>>('/api/sportsbook-modal/mode')).body.data.mode,

@@ -1,6 +1,10 @@
 // @vitest-environment node
 import { CLIENT_ORIGIN, Caller, signIn, startTestStandin } from './test-support';
 import { startStandin, type Standin } from './standin';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fontStylesheet, requestedFamilies } from './fonts';
 import type { HttpLogEntry, LogEntry } from './log';
 
 let standin: Standin;
@@ -54,6 +58,30 @@ describe('CORS', () => {
     const missing = await fetch(`${standin.urls.cdn}/banners/ql/dev/missing-on-purpose.webp`);
     expect(missing.status).toBe(404);
     expect(missing.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('static stores and fonts', () => {
+  it('fills role origins into JSON files of the stores', async () => {
+    const reply = await fetch(`${standin.urls.updateCdn}/dev/ql/version.json`);
+    expect(reply.status).toBe(200);
+    const body = (await reply.json()) as { apkUrl: string };
+    expect(body.apkUrl).toBe(`${standin.urls.updateCdn}/app/update.apk`);
+  });
+
+  it('writes @font-face rules for the installed packages of the family list only', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'fonts-'));
+    mkdirSync(join(dir, 'bangers', 'files'), { recursive: true });
+    writeFileSync(join(dir, 'bangers', 'files', 'bangers-latin-400-normal.woff2'), '');
+    const css = fontStylesheet(requestedFamilies({}), 'http://fonts.test', dir);
+    expect(css).toContain("font-family: 'Bangers'");
+    expect(css).toContain('url(http://fonts.test/files/bangers/bangers-latin-400-normal.woff2)');
+    expect(css.match(/@font-face/g)).toHaveLength(1);
+    const none = fontStylesheet(requestedFamilies({ family: 'Inter:wght@400' }), 'x', dir);
+    expect(none).not.toContain('@font-face');
+    const live = await fetch(`${standin.urls.fonts}/css2?family=Bangers&display=swap`);
+    expect(live.headers.get('content-type')).toMatch(/text\/css/);
+    expect(live.headers.get('access-control-allow-origin')).toBe('*');
   });
 });
 
@@ -118,7 +146,7 @@ describe('forced routes', () => {
       '/api/sportsbook-modal/mode',
     );
     expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
-    expect(slow.body.data.mode).toBe('live');
+    expect(slow.body.data.mode).toBe('off');
     const bad = await fetch(`${standin.urls.api}/api/features/comic-scripts`);
     expect(bad.status).toBe(200);
     expect(bad.headers.get('content-type')).toMatch(/json/);

@@ -110,7 +110,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     apps[role].get('/', async () => ok({ role, namespaces: Object.keys(ctx.sockets.namespaces) }));
   }
   for (const role of ['cdn', 'mainCdn', 'updateCdn', 'frames'] as const) {
-    await registerStatic(apps[role], role);
+    await registerStatic(apps[role], role, urls);
   }
   registerFontRoutes(apps.fonts, () => urls.fonts);
 

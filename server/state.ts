@@ -11,7 +11,7 @@ import type { RoleUrls } from './config';
 import { roles } from './config';
 import type {
   BonusSpinOffer,
-  CashbackStatus,
+  CashbackRecord,
   GameFixture,
   NotificationRecord,
   Owned,
@@ -38,60 +38,88 @@ export interface MusicTrack {
   url: string;
 }
 
+/** A release note (Part 7.114 `ChangelogEntry`) plus its server-side `status`. */
 export interface ChangelogEntry {
-  _id: string;
-  version: string;
+  id: string;
   title: string;
-  description: string;
   category: string;
-  image_url: string;
+  version?: string | null;
+  summary?: string | null;
+  content?: string | null;
+  image_url?: string | null;
   status: string;
-  publishedAt: string | null;
-}
-
-export interface Banner {
-  _id: string;
-  promo_id: string;
-  title: string;
-  image: string;
-  url: string;
-  priority: number;
+  published_at: string | null;
+  created_at: string | null;
 }
 
 export interface JackpotFixture {
-  live: Record<'mini' | 'minor' | 'major' | 'grand', number>;
+  live: Record<string, number | boolean>;
   preview: Record<string, unknown>;
   winners: Array<{ _id: string; tier: string; [k: string]: unknown }>;
 }
 
 export interface LeaderboardFixture {
-  period: string;
+  ranking: Array<{ userId: string; value: string; score: number }>;
+  rewards: Record<string, number | string>;
   endsAt: string;
-  entries: Array<{ rank: number; userId: string; username: string; score: number; prize: number }>;
-  history: Array<Record<string, unknown>>;
+  history: Array<{ userId: string; id: string; rewardValue: number | string; date: string }>;
 }
 
 export interface BonusSpinsFixture {
   cooldownMs: Record<string, number>;
-  prizes: Record<string, number[]>;
-  offers: Array<BonusSpinOffer & { userId: string }>;
+  landingOrder: Record<string, number[]>;
+  offers: BonusSpinOffer[];
+}
+
+export interface SportsEventFixture {
+  eventID: string;
+  sportID: string;
+  sportName: string;
+  leagueID: string;
+  leagueName: string;
+  live: boolean;
+  startsAt: string;
+  homeTeam: { name: string; [k: string]: unknown };
+  awayTeam: { name: string; [k: string]: unknown };
+  [k: string]: unknown;
 }
 
 export interface SportsbookFixture {
   mode: string;
-  banners: Array<{ _id: string; type: string; [k: string]: unknown }>;
+  banners: Array<{ id: string; type: string; [k: string]: unknown }>;
   modal: Record<string, unknown>;
-  betSettings: { minBet: number; maxBet: number; maxParlayLegs: number; [k: string]: unknown };
-  leagues: Array<{ id: string; name: string; [k: string]: unknown }>;
-  events: Array<{ id: string; leagueId: string; home: string; away: string; [k: string]: unknown }>;
+  betSettings: { maxBet: number; minBet: number; maxParlayLegs: number; [k: string]: unknown };
+  events: SportsEventFixture[];
   eventStats: Record<string, Record<string, unknown>>;
   bets: SportsBet[];
-  userStats: Record<string, Record<string, unknown>>;
-  preMadeParlays: Array<{ _id: string; isActive: boolean; [k: string]: unknown }>;
+  preMadeParlays: Array<{ id: string; isActive: boolean; [k: string]: unknown }>;
 }
 
-export interface ConversationRecord extends Owned {
+export interface ConversationRecord {
+  id: string;
+  _id: string;
+  userId: string;
   unreadCount: number;
+  lastMessageAt: string;
+  [k: string]: unknown;
+}
+
+export interface ReferralFixture {
+  ref_only: { referee: number; referrer_tiers: number[]; referrer: number };
+  payout_trigger: string;
+  min_deposit_threshold: number;
+  maxSignupsPerCode: number;
+}
+
+export interface HierarchyFixture {
+  members: Array<{
+    userId: string;
+    username: string;
+    role: string;
+    referredBy: string;
+    bonusGenerated: number;
+  }>;
+  bonusGenerated: Record<string, number>;
 }
 
 export interface CdnFixture {
@@ -103,14 +131,15 @@ export interface StandinState {
   users: UserRecord[];
   games: GameFixture[];
   jackpots: JackpotFixture;
-  banners: Banner[];
+  /** File names in the promotional banner folder, or full addresses. */
+  banners: string[];
   music: MusicTrack[];
   comicScripts: Record<string, string[]>;
   changelog: ChangelogEntry[];
   notifications: NotificationRecord[];
   /** Impressions received (broadcasts and scheduled notices), newest last. */
   impressions: Array<Record<string, unknown>>;
-  cashback: { rules: Record<string, unknown>; statuses: CashbackStatus[] };
+  cashback: { rules: Record<string, unknown>; records: CashbackRecord[] };
   powerHour: {
     active: PowerHourActive | null;
     optedIn: Record<string, boolean>;
@@ -118,10 +147,10 @@ export interface StandinState {
   };
   leaderboard: LeaderboardFixture;
   bonusSpins: BonusSpinsFixture;
-  /** Spins taken per user and type, for the deterministic prize sequence. */
+  /** Spins taken per user and type, for the deterministic landing order. */
   spinCounts: Record<string, number>;
-  referral: Record<string, unknown> & { signupBonus?: number; maxSignupsPerCode?: number };
-  hierarchy: { trees: Record<string, Record<string, unknown>> };
+  referral: ReferralFixture;
+  hierarchy: HierarchyFixture;
   records: {
     transactions: Owned[];
     sessions: Owned[];
@@ -130,7 +159,11 @@ export interface StandinState {
   };
   sportsbook: SportsbookFixture;
   sportsbookMode: string;
-  chat: { chatEnabled: boolean; conversations: ConversationRecord[] };
+  chat: {
+    chatEnabled: boolean;
+    conversations: ConversationRecord[];
+    messages: Array<Record<string, unknown>>;
+  };
   /** Play tokens of the platform's own games, by token. */
   playTokens: Map<string, { userId: string; slug: string }>;
   accessTokens: Map<string, AccessTokenRecord>;
@@ -147,6 +180,10 @@ const UNITS: Record<string, number> = { ms: 1, s: 1000, m: 60000, h: 3600000, d:
 const NOW_RE = /^\{now(?:([+-])(\d+)(ms|s|m|h|d))?\}$/;
 const ROLE_RE = new RegExp(`\\{(${roles.join('|')})\\}`, 'g');
 
+/** Replaces "{api}", "{cdn}", ... in a text with the roles' origins. */
+export const resolveRoleUrls = (text: string, urls: RoleUrls): string =>
+  text.replace(ROLE_RE, (_all, role: keyof RoleUrls) => urls[role] ?? '');
+
 /** Resolves the placeholders of every string inside a parsed fixture. */
 export function resolvePlaceholders<T>(value: T, urls: RoleUrls, now: number): T {
   const walk = (v: unknown): unknown => {
@@ -156,7 +193,7 @@ export function resolvePlaceholders<T>(value: T, urls: RoleUrls, now: number): T
         const offset = m[1] ? Number(m[2]) * UNITS[m[3]!]! * (m[1] === '-' ? -1 : 1) : 0;
         return new Date(now + offset).toISOString();
       }
-      return v.replace(ROLE_RE, (_all, role: keyof RoleUrls) => urls[role] ?? '');
+      return resolveRoleUrls(v, urls);
     }
     if (Array.isArray(v)) return v.map(walk);
     if (v && typeof v === 'object') {
@@ -191,7 +228,7 @@ export function createState(urls: RoleUrls, now: number = Date.now()): StandinSt
     users: load<UserRecord[]>('users', urls, now),
     games: load<GameFixture[]>('games', urls, now),
     jackpots: load<JackpotFixture>('jackpots', urls, now),
-    banners: load<Banner[]>('banners', urls, now),
+    banners: load<string[]>('banners', urls, now),
     music: load<MusicTrack[]>('music', urls, now),
     comicScripts: load<Record<string, string[]>>('comicScripts', urls, now),
     changelog: load<ChangelogEntry[]>('changelog', urls, now),
@@ -202,8 +239,8 @@ export function createState(urls: RoleUrls, now: number = Date.now()): StandinSt
     leaderboard: load<LeaderboardFixture>('leaderboard', urls, now),
     bonusSpins: load<BonusSpinsFixture>('bonusSpins', urls, now),
     spinCounts: {},
-    referral: load<StandinState['referral']>('referral', urls, now),
-    hierarchy: load<StandinState['hierarchy']>('hierarchy', urls, now),
+    referral: load<ReferralFixture>('referral', urls, now),
+    hierarchy: load<HierarchyFixture>('hierarchy', urls, now),
     records: load<StandinState['records']>('records', urls, now),
     sportsbook,
     sportsbookMode: sportsbook.mode,
@@ -214,7 +251,7 @@ export function createState(urls: RoleUrls, now: number = Date.now()): StandinSt
     tokenLifetimeMs: DEFAULT_TOKEN_LIFETIME_MS,
     refuseRefresh: false,
     routeOverrides: fixtureRouteOverrides(load<CdnFixture>('cdn', urls, now)),
-    nextId: 1,
+    nextId: 1001,
     loadedAt: now,
   };
 }

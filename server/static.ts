@@ -2,12 +2,16 @@
  * The static roles: the three content-delivery stores (server/cdn/<folder>/) and the origin of the
  * frame-hosted games (server/frames/). Paths missing or slow on purpose come from the route
  * overrides of the state (fixtures/cdn.json, POST /__test/state), applied by http/app.ts.
+ * JSON files may name other roles as "{api}", "{updateCdn}", ...: they are served with the origins
+ * of the running stand-in, so that a version file's package address follows the ports.
  */
+import { readFileSync, type ReadStream } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance } from 'fastify';
-import type { Role } from './config';
+import type { Role, RoleUrls } from './config';
+import { resolveRoleUrls } from './state';
 
 const serverDir = dirname(fileURLToPath(import.meta.url));
 
@@ -19,9 +23,23 @@ export const staticFolders: Partial<Record<Role, string>> = {
   frames: join(serverDir, 'frames'),
 };
 
-export async function registerStatic(app: FastifyInstance, role: Role): Promise<void> {
+export async function registerStatic(
+  app: FastifyInstance,
+  role: Role,
+  urls: RoleUrls,
+): Promise<void> {
   const root = staticFolders[role];
   if (!root) throw new Error(`no static folder for role ${role}`);
+  app.addHook('onSend', async (_req, reply, payload) => {
+    const type = String(reply.getHeader('content-type') ?? '');
+    const file = (payload as { path?: unknown } | null)?.path;
+    if (!type.includes('json') || typeof file !== 'string' || reply.statusCode !== 200) {
+      return payload;
+    }
+    (payload as ReadStream).destroy();
+    reply.removeHeader('content-length');
+    return resolveRoleUrls(readFileSync(file, 'utf8'), urls);
+  });
   await app.register(fastifyStatic, {
     root,
     prefix: '/',

@@ -4,26 +4,6 @@
  */
 import { startStandin, type Standin } from './standin';
 
-// The shared setup file (src/test/setup.ts) clears browser storage before every test; under the
-// node environment of these tests there is none, so give it empty stand-ins of its own.
-const g = globalThis as Record<string, unknown>;
-const memoryStorage = () => {
-  const m = new Map<string, string>();
-  return {
-    getItem: (k: string) => m.get(k) ?? null,
-    setItem: (k: string, v: string) => void m.set(k, String(v)),
-    removeItem: (k: string) => void m.delete(k),
-    clear: () => m.clear(),
-    key: (i: number) => [...m.keys()][i] ?? null,
-    get length() {
-      return m.size;
-    },
-  };
-};
-if (typeof g.localStorage === 'undefined') g.localStorage = memoryStorage();
-if (typeof g.sessionStorage === 'undefined') g.sessionStorage = memoryStorage();
-if (typeof g.document === 'undefined') g.document = { cookie: '' };
-
 export const CLIENT_ORIGIN = 'http://127.0.0.1:5173';
 
 export const startTestStandin = (): Promise<Standin> =>

@@ -43,7 +43,7 @@ export interface GameFixture {
   order?: number;
 }
 
-/** A record that belongs to one user (transactions, sessions, spins, notifications...). */
+/** A record that belongs to one user (transactions, sessions, spins, bonuses...). */
 export interface Owned {
   _id: string;
   userId: string;
@@ -51,26 +51,31 @@ export interface Owned {
   [field: string]: unknown;
 }
 
-export interface NotificationRecord extends Owned {
+/** A notification of the centre (Part 7.104 `UserNotification`) with its owner. */
+export interface NotificationRecord {
+  _id: string;
+  userId: string;
   type: string;
   title: string;
   message: string;
   is_read: boolean;
-  claimable?: boolean;
-  claimed?: boolean;
-  reward?: { amount: number; kind: 'cash' | 'bonus' } | null;
+  created_at: string;
+  expires_at?: string | null;
+  metadata?: Record<string, unknown>;
+  xpReward?: number | string;
+  taskId?: string;
+  [field: string]: unknown;
 }
 
-export interface CashbackStatus {
+/** One cashback record (Part 6.105 `CashbackRecord`) with its owner. */
+export interface CashbackRecord {
   userId: string;
-  featureId: string;
-  amount: number;
-  claimable: boolean;
-  claimed: boolean;
-  periodStart: string;
-  periodEnd: string;
-  nextClaimAt?: string | null;
-  [field: string]: unknown;
+  feature_id: string;
+  date?: string;
+  bets: number | string;
+  rewardValue: number | string;
+  /** "pending" is claimable. */
+  status?: string;
 }
 
 export interface PowerHourActive {
@@ -86,30 +91,56 @@ export interface PowerHourActive {
 }
 
 export interface PowerHourSchedule {
-  isActive: boolean;
+  isActive?: boolean;
   startTime: string;
   durationMins?: number;
   timezone?: string;
-  daysOfWeek: number[];
+  daysOfWeek: Array<number | string>;
   withdrawThreshold?: number;
 }
 
+/** One bonus spin on offer (Part 4.150 `BonusSpin`) with its owner. */
 export interface BonusSpinOffer {
+  userId: string;
   type: string;
+  /** "inactive", "unavailable", or anything else (offered; the stand-in uses "active"). */
   status: string;
   available_at: string | null;
-  coins: number;
-  [field: string]: unknown;
+  coins: number[];
 }
 
-export interface SportsBet extends Owned {
+export interface BetLeg {
+  eventId: string;
+  leagueId: string;
+  selection: string;
+  odd: number;
+  marketName: string;
+  oddId: string;
+  point: number | string | null;
+  status: string;
+  homeTeam: string;
+  awayTeam: string;
+  team?: string;
+}
+
+/** One placed bet (Part 5.141 `SportsBet`) with its owner. */
+export interface SportsBet {
+  id: string;
+  userId: string;
   type: 'single' | 'parlay';
   status: string;
+  isSettled: boolean;
+  createdAt: string;
+  settledAt?: string;
   initialStake: number;
-  totalOdds: number;
-  potentialPayout: number;
-  cashoutValue?: number | null;
-  legs: Array<Record<string, unknown>>;
+  odd: number;
+  payout: number;
+  cashoutAvailable: boolean;
+  cashoutAmount: number;
+  selection?: string;
+  homeTeam?: string;
+  awayTeam?: string;
+  legs: BetLeg[];
   acceptOddsChanges?: boolean;
   sportsbookStartTime?: number | null;
 }

@@ -4,12 +4,14 @@
  */
 import type { ApiEnvelope } from '../../src/core/api/wire';
 
-export interface PageMeta {
+/** Paging record of list replies: `totalPages`, and the same count as `pages` (Part 7.108). */
+export type PageMeta = {
   page: number;
   limit: number;
   total: number;
   totalPages: number;
-}
+  pages: number;
+};
 
 export class HttpError extends Error {
   constructor(

@@ -97,8 +97,9 @@ export function paginate<T>(
   const limit = wholeNumber(queryValue(query, 'limit'), 'limit', defaultLimit ?? all, MAX_LIMIT);
   const total = list.length;
   const start = (page - 1) * limit;
+  const totalPages = Math.ceil(total / limit);
   return {
     items: list.slice(start, start + limit),
-    meta: { page, limit, total, totalPages: Math.ceil(total / limit) },
+    meta: { page, limit, total, totalPages, pages: totalPages },
   };
 }

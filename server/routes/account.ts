@@ -69,7 +69,12 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: StandinContext)
       const user = requireUser(ctx, req);
       let list = ownList(pick(), user._id);
       const type = filterType ? queryValue(req.query, 'type') : undefined;
-      if (type && type !== 'all') list = list.filter((r) => r.type === type);
+      if (type && type !== 'all') {
+        // "sportsbook" groups the sportsbook's own kinds (Part 5.151 `walletTypeFilters`).
+        list = list.filter((r) =>
+          type === 'sportsbook' ? String(r.type).startsWith('sports_') : r.type === type,
+        );
+      }
       const { items, meta } = paginate(list, req.query, 10);
       return ok(items, { meta });
     });

@@ -92,7 +92,7 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: StandinContext): v
       name: form.name.trim() || username,
       role: { name: 'player' },
       balance: 0,
-      bonusBalance: state.referral.signupBonus ?? 0,
+      bonusBalance: state.referral.ref_only.referee,
       levelInfo: { level: 1, tier: 'Rookie', currentXp: 0, xpToNextLevel: 100 },
       avatar: 'avatar-01.webp',
       avatarId: 'avatar-01',

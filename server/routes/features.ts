@@ -3,13 +3,13 @@
  * bonus spins, share-and-earn; push tokens (Parts 1.102, 1.106); the support-chat list (Part 0.7).
  */
 import type { FastifyInstance } from 'fastify';
+import type { NotificationCounts } from '../../src/core/api/wire';
 import type { StandinContext } from '../context';
 import { requireUser } from '../http/auth';
 import { badRequest, errorBody, notFound, ok } from '../http/envelope';
 import { objectBody, oneOf, optStr, paginate, queryValue, str } from '../http/validate';
 import { newId } from '../state';
-import type { UserRecord } from '../types';
-import { newestFirst } from './users.shared';
+import type { NotificationRecord, UserRecord } from '../types';
 
 const strip = <T extends { userId?: unknown }>(record: T): Omit<T, 'userId'> => {
   const { userId: _omit, ...rest } = record;
@@ -20,22 +20,31 @@ const round2 = (n: number) => Math.round(n * 100) / 100;
 
 export function registerFeatureRoutes(app: FastifyInstance, ctx: StandinContext): void {
   // --- Notifications and impressions -----------------------------------------------------------
-  const mine = (user: UserRecord) => ctx.state.notifications.filter((n) => n.userId === user._id);
+  const mine = (user: UserRecord) =>
+    ctx.state.notifications
+      .filter((n) => n.userId === user._id)
+      .sort((x, y) => String(y.created_at).localeCompare(String(x.created_at)));
+  const expired = (n: NotificationRecord) =>
+    Boolean(n.expires_at) && Date.parse(String(n.expires_at)) < Date.now();
+  /** Part 7.104: a task-completed item that is unread and not expired. */
+  const claimable = (n: NotificationRecord) =>
+    n.type === 'task-completed' && !n.is_read && !expired(n);
 
   app.get('/api/features/notifications', async (req) => {
     const user = requireUser(ctx, req);
-    const { items, meta } = paginate(newestFirst(mine(user)), req.query, 20);
+    const { items, meta } = paginate(mine(user), req.query, 20);
     return ok(items.map(strip), { meta });
   });
 
   app.get('/api/features/notifications/unread-counts', async (req) => {
     const user = requireUser(ctx, req);
     const list = mine(user);
-    return ok({
+    const counts: NotificationCounts = {
       unread: list.filter((n) => !n.is_read).length,
       total: list.length,
-      claimable: list.filter((n) => n.claimable && !n.claimed).length,
-    });
+      claimable: list.filter(claimable).length,
+    };
+    return ok(counts);
   });
 
   app.patch('/api/features/notifications/mark-all-read', async (req) => {
@@ -58,29 +67,25 @@ export function registerFeatureRoutes(app: FastifyInstance, ctx: StandinContext)
     return ok(strip(item), { message: 'Notification marked read' });
   });
 
+  // Claims every claimable task item: its XP goes to the level record, the item is read.
   app.post('/api/features/notifications/claim-all', async (req) => {
     const user = requireUser(ctx, req);
-    let claimed = 0;
-    let cash = 0;
-    let bonus = 0;
+    const ids: string[] = [];
+    let xp = 0;
     for (const n of mine(user)) {
-      if (!n.claimable || n.claimed) continue;
-      n.claimed = true;
+      if (!claimable(n)) continue;
       n.is_read = true;
-      claimed += 1;
-      if (n.reward?.kind === 'cash') cash += n.reward.amount;
-      else if (n.reward) bonus += n.reward.amount;
+      ids.push(n._id);
+      const reward = Number(n.xpReward);
+      if (Number.isFinite(reward)) xp += reward;
     }
-    user.balance = round2(user.balance + cash);
-    user.bonusBalance = round2(user.bonusBalance + bonus);
+    if (user.levelInfo && xp > 0) {
+      const current = Number(user.levelInfo.currentXp ?? 0);
+      user.levelInfo = { ...user.levelInfo, currentXp: current + xp };
+    }
     return ok(
-      {
-        claimed,
-        amount: round2(cash + bonus),
-        balance: user.balance,
-        bonusBalance: user.bonusBalance,
-      },
-      { message: claimed ? `Claimed ${claimed} rewards` : 'Nothing to claim' },
+      { notificationIdsToMarkRead: ids, xpGained: xp },
+      { message: ids.length ? `Claimed ${ids.length} tasks` : 'Nothing to claim' },
     );
   });
 
@@ -117,17 +122,9 @@ export function registerFeatureRoutes(app: FastifyInstance, ctx: StandinContext)
   });
 
   // --- Cashback -----------------------------------------------------------------------------------
-  const cashbackOf = (user: UserRecord) =>
-    ctx.state.cashback.statuses.find((c) => c.userId === user._id);
-
   app.get('/api/features/cashback/me', async (req) => {
     const user = requireUser(ctx, req);
-    const status = cashbackOf(user);
-    return ok(
-      status
-        ? strip(status)
-        : { featureId: null, amount: 0, claimable: false, claimed: false, nextClaimAt: null },
-    );
+    return ok(ctx.state.cashback.records.filter((c) => c.userId === user._id).map(strip));
   });
 
   app.get('/api/features/cashback/rules', async (req) => {
@@ -139,27 +136,27 @@ export function registerFeatureRoutes(app: FastifyInstance, ctx: StandinContext)
     '/api/features/cashback/claim/:featureId',
     async (req) => {
       const user = requireUser(ctx, req);
-      const status = cashbackOf(user);
-      if (!status || status.featureId !== req.params.featureId) {
-        throw notFound('Cashback not found');
+      const record = ctx.state.cashback.records.find(
+        (c) => c.userId === user._id && c.feature_id === req.params.featureId,
+      );
+      if (!record) throw notFound('Cashback not found');
+      if ((record.status ?? '').toLowerCase() !== 'pending') {
+        throw badRequest('Cashback already claimed');
       }
-      if (status.claimed) throw badRequest('Cashback already claimed');
-      if (!status.claimable || status.amount <= 0) throw badRequest('No cashback to claim');
-      status.claimed = true;
-      status.claimable = false;
-      user.balance = round2(user.balance + status.amount);
+      const amount = round2(Number(record.rewardValue) || 0);
+      record.status = 'claimed';
+      user.balance = round2(user.balance + amount);
       ctx.state.records.transactions.unshift({
         _id: newId(ctx.state, 'tx'),
         userId: user._id,
         type: 'cashback',
-        amount: status.amount,
-        status: 'completed',
-        description: 'Cashback claim',
+        amount,
+        powerHourMultiplier: null,
         createdAt: new Date().toISOString(),
       });
       return ok(
-        { featureId: status.featureId, amount: status.amount, balance: user.balance },
-        { message: 'Cashback claimed' },
+        { feature_id: record.feature_id, amount, balance: user.balance },
+        { message: `Cashback of ${amount.toFixed(2)} claimed` },
       );
     },
   );
@@ -192,15 +189,22 @@ export function registerFeatureRoutes(app: FastifyInstance, ctx: StandinContext)
   app.get<{ Params: { id: string } }>('/api/features/leaderboardRank/:id', async (req, reply) => {
     requireUser(ctx, req);
     const lb = ctx.state.leaderboard;
-    const entry = lb.entries.find((e) => e.userId === req.params.id) ?? null;
-    const known = entry || ctx.state.users.some((u) => u._id === req.params.id);
+    const index = lb.ranking.findIndex((e) => e.userId === req.params.id);
+    const known = index >= 0 || ctx.state.users.some((u) => u._id === req.params.id);
     if (!known) return reply.code(404).send(errorBody('Player not found'));
-    return ok({ period: lb.period, endsAt: lb.endsAt, me: entry, top: lb.entries });
+    return ok({
+      ranking: lb.ranking.map((e) => ({ ...e })),
+      // 0: not ranked today.
+      userRank: index + 1,
+      rewards: { ...lb.rewards },
+      endsAt: lb.endsAt,
+    });
   });
 
   app.get('/api/features/leaderboard/history', async (req) => {
-    requireUser(ctx, req);
-    const { items, meta } = paginate(ctx.state.leaderboard.history, req.query);
+    const user = requireUser(ctx, req);
+    const list = ctx.state.leaderboard.history.filter((h) => h.userId === user._id).map(strip);
+    const { items, meta } = paginate(list, req.query);
     return ok(items, { meta });
   });
 
@@ -209,8 +213,8 @@ export function registerFeatureRoutes(app: FastifyInstance, ctx: StandinContext)
     const now = Date.now();
     const offers = ctx.state.bonusSpins.offers.filter((o) => o.userId === userId);
     for (const o of offers) {
-      if (o.status === 'cooldown' && o.available_at && Date.parse(o.available_at) <= now) {
-        o.status = 'available';
+      if (o.status === 'unavailable' && o.available_at && Date.parse(o.available_at) <= now) {
+        o.status = 'active';
         o.available_at = null;
       }
     }
@@ -232,29 +236,30 @@ export function registerFeatureRoutes(app: FastifyInstance, ctx: StandinContext)
       return reply.code(404).send(errorBody('No spin wheel for this player'));
     }
     const offer = offersOf(user._id).find((o) => o.type === type);
-    if (!offer || offer.status !== 'available') {
+    if (!offer || offer.status === 'inactive' || offer.status === 'unavailable') {
       return reply.code(400).send(errorBody('Spin not available'));
     }
     const bs = ctx.state.bonusSpins;
-    const prizes = bs.prizes[type] ?? [offer.coins];
+    const order = bs.landingOrder[type] ?? [0];
     const countKey = `${user._id}:${type}`;
     const count = ctx.state.spinCounts[countKey] ?? 0;
     ctx.state.spinCounts[countKey] = count + 1;
-    const prize = prizes[count % prizes.length] ?? 0;
-    user.bonusBalance = round2(user.bonusBalance + prize);
-    offer.status = 'cooldown';
+    const index = (order[count % order.length] ?? 0) % Math.max(offer.coins.length, 1);
+    const reward = offer.coins[index] ?? 0;
+    user.bonusBalance = round2(user.bonusBalance + reward);
+    offer.status = 'unavailable';
     offer.available_at = new Date(Date.now() + (bs.cooldownMs[type] ?? 3600000)).toISOString();
     return ok(
       {
         type,
-        prize,
-        prizeIndex: count % prizes.length,
-        segments: prizes,
+        reward,
+        rewardIndex: index,
+        coins: [...offer.coins],
         balance: user.balance,
         bonusBalance: user.bonusBalance,
-        nextAvailableAt: offer.available_at,
+        available_at: offer.available_at,
       },
-      { message: `You won ${prize} coins` },
+      { message: `You won ${reward} coins` },
     );
   });
 
@@ -264,24 +269,34 @@ export function registerFeatureRoutes(app: FastifyInstance, ctx: StandinContext)
     return ok({ ...ctx.state.referral });
   });
 
+  // The tree joins the users and the fixture's network members by who referred whom.
   app.get('/api/hierarchy-analytics/my/hierarchy', async (req) => {
     const user = requireUser(ctx, req);
-    const fixed = ctx.state.hierarchy.trees[user._id];
-    if (fixed) return ok(fixed);
-    const build = (u: UserRecord, level: number, seen: Set<string>): Record<string, unknown> => {
-      seen.add(u._id);
-      return {
-        _id: u._id,
+    const h = ctx.state.hierarchy;
+    const nodes = [
+      ...ctx.state.users.map((u) => ({
+        userId: u._id,
         username: u.username,
-        referral_code: u.referral_code,
-        level,
-        totalEarned: 0,
-        children: ctx.state.users
-          .filter((c) => c.referredBy === u._id && !seen.has(c._id))
-          .map((c) => build(c, level + 1, seen)),
+        role: u.role?.name ?? 'player',
+        referredBy: u.referredBy ?? null,
+        bonusGenerated: h.bonusGenerated[u._id] ?? 0,
+      })),
+      ...h.members,
+    ];
+    const build = (n: (typeof nodes)[number], seen: Set<string>): Record<string, unknown> => {
+      seen.add(n.userId);
+      return {
+        userId: n.userId,
+        username: n.username,
+        role: n.role,
+        bonusGeneratedForMe: n.userId === user._id ? 0 : n.bonusGenerated,
+        children: nodes
+          .filter((c) => c.referredBy === n.userId && !seen.has(c.userId))
+          .map((c) => build(c, seen)),
       };
     };
-    return ok(build(user, 0, new Set()));
+    const root = nodes.find((n) => n.userId === user._id)!;
+    return ok(build(root, new Set()));
   });
 
   // --- Push tokens (Part 1.106) ----------------------------------------------------------------------
@@ -317,7 +332,7 @@ export function registerFeatureRoutes(app: FastifyInstance, ctx: StandinContext)
     const list = chat.chatEnabled
       ? chat.conversations
           .filter((c) => c.userId === user._id)
-          .sort((a, b) => String(b.updatedAt ?? '').localeCompare(String(a.updatedAt ?? '')))
+          .sort((a, b) => String(b.lastMessageAt).localeCompare(String(a.lastMessageAt)))
           .map(strip)
       : [];
     return { success: true, data: list, chatEnabled: chat.chatEnabled };

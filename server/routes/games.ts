@@ -1,6 +1,7 @@
 /** Games, game launches and jackpots (Part 1.102 "Games and jackpots"). */
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
+import type { GameUrlReplyData, JackpotLiveValues, LaunchReplyData } from '../../src/core/api/wire';
 import type { StandinContext } from '../context';
 import { optionalUser, requireUser } from '../http/auth';
 import { HttpError, badRequest, errorBody, forbidden, notFound, ok } from '../http/envelope';
@@ -46,7 +47,12 @@ export function registerGameRoutes(app: FastifyInstance, ctx: StandinContext): v
     const playAddress =
       `${ctx.urls.frames}/play/${encodeURIComponent(game.slug)}` +
       `?token=${token}&url=${encodeURIComponent(ctx.urls.realtime)}`;
-    return ok({ token: playAddress, gameToken: token, slug: game.slug }, { message: 'Game ready' });
+    const data: GameUrlReplyData & { gameToken: string; slug: string } = {
+      token: playAddress,
+      gameToken: token,
+      slug: game.slug,
+    };
+    return ok(data, { message: 'Game ready' });
   });
 
   app.post('/api/third-party-games/launch', async (req) => {
@@ -62,18 +68,19 @@ export function registerGameRoutes(app: FastifyInstance, ctx: StandinContext): v
     if (sealed) throw forbidden(`Game is not open: ${sealed}`);
     user.lastPlayedGameId = game._id;
     const sessionToken = `ps_${randomBytes(16).toString('base64url')}`;
-    return ok(
-      {
-        gameUrl: `${ctx.urls.frames}/provider/${encodeURIComponent(game.slug)}/?session=${sessionToken}&currency=${currency}`,
-        sessionToken,
-        socketUrl: ctx.urls.realtime,
-        namespace: '/playground-multiplayer',
-      },
-      { message: 'Game launched' },
-    );
+    const data: LaunchReplyData = {
+      gameUrl: `${ctx.urls.frames}/provider/${encodeURIComponent(game.slug)}/?session=${sessionToken}&currency=${currency}`,
+      sessionToken,
+      socketUrl: ctx.urls.realtime,
+      namespace: '/playground-multiplayer',
+    };
+    return ok(data, { message: 'Game launched' });
   });
 
-  app.get('/api/jackpot/live', async () => ok({ ...ctx.state.jackpots.live }));
+  app.get('/api/jackpot/live', async () => {
+    const data: JackpotLiveValues = { ...ctx.state.jackpots.live };
+    return ok(data);
+  });
 
   app.get('/api/jackpot/live/preview', async () => ok({ ...ctx.state.jackpots.preview }));
 

@@ -1,5 +1,11 @@
-/** The sportsbook's REST calls on the sportsApi role (Part 1.103 "Sportsbook"). */
+/** The sportsbook's REST calls on the sportsApi role (Part 1.103 "Sportsbook", Parts 5.1xx). */
 import type { FastifyInstance } from 'fastify';
+import type {
+  BetSettings,
+  MyBetsReplyData,
+  PreMadeParlayAction,
+  SportsbookModeData,
+} from '../../src/core/api/wire';
 import type { StandinContext } from '../context';
 import { requireUser } from '../http/auth';
 import { badRequest, forbidden, notFound, ok } from '../http/envelope';
@@ -14,25 +20,28 @@ import {
   str,
 } from '../http/validate';
 import { newId } from '../state';
-import type { SportsBet, UserRecord } from '../types';
-import { newestFirst } from './users.shared';
+import type { BetLeg, SportsBet, UserRecord } from '../types';
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
+/** Share of the stake a fresh bet's cash-out pays (the stand-in's own rule). */
+const CASHOUT_SHARE = 0.9;
+
 const LEG_TEXT = ['leagueId', 'eventId', 'team', 'selection', 'marketName', 'oddId'] as const;
 
-function leg(raw: unknown, where: string): Record<string, unknown> {
+function parseLeg(ctx: StandinContext, raw: unknown, where: string): BetLeg {
   if (!raw || typeof raw !== 'object' || Array.isArray(raw)) {
     throw badRequest(`${where} must be a record`);
   }
   const body = raw as Body;
-  const out: Record<string, unknown> = {};
+  const text: Record<string, string> = {};
   for (const key of LEG_TEXT) {
     const value = body[key];
-    if (typeof value === 'number') out[key] = String(value);
-    else out[key] = str(body, key, { max: 300, label: `${where}.${key}` });
+    text[key] =
+      typeof value === 'number'
+        ? String(value)
+        : str(body, key, { max: 300, label: `${where}.${key}` });
   }
-  out.odd = num(body, 'odd', { gt: 1 });
   const point = body.point;
   if (
     point !== undefined &&
@@ -42,53 +51,66 @@ function leg(raw: unknown, where: string): Record<string, unknown> {
   ) {
     throw badRequest(`${where}.point must be a number`);
   }
-  out.point = point ?? null;
-  out.status = 'pending';
-  return out;
-}
-
-function stakeChecks(ctx: StandinContext, user: UserRecord, stake: number): void {
-  const settings = ctx.state.sportsbook.betSettings;
-  if (stake < settings.minBet) throw badRequest(`Minimum stake is ${settings.minBet}`);
-  if (stake > settings.maxBet)
-    throw badRequest(`Stake exceeds the maximum bet of ${settings.maxBet}`);
-  if (stake > user.balance) throw badRequest('Insufficient balance');
+  const event = ctx.state.sportsbook.events.find((e) => e.eventID === text.eventId);
+  return {
+    eventId: text.eventId!,
+    leagueId: text.leagueId!,
+    selection: text.selection!,
+    odd: num(body, 'odd', { gt: 1 }),
+    marketName: text.marketName!,
+    oddId: text.oddId!,
+    point: point ?? null,
+    status: 'pending',
+    homeTeam: event?.homeTeam.name ?? text.team!,
+    awayTeam: event?.awayTeam.name ?? '',
+    team: text.team!,
+  };
 }
 
 function placeBet(
   ctx: StandinContext,
   user: UserRecord,
   type: SportsBet['type'],
-  legs: Array<Record<string, unknown>>,
+  legs: BetLeg[],
   body: Body,
 ): SportsBet {
   const stake = num(body, 'initialStake', { gt: 0 });
-  stakeChecks(ctx, user, stake);
-  const totalOdds = round2(legs.reduce((acc, l) => acc * Number(l.odd), 1));
+  const settings = ctx.state.sportsbook.betSettings;
+  if (stake < settings.minBet) throw badRequest(`Minimum stake is ${settings.minBet}`);
+  if (stake > settings.maxBet) {
+    throw badRequest(`Stake exceeds the maximum bet of ${settings.maxBet}`);
+  }
+  if (stake > user.balance) throw badRequest('Insufficient balance');
+  const odd = round2(legs.reduce((acc, l) => acc * l.odd, 1));
   const start = body.sportsbookStartTime;
+  const single = type === 'single' ? legs[0] : undefined;
   const bet: SportsBet = {
-    _id: newId(ctx.state, 'sb'),
+    id: newId(ctx.state, 'sb'),
     userId: user._id,
     type,
-    status: 'active',
+    status: 'pending',
+    isSettled: false,
+    createdAt: new Date().toISOString(),
     initialStake: stake,
-    totalOdds,
-    potentialPayout: round2(stake * totalOdds),
-    cashoutValue: round2(stake * 0.9),
+    odd,
+    payout: 0,
+    cashoutAvailable: true,
+    cashoutAmount: round2(stake * CASHOUT_SHARE),
+    ...(single
+      ? { selection: single.selection, homeTeam: single.homeTeam, awayTeam: single.awayTeam }
+      : {}),
     legs,
     acceptOddsChanges: optBool(body, 'acceptOddsChanges') ?? false,
     sportsbookStartTime: typeof start === 'number' ? start : null,
-    createdAt: new Date().toISOString(),
   };
   user.balance = round2(user.balance - stake);
   ctx.state.sportsbook.bets.unshift(bet);
   ctx.state.records.transactions.unshift({
     _id: newId(ctx.state, 'tx'),
     userId: user._id,
-    type: 'sports-bet',
-    amount: stake,
-    status: 'completed',
-    description: `Sports bet ${bet._id}`,
+    type: 'sports_bet',
+    amount: -stake,
+    powerHourMultiplier: null,
     createdAt: bet.createdAt,
   });
   return bet;
@@ -99,6 +121,14 @@ const publicBet = (bet: SportsBet) => {
   return rest;
 };
 
+/** The my-bets `status` filter: "active" the unsettled bets, "settled" the others. */
+const statusMatches = (bet: SportsBet, status: string): boolean => {
+  if (status === 'all') return true;
+  if (status === 'active' || status === 'open') return !bet.isSettled;
+  if (status === 'settled') return bet.isSettled;
+  return bet.status.toLowerCase() === status.toLowerCase();
+};
+
 export function registerSportsbookRoutes(app: FastifyInstance, ctx: StandinContext): void {
   const sb = () => ctx.state.sportsbook;
 
@@ -107,16 +137,17 @@ export function registerSportsbookRoutes(app: FastifyInstance, ctx: StandinConte
     return ok(sb().banners.filter((b) => b.type === type));
   });
 
-  app.get('/api/sportsbook-modal', async () =>
-    ok({ ...sb().modal, mode: ctx.state.sportsbookMode }),
-  );
+  app.get('/api/sportsbook-modal', async () => ok({ ...sb().modal }));
 
-  app.get('/api/sportsbook-modal/mode', async () => ok({ mode: ctx.state.sportsbookMode }));
+  app.get('/api/sportsbook-modal/mode', async () => {
+    const data: SportsbookModeData = { mode: ctx.state.sportsbookMode };
+    return ok(data);
+  });
 
   app.post('/api/sportsBet/place/single', async (req) => {
     const user = requireUser(ctx, req);
     const body = objectBody(req.body);
-    const bet = placeBet(ctx, user, 'single', [leg(body, 'bet')], body);
+    const bet = placeBet(ctx, user, 'single', [parseLeg(ctx, body, 'bet')], body);
     return ok({ bet: publicBet(bet), balance: user.balance }, { message: 'Bet placed' });
   });
 
@@ -127,25 +158,37 @@ export function registerSportsbookRoutes(app: FastifyInstance, ctx: StandinConte
     const max = sb().betSettings.maxParlayLegs;
     if (body.legs.length < 2) throw badRequest('A parlay needs at least 2 legs');
     if (body.legs.length > max) throw badRequest(`A parlay takes at most ${max} legs`);
-    const legs = body.legs.map((l, i) => leg(l, `legs[${i}]`));
-    const events = new Set(legs.map((l) => l.eventId));
-    if (events.size !== legs.length) throw badRequest('A parlay takes one leg per event');
+    const legs = body.legs.map((l, i) => parseLeg(ctx, l, `legs[${i}]`));
+    if (new Set(legs.map((l) => l.eventId)).size !== legs.length) {
+      throw badRequest('A parlay takes one leg per event');
+    }
     const bet = placeBet(ctx, user, 'parlay', legs, body);
     return ok({ bet: publicBet(bet), balance: user.balance }, { message: 'Parlay placed' });
   });
 
   app.post<{ Params: { betId: string } }>('/api/sportsBet/place/:betId/cashout', async (req) => {
     const user = requireUser(ctx, req);
-    const bet = sb().bets.find((b) => b._id === req.params.betId);
+    const bet = sb().bets.find((b) => b.id === req.params.betId);
     if (!bet) throw notFound('Bet not found');
     if (bet.userId !== user._id) throw forbidden('Not your bet');
-    if (bet.status !== 'active' || !bet.cashoutValue) throw badRequest('Bet cannot be cashed out');
-    const amount = bet.cashoutValue;
-    bet.status = 'cashed_out';
-    bet.cashoutValue = null;
-    (bet as Record<string, unknown>).cashedOutAmount = amount;
-    (bet as Record<string, unknown>).settledAt = new Date().toISOString();
+    if (bet.isSettled || !bet.cashoutAvailable) throw badRequest('Bet cannot be cashed out');
+    const amount = bet.cashoutAmount;
+    Object.assign(bet, {
+      status: 'cashed_out',
+      isSettled: true,
+      payout: amount,
+      cashoutAvailable: false,
+      settledAt: new Date().toISOString(),
+    });
     user.balance = round2(user.balance + amount);
+    ctx.state.records.transactions.unshift({
+      _id: newId(ctx.state, 'tx'),
+      userId: user._id,
+      type: 'sports_cashout',
+      amount,
+      powerHourMultiplier: null,
+      createdAt: bet.settledAt,
+    });
     return ok(
       { bet: publicBet(bet), amount, balance: user.balance },
       { message: 'Bet cashed out' },
@@ -156,67 +199,59 @@ export function registerSportsbookRoutes(app: FastifyInstance, ctx: StandinConte
     const user = requireUser(ctx, req);
     const status = queryValue(req.query, 'status') ?? 'active';
     const type = queryValue(req.query, 'type') ?? 'single';
-    const settled = ['won', 'lost', 'cashed_out', 'void'];
-    const list = newestFirst(
-      sb().bets.filter(
+    const list = sb()
+      .bets.filter(
         (b) =>
-          b.userId === user._id &&
-          (type === 'all' || b.type === type) &&
-          (status === 'all' ||
-            (status === 'settled' ? settled.includes(b.status) : b.status === status)),
-      ),
-    ).map(publicBet);
+          b.userId === user._id && (type === 'all' || b.type === type) && statusMatches(b, status),
+      )
+      .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
+      .map(publicBet);
     const { items, meta } = paginate(list, req.query, 10);
-    // The platform nests the page inside `data` here (Part 1.103 `fetchMyBets`).
-    return ok({ data: items, meta });
+    // The page sits inside `data` here (Part 1.103 `fetchMyBets`).
+    const data: MyBetsReplyData = { data: items, meta };
+    return ok(data);
   });
 
   app.get('/api/sportsBet/bet-settings', async (req) => {
     requireUser(ctx, req);
-    return ok({ ...sb().betSettings });
+    const data: BetSettings = { ...sb().betSettings };
+    return ok(data);
   });
 
   app.get('/api/sportsBet/search', async (req) => {
     requireUser(ctx, req);
     const q = (queryValue(req.query, 'q') ?? '').trim().toLowerCase();
-    if (!q) return ok({ events: [], leagues: [], teams: [] });
-    const leagues = sb().leagues.filter((l) => l.name.toLowerCase().includes(q));
-    const events = sb().events.filter(
-      (e) =>
-        e.home.toLowerCase().includes(q) ||
-        e.away.toLowerCase().includes(q) ||
-        leagues.some((l) => l.id === e.leagueId),
-    );
-    const teams = [...new Set(sb().events.flatMap((e) => [e.home, e.away]))]
-      .filter((t) => t.toLowerCase().includes(q))
-      .sort();
-    return ok({ events, leagues, teams });
+    const events = q
+      ? sb().events.filter((e) =>
+          [e.homeTeam.name, e.awayTeam.name, e.leagueName, e.sportName].some((t) =>
+            t.toLowerCase().includes(q),
+          ),
+        )
+      : [];
+    return ok({ events });
   });
 
   app.get<{ Params: { eventId: string } }>('/api/sportsBet/event/:eventId/stats', async (req) => {
     requireUser(ctx, req);
+    const event = sb().events.find((e) => e.eventID === req.params.eventId);
     const stats = sb().eventStats[req.params.eventId];
     const leagueId = queryValue(req.query, 'leagueId');
-    if (!stats || (leagueId && stats.leagueId !== leagueId))
+    if (!stats || (leagueId && event && event.leagueID !== leagueId)) {
       throw notFound('No stats for this event');
+    }
     return ok({ ...stats });
   });
 
   app.get('/api/sportsBet/user/stats', async (req) => {
     const user = requireUser(ctx, req);
     const mine = sb().bets.filter((b) => b.userId === user._id);
-    return ok(
-      sb().userStats[user._id] ?? {
-        totalBets: mine.length,
-        won: mine.filter((b) => b.status === 'won').length,
-        lost: mine.filter((b) => b.status === 'lost').length,
-        active: mine.filter((b) => b.status === 'active').length,
-        cashedOut: mine.filter((b) => b.status === 'cashed_out').length,
-        totalStaked: round2(mine.reduce((s, b) => s + b.initialStake, 0)),
-        totalReturned: 0,
-        winRate: 0,
-      },
-    );
+    const won = mine.filter((b) => b.status === 'won');
+    return ok({
+      totalBets: mine.length,
+      totalWinningBets: won.length,
+      totalWinnings: round2(won.reduce((s, b) => s + b.payout, 0)),
+      totalStaked: round2(mine.reduce((s, b) => s + b.initialStake, 0)),
+    });
   });
 
   app.get('/api/preMadeParlays/active-with-odds', async () =>
@@ -225,16 +260,16 @@ export function registerSportsbookRoutes(app: FastifyInstance, ctx: StandinConte
 
   app.post<{ Params: { parlayId: string } }>('/api/preMadeParlays/:parlayId/track', async (req) => {
     requireUser(ctx, req);
-    const action = oneOf(
+    const action: PreMadeParlayAction = oneOf(
       objectBody(req.body).action,
       ['ADD_TO_SLIP', 'PLACE_EXACT', 'PLACE_MODIFIED'] as const,
       'action',
     );
-    const parlay = sb().preMadeParlays.find((p) => p._id === req.params.parlayId);
+    const parlay = sb().preMadeParlays.find((p) => p.id === req.params.parlayId);
     if (!parlay) throw notFound('Pre-made parlay not found');
     const counts = (parlay.trackCounts ?? {}) as Record<string, number>;
     counts[action] = (counts[action] ?? 0) + 1;
     parlay.trackCounts = counts;
-    return ok({ parlayId: parlay._id, action }, { message: 'Action tracked' });
+    return ok({ parlayId: parlay.id, action }, { message: 'Action tracked' });
   });
 }

@@ -1,5 +1,5 @@
 /** Conversions from the stand-in's records to the records the client reads. */
-import type { ServerUser } from '../../src/core/api/wire';
+import type { GameRecord, ServerUser } from '../../src/core/api/wire';
 import type { StandinContext } from '../context';
 import { forbidden } from '../http/envelope';
 import type { GameFixture, UserRecord } from '../types';
@@ -24,14 +24,14 @@ export function toServerUser(user: UserRecord, { withLevel = false } = {}): Serv
 }
 
 /** A game as the games list sends it; `favorite` for the signed-in caller. */
-export function toGameRecord(game: GameFixture, user: UserRecord | null): Record<string, unknown> {
-  const record: Record<string, unknown> = { ...game, id: game._id };
-  delete record.order;
+export function toGameRecord(game: GameFixture, user: UserRecord | null): GameRecord {
+  const { order: _order, sealedConfig, ...rest } = game;
+  const record: GameRecord = { ...rest, id: game._id, sealedConfig: sealedConfig ?? null };
   if (user) record.favorite = user.favouriteGameIds.includes(game._id);
   return record;
 }
 
-export function favouritesOf(ctx: StandinContext, user: UserRecord): Record<string, unknown>[] {
+export function favouritesOf(ctx: StandinContext, user: UserRecord): GameRecord[] {
   return user.favouriteGameIds
     .map((id) => ctx.state.games.find((g) => g._id === id))
     .filter((g): g is GameFixture => Boolean(g))

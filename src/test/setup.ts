@@ -1,7 +1,9 @@
 import '@testing-library/dom';
 
-// happy-dom leaves storage between files of one worker; every test starts clean.
+// happy-dom leaves storage between files of one worker; every test starts clean. Node-environment
+// tests (the stand-in's) have no DOM at all.
 beforeEach(() => {
+  if (typeof localStorage === 'undefined' || typeof document === 'undefined') return;
   localStorage.clear();
   sessionStorage.clear();
   for (const c of document.cookie.split(';')) {

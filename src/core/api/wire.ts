@@ -295,3 +295,6 @@ export type PreMadeParlayAction = 'ADD_TO_SLIP' | 'PLACE_EXACT' | 'PLACE_MODIFIE
 export interface TrackParlayActionBody {
   action: PreMadeParlayAction;
 }
+
+/** `PushTokenRegistration` of Part 1.106: the body of POST "/api/notifications/push/register-token". */
+export type PushTokenRegistration = PushTokenRegistrationBody;

@@ -1,9 +1,10 @@
 import { getWebPush } from '../platform/webPush';
 
-/** The push worker's script, served from the site's root so its scope covers the whole app. */
+/** The push worker's script (Part 2.123), served from the site's root so its scope covers the app. */
 export const PUSH_WORKER_URL = '/firebase-messaging-sw.js';
 
-const TOKEN_LIFETIME_MS = 3_300_000;
+/** A web push token is reused for 55 minutes from the moment it was obtained. */
+export const TOKEN_LIFETIME_MS = 3_300_000;
 
 let cached: { token: string; expiresAt: number } | null = null;
 let pending: Promise<string | null> | null = null;
@@ -20,8 +21,9 @@ const requestToken = async (): Promise<string | null> => {
   if (!(await push.messaging())) return null;
   let registration: ServiceWorkerRegistration | undefined;
   if (typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
-    await navigator.serviceWorker.register(PUSH_WORKER_URL);
-    registration = await navigator.serviceWorker.ready;
+    // The token is bound to the push worker's own registration, the one `register` gives.
+    registration = await navigator.serviceWorker.register(PUSH_WORKER_URL);
+    await navigator.serviceWorker.ready;
   }
   const token = await push.getToken(registration);
   if (!token) return null;
@@ -29,14 +31,19 @@ const requestToken = async (): Promise<string | null> => {
   return token;
 };
 
-/** The web push token, shared by concurrent callers and reused for 55 minutes; never raises. */
+/**
+ * The web push token or null; never raises. Concurrent callers share one token request; a token
+ * is cached for 55 minutes, a null never.
+ */
 export const getFirebaseToken = (): Promise<string | null> => {
   if (cached && cached.expiresAt > Date.now()) return Promise.resolve(cached.token);
   if (pending) return pending;
-  pending = requestToken()
+  const request: Promise<string | null> = requestToken()
     .catch(() => null)
     .finally(() => {
-      pending = null;
+      // Only this request's own slot: a reset may have started a newer one meanwhile.
+      if (pending === request) pending = null;
     });
-  return pending;
+  pending = request;
+  return request;
 };

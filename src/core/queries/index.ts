@@ -1,0 +1,29 @@
+export { createQueryClient, queryClientDefaults } from './queryClient';
+export {
+  contentKeys,
+  gamesKeys,
+  jackpotKeys,
+  pushKeys,
+  sportsbookKeys,
+  staleTimes,
+  GAMES_CACHE_TIME_MS,
+  SPORTSBOOK_MODAL_POLL_MS,
+} from './queryKeys';
+export { gamesCacheKey, readGamesCache, writeGamesCache } from './gamesSessionCache';
+export { FAVOURITES_CATEGORY, useFavGamesQuery, useGamesQuery } from './gamesQueries';
+export { usePromotionBannersQuery } from './contentQueries';
+export {
+  useJackpotLivePreviewQuery,
+  useJackpotValuesQuery,
+  useJackpotWinnersQuery,
+} from './jackpotQueries';
+export {
+  usePreMadeParlaysQuery,
+  useSportsbookBannersQuery,
+  useSportsbookModalQuery,
+  useSportsbookModeQuery,
+  type PreMadeParlay,
+  type SportsbookBanner,
+  type SportsbookPreview,
+} from './sportsbookQueries';
+export { mediaPreloader, type PreloadOutcome } from './mediaPreloader';

@@ -1,0 +1,53 @@
+/**
+ * The query keys of the shared server data, one small factory per domain. Each key is a list whose
+ * first element is fixed text; other subsystems (the lobby, the sportsbook, the rewards) read the
+ * same entries, so these lists are part of the client's contract and never change shape.
+ */
+
+export const gamesKeys = {
+  /** The games list of one category; the empty category is "all games". */
+  list: (category: string) => ['games', category] as const,
+  favourites: () => ['favGames'] as const,
+};
+
+export const contentKeys = {
+  promotionBanners: () => ['promotionBanners'] as const,
+};
+
+export const sportsbookKeys = {
+  banners: (type = 'sportsbook') => ['sportsbookBanners', type] as const,
+  modal: () => ['sportsbookModal'] as const,
+  mode: () => ['sportsbookMode'] as const,
+  preMadeParlays: () => ['preMadeParlays'] as const,
+};
+
+export const jackpotKeys = {
+  values: () => ['jackpot'] as const,
+  winners: (limit = 50, tier?: string) => ['jackpotWinners', limit, tier] as const,
+  livePreview: () => ['jackpotLivePreview'] as const,
+};
+
+/** Mutation keys: the push-token registration of Part 1.106. */
+export const pushKeys = {
+  register: () => ['pushToken', 'register'] as const,
+};
+
+/** How long a fetched value is served without asking the server again, in milliseconds. */
+export const staleTimes = {
+  games: 3_600_000,
+  favGames: 0,
+  promotionBanners: 300_000,
+  sportsbookBanners: 300_000,
+  sportsbookModal: 15_000,
+  sportsbookMode: 15_000,
+  jackpot: 30_000,
+  jackpotWinners: 60_000,
+  jackpotLivePreview: 30_000,
+  preMadeParlays: 300_000,
+} as const;
+
+/** The games lists stay in the cache this long after their last user is gone. */
+export const GAMES_CACHE_TIME_MS = 86_400_000;
+
+/** The sportsbook preview is asked for again this often while the caller says it is live. */
+export const SPORTSBOOK_MODAL_POLL_MS = 15_000;

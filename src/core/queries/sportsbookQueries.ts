@@ -1,0 +1,65 @@
+import { useQuery } from '@tanstack/react-query';
+import type { ApiResult } from '../api/ApiResult';
+import {
+  fetchActivePreMadeParlaysWithOdds,
+  fetchSportsbookBanners,
+  fetchSportsbookMode,
+  fetchSportsbookModal,
+} from '../api/sportsbookApi';
+import { unwrap } from './fetchRule';
+import { SPORTSBOOK_MODAL_POLL_MS, sportsbookKeys, staleTimes } from './queryKeys';
+
+/** A sportsbook banner as the banners call gives it; the sportsbook's own Parts read its fields. */
+export type SportsbookBanner = Record<string, unknown>;
+/** The sportsbook preview record (Part 0.5 reads it). */
+export type SportsbookPreview = Record<string, unknown>;
+/** A pre-made parlay with its odds (Part 0.5 reads it). */
+export type PreMadeParlay = Record<string, unknown>;
+
+const listOf = <T>(value: unknown): T[] => (value ?? []) as T[];
+
+/** Raises also on a result without data, with its error text or the given fallback. */
+const requireData = <T>(result: ApiResult<T | null>, fallback: string): T => {
+  if (result.error || result.data === null || result.data === undefined) {
+    throw new Error(result.error || fallback);
+  }
+  return result.data;
+};
+
+export const useSportsbookBannersQuery = (type = 'sportsbook') =>
+  useQuery({
+    queryKey: sportsbookKeys.banners(type),
+    queryFn: async () => listOf<SportsbookBanner>(unwrap(await fetchSportsbookBanners(type))),
+    staleTime: staleTimes.sportsbookBanners,
+  });
+
+/** While `live` the preview is asked for every 15000 ms; otherwise never on a timer. */
+export const useSportsbookModalQuery = ({ live = false }: { live?: boolean } = {}) =>
+  useQuery({
+    queryKey: sportsbookKeys.modal(),
+    queryFn: async () =>
+      requireData(
+        (await fetchSportsbookModal()) as ApiResult<SportsbookPreview | null>,
+        'Failed to fetch sportsbook preview',
+      ),
+    staleTime: staleTimes.sportsbookModal,
+    refetchInterval: live ? SPORTSBOOK_MODAL_POLL_MS : false,
+    retry: 1,
+  });
+
+/** The sportsbook's mode ("maintenance", "coming_soon", "preview" or another). */
+export const useSportsbookModeQuery = () =>
+  useQuery({
+    queryKey: sportsbookKeys.mode(),
+    queryFn: async (): Promise<string> =>
+      requireData(await fetchSportsbookMode(), 'Failed to fetch sportsbook mode').mode,
+    staleTime: staleTimes.sportsbookMode,
+    retry: 1,
+  });
+
+export const usePreMadeParlaysQuery = () =>
+  useQuery({
+    queryKey: sportsbookKeys.preMadeParlays(),
+    queryFn: async () => listOf<PreMadeParlay>(unwrap(await fetchActivePreMadeParlaysWithOdds())),
+    staleTime: staleTimes.preMadeParlays,
+  });
