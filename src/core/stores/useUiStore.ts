@@ -72,12 +72,9 @@ export const createAppUpdateNotification = (
 });
 
 /** The Android version file's record. */
-export interface UpdateInfo {
-  latestVersion: string;
-  apkUrl: string;
-  releaseNotes: string;
-  forceUpdate: boolean;
-}
+import type { UpdateInfo } from '../update/updateInfo';
+
+export type { UpdateInfo };
 
 /** The bonus spin the player chose in the bonus game modal. */
 export interface ActiveSpinWheel {

@@ -1,0 +1,4 @@
+import url from './images/levelup.png?inline';
+
+/** The level badge; screens write the level number over its plain centre. */
+export const levelup: string = url;

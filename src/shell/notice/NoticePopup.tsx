@@ -1,0 +1,88 @@
+import { useEffect, useRef, type CSSProperties } from 'react';
+import { createPortal } from 'react-dom';
+import { CircleCheck, CircleX, Info, TriangleAlert, X, type LucideIcon } from 'lucide-react';
+import type { Notice } from './NotificationContext';
+import './NoticePopup.css';
+
+export interface NoticePopupProps {
+  message: string;
+  type?: Notice['type'];
+  onClose: () => void;
+  duration?: number;
+}
+
+interface KindStyle {
+  Icon: LucideIcon;
+  colour: string;
+  glow: string;
+  label: string;
+}
+
+const kinds: Record<'success' | 'error' | 'warning' | 'info', KindStyle> = {
+  success: { Icon: CircleCheck, colour: '#22c55e', glow: 'rgba(34,197,94,0.4)', label: 'Success' },
+  error: { Icon: CircleX, colour: '#ef4444', glow: 'rgba(239,68,68,0.4)', label: 'Error' },
+  warning: {
+    Icon: TriangleAlert,
+    colour: '#eab308',
+    glow: 'rgba(234,179,8,0.4)',
+    label: 'Warning',
+  },
+  info: { Icon: Info, colour: '#3b82f6', glow: 'rgba(59,130,246,0.4)', label: 'Information' },
+};
+
+type KindName = keyof typeof kinds;
+
+const kindName = (type: string): KindName =>
+  type === 'success' || type === 'error' || type === 'warning' ? type : 'info';
+
+/** A centred message card over a dimmed screen; it closes itself after `duration` ms. */
+export const NoticePopup = ({
+  message,
+  type = 'info',
+  onClose,
+  duration = 2000,
+}: NoticePopupProps) => {
+  // The timer belongs to this popup instance: a parent re-rendering with a new callback must not
+  // restart it.
+  const onCloseRef = useRef(onClose);
+  useEffect(() => {
+    onCloseRef.current = onClose;
+  }, [onClose]);
+  useEffect(() => {
+    const timer = setTimeout(() => onCloseRef.current(), duration);
+    return () => clearTimeout(timer);
+  }, [duration]);
+
+  const kind = kindName(type);
+  const { Icon, colour, glow, label } = kinds[kind];
+  const style = { '--notice-colour': colour, '--notice-glow': glow } as CSSProperties;
+
+  // Portalled to the body: an ancestor turned for portrait would otherwise become the fixed
+  // layer's frame and turn the card with it.
+  return createPortal(
+    <div
+      className="notice-popup-layer"
+      data-testid="notice-popup-layer"
+      onClick={(event) => {
+        if (event.target === event.currentTarget) onClose();
+      }}
+    >
+      <div
+        className="notice-popup-card"
+        role="alertdialog"
+        aria-modal="true"
+        aria-label={label}
+        style={style}
+      >
+        <button type="button" className="notice-popup-close" aria-label="Close" onClick={onClose}>
+          <X size={14} strokeWidth={2.5} />
+        </button>
+        <div className="notice-popup-icon" data-kind={kind}>
+          <Icon size={28} color={colour} strokeWidth={2.25} />
+        </div>
+        <p className="notice-popup-message">{message}</p>
+      </div>
+    </div>,
+    document.body,
+  );
+};
