@@ -1,0 +1,224 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { clientUrl, launch, type BrowserSession } from './harness/browser';
+
+interface HarnessStatus {
+  tickerStarted: boolean;
+  totalSurfaces: number;
+  visibleSurfaces: number;
+  sharedRendererActive: boolean;
+  pauseReasons: string[];
+  contextLost: boolean;
+}
+
+declare global {
+  interface Window {
+    __spineHarness?: {
+      status: () => HarnessStatus;
+      loseContext: () => boolean;
+      restoreContext: () => boolean;
+      showExtraIcon: (show: boolean) => void;
+      setGameActive: (active: boolean) => void;
+    };
+    __webglContexts?: Array<WebGLRenderingContext | WebGL2RenderingContext>;
+  }
+}
+
+const ICONS = 8;
+
+let session: BrowserSession;
+let page: Page;
+
+beforeAll(async () => {
+  session = await launch();
+  page = session.page;
+  // Every WebGL context the page ever makes, so the test can tell how many are alive.
+  await page.addInitScript(() => {
+    const contexts: Array<WebGLRenderingContext | WebGL2RenderingContext> = [];
+    window.__webglContexts = contexts;
+    const original = HTMLCanvasElement.prototype.getContext;
+    HTMLCanvasElement.prototype.getContext = function (
+      this: HTMLCanvasElement,
+      type: string,
+      ...rest: unknown[]
+    ) {
+      const context = (original as (...args: unknown[]) => unknown).call(this, type, ...rest);
+      if (
+        context &&
+        type.includes('webgl') &&
+        !contexts.includes(context as WebGLRenderingContext)
+      ) {
+        contexts.push(context as WebGLRenderingContext);
+      }
+      return context;
+    } as typeof original;
+  });
+});
+afterAll(() => session.close());
+
+beforeEach(async () => {
+  await page.goto(clientUrl('/__test/spine'));
+  // Ready once every icon of the grid holds its surface's canvas and the shared ticker runs.
+  await page.waitForFunction(
+    (count) =>
+      document.querySelectorAll('[data-spine-icon] canvas').length === count &&
+      window.__spineHarness?.status().tickerStarted === true,
+    ICONS,
+    { timeout: 20_000 },
+  );
+});
+
+const status = () => page.evaluate(() => window.__spineHarness!.status());
+/** Waits until every given field of the pool's status has the given value. */
+const waitForStatus = (expected: Partial<HarnessStatus>) =>
+  page.waitForFunction(
+    (want) => {
+      const s = window.__spineHarness!.status() as unknown as Record<string, unknown>;
+      return Object.entries(want).every(([k, v]) => JSON.stringify(s[k]) === JSON.stringify(v));
+    },
+    expected,
+    { timeout: 5_000 },
+  );
+
+/** Canvases whose WebGL context is alive. */
+const liveWebglCanvases = () =>
+  page.evaluate(
+    () =>
+      new Set(window.__webglContexts!.filter((c) => !c.isContextLost()).map((c) => c.canvas)).size,
+  );
+
+/** Per icon: how many pixels of its canvas are not fully transparent. */
+const paintedPixels = (): Promise<Record<string, number>> =>
+  page.evaluate(() =>
+    Object.fromEntries(
+      [...document.querySelectorAll<HTMLElement>('[data-spine-icon]')].map((cell) => {
+        const canvas = cell.querySelector('canvas');
+        if (!canvas || canvas.width === 0) return [cell.dataset.spineIcon, 0];
+        const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+        let painted = 0;
+        for (let i = 3; i < data.length; i += 4) if (data[i]! > 8) painted += 1;
+        return [cell.dataset.spineIcon, painted];
+      }),
+    ),
+  );
+
+const expectEveryIconPainted = async () => {
+  const painted = await paintedPixels();
+  expect(Object.keys(painted)).toHaveLength(ICONS);
+  for (const [name, count] of Object.entries(painted)) {
+    expect({ name, painted: count > 200 }).toEqual({ name, painted: true });
+  }
+};
+
+const fingerprint = (name: string) =>
+  page.evaluate((icon) => {
+    const canvas = document.querySelector<HTMLCanvasElement>(`[data-spine-icon="${icon}"] canvas`)!;
+    const { data } = canvas.getContext('2d')!.getImageData(0, 0, canvas.width, canvas.height);
+    let hash = 0;
+    for (let i = 0; i < data.length; i += 1) hash = (hash * 31 + data[i]!) | 0;
+    return hash;
+  }, name);
+
+describe('Spine icons in the browser', () => {
+  it('draws every icon from one WebGL context and keeps them moving', async () => {
+    expect(await liveWebglCanvases()).toBe(1);
+    expect(await page.locator('[data-spine-icon] canvas').count()).toBe(ICONS);
+    await expectEveryIconPainted();
+
+    const before = await Promise.all(['ls_lady', 'slot_box', 'bg_spotlight'].map(fingerprint));
+    await page.waitForTimeout(400);
+    const after = await Promise.all(['ls_lady', 'slot_box', 'bg_spotlight'].map(fingerprint));
+    expect(after.map((hash, i) => hash !== before[i])).toEqual([true, true, true]);
+  });
+
+  it('stops the shared ticker once the icons scroll out of view, and restarts it on return', async () => {
+    await page.locator('[data-testid="spine-harness-scroller"]').evaluate((box) => {
+      box.scrollTop = box.scrollHeight;
+    });
+    await waitForStatus({ visibleSurfaces: 0, tickerStarted: false });
+
+    await page.locator('[data-testid="spine-harness-scroller"]').evaluate((box) => {
+      box.scrollTop = 0;
+    });
+    await waitForStatus({ visibleSurfaces: ICONS, tickerStarted: true });
+  });
+
+  it('stops the ticker on the scroll pause event and starts it on the resume', async () => {
+    await page.evaluate(() =>
+      window.dispatchEvent(
+        new CustomEvent('pause-zone-autoplay', { detail: { reason: 'scroll' } }),
+      ),
+    );
+    expect(await status()).toMatchObject({
+      tickerStarted: false,
+      pauseReasons: ['carousel_scrolling'],
+    });
+    const frozen = await fingerprint('slot_box');
+    await page.waitForTimeout(300);
+    expect(await fingerprint('slot_box')).toBe(frozen);
+
+    await page.evaluate(() =>
+      window.dispatchEvent(
+        new CustomEvent('resume-zone-autoplay', { detail: { reason: 'scroll' } }),
+      ),
+    );
+    expect(await status()).toMatchObject({ tickerStarted: true, pauseReasons: [] });
+  });
+
+  it('draws every surface again after its WebGL context is lost and restored', async () => {
+    // Hold the ticker and wipe the copies, so only the restore can put the pictures back.
+    await page.evaluate(() =>
+      window.dispatchEvent(
+        new CustomEvent('pause-zone-autoplay', { detail: { reason: 'scroll' } }),
+      ),
+    );
+    await page.evaluate(() => {
+      for (const canvas of document.querySelectorAll<HTMLCanvasElement>(
+        '[data-spine-icon] canvas',
+      )) {
+        canvas.getContext('2d')!.clearRect(0, 0, canvas.width, canvas.height);
+      }
+    });
+    expect(Object.values(await paintedPixels())).toEqual(Array(ICONS).fill(0));
+
+    expect(await page.evaluate(() => window.__spineHarness!.loseContext())).toBe(true);
+    await waitForStatus({ contextLost: true });
+    expect(await page.evaluate(() => window.__spineHarness!.restoreContext())).toBe(true);
+    await waitForStatus({ contextLost: false });
+
+    await expectEveryIconPainted();
+    expect(await liveWebglCanvases()).toBe(1);
+
+    await page.evaluate(() =>
+      window.dispatchEvent(
+        new CustomEvent('resume-zone-autoplay', { detail: { reason: 'scroll' } }),
+      ),
+    );
+    await waitForStatus({ tickerStarted: true, sharedRendererActive: true });
+  });
+
+  it('drops the shared renderer while a game page is mounted and makes a new one for the next icon', async () => {
+    const { totalSurfaces } = await status();
+    await page.evaluate(() => window.__spineHarness!.setGameActive(true));
+    expect(await status()).toMatchObject({
+      sharedRendererActive: false,
+      tickerStarted: false,
+      pauseReasons: ['in_game'],
+    });
+    expect(await liveWebglCanvases()).toBe(0);
+
+    await page.evaluate(() => window.__spineHarness!.setGameActive(false));
+    await page.evaluate(() => window.__spineHarness!.showExtraIcon(true));
+    await waitForStatus({
+      totalSurfaces: totalSurfaces + 1,
+      sharedRendererActive: true,
+      tickerStarted: true,
+    });
+    await expect.poll(async () => (await paintedPixels()).keno_box).toBeGreaterThan(200);
+    expect(await liveWebglCanvases()).toBe(1);
+
+    const before = await fingerprint('slot_box');
+    await page.waitForTimeout(300);
+    expect(await fingerprint('slot_box')).not.toBe(before);
+  });
+});

@@ -1,0 +1,26 @@
+import { personaGlow } from './glowSpec';
+import { SpineIcon } from './SpineIcon';
+
+/** The persona of the dark game-load screen, anchored at its box's bottom-left corner. */
+export const GameSpineIcon = () => (
+  <div
+    style={{
+      position: 'absolute',
+      left: 0,
+      bottom: 0,
+      width: '100%',
+      height: '100%',
+      transformOrigin: 'bottom left',
+    }}
+  >
+    <SpineIcon
+      name="ls_lady"
+      width="100%"
+      height="100%"
+      position="absolute"
+      fitMode="cover"
+      glow={personaGlow}
+      maxResolution={0.85}
+    />
+  </div>
+);
