@@ -1,3 +1,4 @@
+import { rmSync } from 'node:fs';
 import { build, preview, type PreviewServer } from 'vite';
 import type { TestProject } from 'vitest/node';
 import { startStandin } from '../../server/standin';
@@ -10,7 +11,8 @@ declare module 'vitest' {
   }
 }
 
-const OUT_DIR = '.e2e-artifacts/dist';
+// One folder per run, so runs side by side never serve each other's build.
+const OUT_DIR = `.e2e-artifacts/dist-${process.pid}`;
 
 /** The build-time settings that point a client build at a running stand-in. */
 export const clientEnvFor = (urls: Record<string, string>): Record<string, string> => ({
@@ -47,5 +49,6 @@ export default async function setup(project: TestProject) {
   return async () => {
     await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
     await standin.close();
+    rmSync(OUT_DIR, { recursive: true, force: true });
   };
 }
