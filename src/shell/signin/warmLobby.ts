@@ -1,0 +1,38 @@
+import { bg, profile } from '../../core/assets';
+import { mediaPreloader } from '../../core/queries/mediaPreloader';
+import { sidebarFeatures } from '../tables';
+import { signinImages } from './signinImages';
+
+let warmed = false;
+
+/** Pictures the lobby shows first, warmed while the player types. */
+export const lobbyWarmUpPictures = (): string[] => [
+  bg,
+  signinImages.appPhone,
+  signinImages.goldTick,
+  signinImages.ruleGem,
+  signinImages.updateBadge,
+  profile,
+  signinImages.lady6,
+  signinImages.lady8,
+  signinImages.loginFrame,
+  signinImages.loginButton,
+  signinImages.createAccountButton,
+  ...sidebarFeatures.map((feature) => feature.img),
+];
+
+/**
+ * Starts fetching the lobby's code, its first pictures and the persona figure in the background,
+ * once per page load. Every failure is ignored: the lobby loads them again when it needs them.
+ */
+export const warmLobbyOnce = (): void => {
+  if (warmed) return;
+  warmed = true;
+  // The same module path as the route table's, so both share one chunk.
+  void import('../../lobby/Home').catch(() => undefined);
+  void mediaPreloader.images(lobbyWarmUpPictures(), 4).catch(() => undefined);
+  // Loaded lazily: the renderer behind the figure is heavy and the sign-in page draws none.
+  void import('../spine/loadSpineAssets')
+    .then(({ preloadSpine }) => preloadSpine('ls_lady'))
+    .catch(() => undefined);
+};
