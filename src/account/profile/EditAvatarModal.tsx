@@ -1,0 +1,6 @@
+import { DialogPlaceholder } from '../../shell/modal';
+
+// A stand-in body until the dialog is built; the modal manager draws its frame.
+export default function EditAvatarModal() {
+  return <DialogPlaceholder dialog="EditAvatarModal" />;
+}

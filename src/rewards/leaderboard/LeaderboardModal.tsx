@@ -1,0 +1,10 @@
+import { BaseModal, DialogPlaceholder } from '../../shell/modal';
+
+// A stand-in body until the dialog is built; it draws its own frame, as the real one will.
+export default function LeaderboardModal() {
+  return (
+    <BaseModal title="Ranking">
+      <DialogPlaceholder dialog="LeaderboardModal" />
+    </BaseModal>
+  );
+}
