@@ -6,12 +6,34 @@ import importX from 'eslint-plugin-import-x';
 const area = (name) => `./src/${name}`;
 const areas = ['lobby', 'games', 'sportsbook', 'rewards', 'account'];
 
+const directionZones = ({ lazyTables }) => [
+  { target: area('core'), from: './src', except: ['./core', './test'] },
+  // The route table and the modal key table load the areas' screens lazily; nothing else in
+  // the shell reaches into an area.
+  ...(lazyTables ? [] : [{ target: area('shell'), from: areas.map(area) }]),
+  { target: area('shell'), from: area('workers') },
+  ...areas.map((a) => ({
+    target: area(a),
+    from: areas
+      .filter((b) => b !== a)
+      .map(area)
+      .concat(area('workers')),
+    message: "Use the other area's public index.ts.",
+  })),
+  { target: area('workers'), from: ['shell', ...areas].map(area) },
+  { target: './server', from: './src', except: ['./core'] },
+];
+
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', '.e2e-artifacts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
     plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    // The direction rule below only sees imports it can resolve to a file.
+    settings: {
+      'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] } },
+    },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
@@ -21,25 +43,7 @@ export default tseslint.config(
       ],
       'no-console': 'warn',
       // Imports point one way between the areas; see src/README.md.
-      'import-x/no-restricted-paths': [
-        'error',
-        {
-          zones: [
-            { target: area('core'), from: './src', except: ['./core', './test'] },
-            { target: area('shell'), from: areas.map(area).concat(area('workers')) },
-            ...areas.map((a) => ({
-              target: area(a),
-              from: areas
-                .filter((b) => b !== a)
-                .map(area)
-                .concat(area('workers')),
-              message: "Use the other area's public index.ts.",
-            })),
-            { target: area('workers'), from: ['shell', ...areas].map(area) },
-            { target: './server', from: './src', except: ['./core'] },
-          ],
-        },
-      ],
+      'import-x/no-restricted-paths': ['error', { zones: directionZones({ lazyTables: false }) }],
       'no-restricted-imports': [
         'error',
         {
@@ -49,6 +53,12 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    files: ['src/shell/app/routes.tsx', 'src/shell/modal/modalKeyTable.ts'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: directionZones({ lazyTables: true }) }],
     },
   },
   {

@@ -1,9 +1,81 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite';
+import { resolve } from 'node:path';
+import { build, defineConfig, type Plugin, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
+
+const PUSH_WORKER_FILE = 'firebase-messaging-sw.js';
+
+/**
+ * The push worker is a classic script at the site's root, apart from the app's module chunks:
+ * built on its own as one self-contained file and added to the app's build output, where the
+ * service worker's precache list then finds it.
+ */
+function pushWorker(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'player-client:push-worker',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async generateBundle() {
+      if (config.build.ssr) return;
+      const result = await build({
+        configFile: false,
+        root: config.root,
+        mode: config.mode,
+        envDir: config.envDir,
+        envPrefix: config.envPrefix,
+        publicDir: false,
+        logLevel: 'warn',
+        define: { 'process.env.NODE_ENV': JSON.stringify('production') },
+        build: {
+          write: false,
+          target: config.build.target,
+          minify: config.build.minify,
+          sourcemap: false,
+          lib: {
+            entry: resolve(config.root, 'src/workers/firebase-messaging-sw.ts'),
+            formats: ['iife'],
+            name: 'pushWorker',
+            fileName: () => PUSH_WORKER_FILE,
+          },
+        },
+      });
+      const outputs = (Array.isArray(result) ? result : [result]).flatMap((item) =>
+        'output' in item ? item.output : [],
+      );
+      const entry = outputs.find((file) => file.type === 'chunk' && file.isEntry);
+      if (!entry || entry.type !== 'chunk') throw new Error('the push worker build gave no script');
+      this.emitFile({ type: 'asset', fileName: PUSH_WORKER_FILE, source: entry.code });
+    },
+  };
+}
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [
+    react(),
+    pushWorker(),
+    VitePWA({
+      strategies: 'injectManifest',
+      srcDir: 'src/workers',
+      filename: 'sw.ts',
+      // The page registers the worker from its own module; the web manifest is a file of public/.
+      injectRegister: false,
+      manifest: false,
+      injectManifest: {
+        rollupFormat: 'iife',
+        globPatterns: [
+          '**/*.{js,css,html,webmanifest,ico,png,jpg,jpeg,gif,svg,webp,avif,atlas,woff,woff2,ttf,otf}',
+          // Skeletons are precached by revision with their atlases, so that a release can never
+          // pair a new atlas with an old skeleton kept in a runtime cache.
+          'spine/**/*.json',
+        ],
+        maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+      },
+    }),
+  ],
   root: import.meta.dirname,
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },

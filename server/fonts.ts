@@ -19,7 +19,7 @@ export interface FontFamily {
   styles: Array<'normal' | 'italic'>;
 }
 
-/** The page's families (Part 2.101), each with the weights it asks for. */
+/** The page's families, each with the weights it asks for. */
 export const fontFamilies: FontFamily[] = [
   {
     family: 'Finlandica',

@@ -38,7 +38,7 @@ export interface MusicTrack {
   url: string;
 }
 
-/** A release note (Part 7.114 `ChangelogEntry`) plus its server-side `status`. */
+/** A release note (`ChangelogEntry`) plus its server-side `status`. */
 export interface ChangelogEntry {
   id: string;
   title: string;

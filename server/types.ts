@@ -23,7 +23,7 @@ export interface PushTokenRecord {
   registeredAt: string;
 }
 
-/** A game of "/api/games/platform-games" (the fields Part 0.3 reads, plus a few of the server's). */
+/** A game of "/api/games/platform-games" (the fields the lobby reads, plus a few of the server's). */
 export interface GameFixture {
   _id: string;
   game_id?: string;
@@ -51,7 +51,7 @@ export interface Owned {
   [field: string]: unknown;
 }
 
-/** A notification of the centre (Part 7.104 `UserNotification`) with its owner. */
+/** A notification of the centre (`UserNotification`) with its owner. */
 export interface NotificationRecord {
   _id: string;
   userId: string;
@@ -67,7 +67,7 @@ export interface NotificationRecord {
   [field: string]: unknown;
 }
 
-/** One cashback record (Part 6.105 `CashbackRecord`) with its owner. */
+/** One cashback record (`CashbackRecord`) with its owner. */
 export interface CashbackRecord {
   userId: string;
   feature_id: string;
@@ -99,7 +99,7 @@ export interface PowerHourSchedule {
   withdrawThreshold?: number;
 }
 
-/** One bonus spin on offer (Part 4.150 `BonusSpin`) with its owner. */
+/** One bonus spin on offer (`BonusSpin`) with its owner. */
 export interface BonusSpinOffer {
   userId: string;
   type: string;
@@ -123,7 +123,7 @@ export interface BetLeg {
   team?: string;
 }
 
-/** One placed bet (Part 5.141 `SportsBet`) with its owner. */
+/** One placed bet (`SportsBet`) with its owner. */
 export interface SportsBet {
   id: string;
   userId: string;

@@ -1,17 +1,53 @@
+// The start-up order: each module below creates its process-wide state when it is first loaded,
+// so the imports are listed in the order in which that state must exist.
+import './core/config/appConfig';
+import './core/platform';
+import './core/session/cookies';
+import './core/session/authStorage';
+import './core/stores/useModalStore';
+import './core/stores/useBroadcastQueueStore';
+import './core/themes';
+import './core/stores/useUiStore';
+import './core/stores/useSupportChatStore';
+import './core/stores/useAuthStore';
+import './core/api';
+import './shell/app/AppProviders';
+import './core/push';
+import './core/guards';
+import './core/queries';
+import './shell/splash/NativeSplash';
+import './core/stores/useAppUpdateStore';
+import './core/update';
+import './core/session/SessionConflictModal';
+import './core/realtime/featuresSession';
+import './core/realtime/SocketManager';
+import './core/idle/OfflineOverlay';
+import './shell/perf/PerformanceMonitor';
+import './shell/loaders/ExitLoader';
+import './shell/spine/spineSurfacePool';
+import './shell/background/PanningBackground';
+import './shell/loaders/GameLoadScreen';
+import './shell/app/routes';
+import './shell/app/page.css';
+
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { useAuthStore } from './core/stores/useAuthStore';
 import { installTestHooks } from './core/testHooks';
+import { AppRoot } from './shell/app/AppRoot';
+import { blockContextMenu } from './shell/app/blockContextMenu';
+import { addPageHints } from './shell/app/pageFonts';
+import { applyStartPane } from './shell/app/startPane';
 
 installTestHooks();
+addPageHints();
+applyStartPane(window.location.pathname);
+blockContextMenu();
 
-const Placeholder = () => {
-  const user = useAuthStore((s) => s.user);
-  return <main data-testid="app">{user ? `Signed in as ${user.username}` : 'Player client'}</main>;
-};
-
-createRoot(document.getElementById('root') as HTMLElement).render(
+createRoot(document.getElementById('root') as HTMLElement, {
+  // The error boundaries end every caught render error in the crash screen; nothing is logged.
+  onCaughtError: () => undefined,
+}).render(
   <StrictMode>
-    <Placeholder />
+    <AppRoot />
   </StrictMode>,
 );

@@ -32,10 +32,17 @@ export default async function setup(project: TestProject) {
   const basePort = await freePortRange(12);
   const standin = await startStandin({ basePort, quiet: true, testControl: true });
   Object.assign(process.env, clientEnvFor(standin.urls));
+  // Vitest runs with NODE_ENV "test", which would build React's development code; the browser
+  // tests drive the build a player gets.
+  const nodeEnv = process.env.NODE_ENV;
+  process.env.NODE_ENV = 'production';
   await build({
     configFile: 'vite.config.ts',
+    mode: 'production',
     logLevel: 'warn',
     build: { outDir: OUT_DIR, emptyOutDir: true },
+  }).finally(() => {
+    process.env.NODE_ENV = nodeEnv;
   });
   const port = await freePort();
   const server: PreviewServer = await preview({

@@ -23,7 +23,7 @@ export type CorsMode = 'echo' | 'any';
 
 export const TEST_PREFIX = '/__test/';
 
-/** The CORS rule of the API roles (Part 1.101: cookies cross origins, bearer and host headers). */
+/** The CORS rule of the API roles (cookies cross origins, bearer and host headers). */
 export const apiCorsOptions = {
   origin: true,
   credentials: true,

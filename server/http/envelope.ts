@@ -4,7 +4,7 @@
  */
 import type { ApiEnvelope } from '../../src/core/api/wire';
 
-/** Paging record of list replies: `totalPages`, and the same count as `pages` (Part 7.108). */
+/** Paging record of list replies: `totalPages`, and the same count as `pages`. */
 export type PageMeta = {
   page: number;
   limit: number;

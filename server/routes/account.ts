@@ -1,4 +1,4 @@
-/** The player's account and records (Part 1.102 "Account and records"). */
+/** The player's account and records ("Account and records"). */
 import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../context';
 import { requireUser } from '../http/auth';
@@ -70,7 +70,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: StandinContext)
       let list = ownList(pick(), user._id);
       const type = filterType ? queryValue(req.query, 'type') : undefined;
       if (type && type !== 'all') {
-        // "sportsbook" groups the sportsbook's own kinds (Part 5.151 `walletTypeFilters`).
+        // "sportsbook" groups the sportsbook's own kinds (`walletTypeFilters`).
         list = list.filter((r) =>
           type === 'sportsbook' ? String(r.type).startsWith('sports_') : r.type === type,
         );
@@ -84,7 +84,7 @@ export function registerAccountRoutes(app: FastifyInstance, ctx: StandinContext)
   pagedRecords('/api/transactions/user/me/bonus', () => ctx.state.records.bonus);
   pagedRecords('/api/transactions/user/me', () => ctx.state.records.transactions, true);
 
-  // Favourites (Part 1.102 "Games and jackpots").
+  // Favourites ("Games and jackpots").
   app.get<{ Params: { id: string } }>('/api/users/:id/favourite-games', async (req) => {
     const user = requireUser(ctx, req);
     ensureSelf(user, req.params.id);

@@ -1,4 +1,4 @@
-/** Sign-in, sign-up, token refresh and logout (Part 1.102 "Session", Part 1.115 error texts). */
+/** Sign-in, sign-up, token refresh and logout (the sign-in page shows their error texts). */
 import type { FastifyInstance } from 'fastify';
 import type {
   LoginReplyData,

@@ -1,4 +1,4 @@
-/** Banners, music, persona lines and the changelog (Part 1.102 "Content"). */
+/** Banners, music, persona lines and the changelog ("Content"). */
 import type { FastifyInstance } from 'fastify';
 import type {
   BackgroundMusicTrack,
@@ -49,7 +49,7 @@ export function registerContentRoutes(app: FastifyInstance, ctx: StandinContext)
     return ok(tracks);
   });
 
-  // The body is the map itself (persona key to lines), not an envelope: Part 2.102 reads its keys.
+  // The body is the map itself (persona key to lines), not an envelope: the client reads its keys.
   app.get('/api/features/comic-scripts', async () => {
     const lines: ComicScripts = { ...ctx.state.comicScripts };
     return lines;

@@ -1,6 +1,6 @@
 /**
- * Player features (Part 1.103): notifications and impressions, cashback, power hour, leaderboard,
- * bonus spins, share-and-earn; push tokens (Parts 1.102, 1.106); the support-chat list (Part 0.7).
+ * Player features: notifications and impressions, cashback, power hour, leaderboard,
+ * bonus spins, share-and-earn; push tokens; the support-chat list.
  */
 import type { FastifyInstance } from 'fastify';
 import type { NotificationCounts } from '../../src/core/api/wire';
@@ -26,7 +26,7 @@ export function registerFeatureRoutes(app: FastifyInstance, ctx: StandinContext)
       .sort((x, y) => String(y.created_at).localeCompare(String(x.created_at)));
   const expired = (n: NotificationRecord) =>
     Boolean(n.expires_at) && Date.parse(String(n.expires_at)) < Date.now();
-  /** Part 7.104: a task-completed item that is unread and not expired. */
+  /** a task-completed item that is unread and not expired. */
   const claimable = (n: NotificationRecord) =>
     n.type === 'task-completed' && !n.is_read && !expired(n);
 
@@ -299,7 +299,7 @@ export function registerFeatureRoutes(app: FastifyInstance, ctx: StandinContext)
     return ok(build(root, new Set()));
   });
 
-  // --- Push tokens (Part 1.106) ----------------------------------------------------------------------
+  // --- Push tokens ----------------------------------------------------------------------
   app.post('/api/notifications/push/register-token', async (req) => {
     const user = requireUser(ctx, req);
     const body = objectBody(req.body);
@@ -325,7 +325,7 @@ export function registerFeatureRoutes(app: FastifyInstance, ctx: StandinContext)
     return ok({ removed }, { message: removed ? 'Push token removed' : 'Push token not found' });
   });
 
-  // --- Support chat list (Part 0.7) ------------------------------------------------------------------
+  // --- Support chat list ------------------------------------------------------------------
   app.get('/api/internal-chat/conversations', async (req) => {
     const user = requireUser(ctx, req);
     const chat = ctx.state.chat;

@@ -1,4 +1,4 @@
-/** Games, game launches and jackpots (Part 1.102 "Games and jackpots"). */
+/** Games, game launches and jackpots ("Games and jackpots"). */
 import { randomBytes } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import type { GameUrlReplyData, JackpotLiveValues, LaunchReplyData } from '../../src/core/api/wire';
@@ -10,7 +10,7 @@ import { findGame } from '../state';
 import type { GameFixture } from '../types';
 import { toGameRecord } from './users.shared';
 
-/** Why a game cannot be opened now (the client's seal rule, Part 3.106), or null. */
+/** Why a game cannot be opened now (the client's seal rule), or null. */
 export function sealReason(game: GameFixture, now = Date.now()): string | null {
   if (game.status === 'locked') return game.sealedConfig?.message || 'LOCKED';
   const openAt = game.sealedConfig?.openAt;

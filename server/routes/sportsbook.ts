@@ -1,4 +1,4 @@
-/** The sportsbook's REST calls on the sportsApi role (Part 1.103 "Sportsbook", Parts 5.1xx). */
+/** The sportsbook's REST calls on the sportsApi role. */
 import type { FastifyInstance } from 'fastify';
 import type {
   BetSettings,
@@ -207,7 +207,7 @@ export function registerSportsbookRoutes(app: FastifyInstance, ctx: StandinConte
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
       .map(publicBet);
     const { items, meta } = paginate(list, req.query, 10);
-    // The page sits inside `data` here (Part 1.103 `fetchMyBets`).
+    // The page sits inside `data` here (`fetchMyBets`).
     const data: MyBetsReplyData = { data: items, meta };
     return ok(data);
   });

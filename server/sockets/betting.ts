@@ -1,5 +1,5 @@
 /**
- * Namespace "/betting": the sportsbook's odds stream (subsystem 5).
+ * Namespace "/betting": the sportsbook's odds stream.
  * The shared layer (sockets/index.ts) already accepts every connection, records its auth payload,
  * puts the socket in the room "user:<id>" and logs every message; protocol handlers go here.
  */

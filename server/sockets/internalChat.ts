@@ -1,5 +1,5 @@
 /**
- * Namespace "/internal-chat": the support chat of subsystem 7 (Part 0.7).
+ * Namespace "/internal-chat": the support chat.
  * The shared layer (sockets/index.ts) already accepts every connection, records its auth payload,
  * puts the socket in the room "user:<id>" and logs every message; protocol handlers go here.
  */

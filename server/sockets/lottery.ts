@@ -1,5 +1,5 @@
 /**
- * Namespace "/lottery": the lottery games (subsystem 4).
+ * Namespace "/lottery": the lottery games.
  * The shared layer (sockets/index.ts) already accepts every connection, records its auth payload,
  * puts the socket in the room "user:<id>" and logs every message; protocol handlers go here.
  */

@@ -1,5 +1,5 @@
 /**
- * Namespace "/playground": the platform's own single-player games (subsystem 4).
+ * Namespace "/playground": the platform's own single-player games.
  * The shared layer (sockets/index.ts) already accepts every connection, records its auth payload,
  * puts the socket in the room "user:<id>" and logs every message; protocol handlers go here.
  */

@@ -1,5 +1,5 @@
 /**
- * Namespace "/playground-multiplayer": the multiplayer and provider game sessions (subsystem 4).
+ * Namespace "/playground-multiplayer": the multiplayer and provider game sessions.
  * The shared layer (sockets/index.ts) already accepts every connection, records its auth payload,
  * puts the socket in the room "user:<id>" and logs every message; protocol handlers go here.
  */

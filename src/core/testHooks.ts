@@ -3,6 +3,7 @@ import * as api from './api';
 import { testHooksEnabled } from './platform/fakeShell';
 import { authStorage } from './session/authStorage';
 import { useAuthStore } from './stores/useAuthStore';
+import { useUiStore } from './stores/useUiStore';
 
 declare global {
   interface Window {
@@ -11,6 +12,7 @@ declare global {
       api: typeof api;
       authStorage: typeof authStorage;
       useAuthStore: typeof useAuthStore;
+      useUiStore: typeof useUiStore;
     };
   }
 }
@@ -18,5 +20,5 @@ declare global {
 /** Browser tests reach the session core through this; release builds leave it out. */
 export const installTestHooks = (): void => {
   if (!testHooksEnabled()) return;
-  window.__core = { apiClient, api, authStorage, useAuthStore };
+  window.__core = { apiClient, api, authStorage, useAuthStore, useUiStore };
 };

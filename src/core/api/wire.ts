@@ -296,5 +296,5 @@ export interface TrackParlayActionBody {
   action: PreMadeParlayAction;
 }
 
-/** `PushTokenRegistration` of Part 1.106: the body of POST "/api/notifications/push/register-token". */
+/** `PushTokenRegistration`: the body of POST "/api/notifications/push/register-token". */
 export type PushTokenRegistration = PushTokenRegistrationBody;

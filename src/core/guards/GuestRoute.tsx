@@ -19,7 +19,7 @@ const restoreStoredSession = async (): Promise<void> => {
 };
 
 /**
- * The guard of "/login" and "/signup" (Part 1.106): a spinner while the stored session is read,
+ * The guard of "/login" and "/signup": a spinner while the stored session is read,
  * then the sign-in page, until the session is authenticated; then "/" in place of the current
  * entry, 1000 ms later when the lobby's login transition is on.
  */

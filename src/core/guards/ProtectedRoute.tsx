@@ -43,7 +43,7 @@ const restoreSession = async (authenticatedAtMount: boolean): Promise<void> => {
 };
 
 /**
- * The guard of every route but the sign-in pages and the not-found page (Part 1.106): a spinner
+ * The guard of every route but the sign-in pages and the not-found page: a spinner
  * while the session is restored, then the matched child route while the session is authenticated,
  * else "/login" in place of the current entry (also later, when a local logout ends the session).
  */

@@ -1,6 +1,6 @@
 import type { Messaging } from 'firebase/messaging';
 import type { WebPush } from '../platform/webPush';
-import { getFirebaseToken, PUSH_WORKER_URL, resetFirebaseTokenCache } from './getFirebaseToken';
+import { getFirebaseToken, resetFirebaseTokenCache } from './getFirebaseToken';
 
 const push = vi.hoisted(() => ({
   isSupported: vi.fn<() => Promise<boolean>>(),
@@ -80,16 +80,27 @@ it.each([
   expect(await getFirebaseToken()).toBe('later-token');
 });
 
-it('registers the push worker from the site root and asks with its registration', async () => {
-  const registration = { scope: '/' } as ServiceWorkerRegistration;
+it('registers the push worker beside the offline worker and asks once it is active', async () => {
+  const worker = Object.assign(new EventTarget(), { state: 'installing' });
+  const registration = {
+    scope: '/firebase-cloud-messaging-push-scope',
+    installing: worker,
+  } as unknown as ServiceWorkerRegistration;
   const register = vi.fn().mockResolvedValue(registration);
   vi.stubGlobal('navigator', {
     ...navigator,
-    serviceWorker: { register, ready: Promise.resolve(registration) },
+    // the root scope belongs to the offline worker, which may never register here
+    serviceWorker: { register, ready: new Promise(() => undefined) },
   });
-  expect(await getFirebaseToken()).toBe('web-token-1');
-  expect(register).toHaveBeenCalledWith(PUSH_WORKER_URL);
-  expect(PUSH_WORKER_URL).toBe('/firebase-messaging-sw.js');
+  const token = getFirebaseToken();
+  await vi.waitFor(() => expect(register).toHaveBeenCalled());
+  expect(register).toHaveBeenCalledWith('/firebase-messaging-sw.js', {
+    scope: '/firebase-cloud-messaging-push-scope',
+  });
+  expect(push.getToken).not.toHaveBeenCalled();
+  worker.state = 'activated';
+  worker.dispatchEvent(new Event('statechange'));
+  expect(await token).toBe('web-token-1');
   expect(push.getToken).toHaveBeenCalledWith(registration);
 });
 

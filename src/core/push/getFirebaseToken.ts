@@ -1,7 +1,28 @@
 import { getWebPush } from '../platform/webPush';
 
-/** The push worker's script (Part 2.123), served from the site's root so its scope covers the app. */
+/** The push worker's script, served from the site's root. */
 export const PUSH_WORKER_URL = '/firebase-messaging-sw.js';
+/**
+ * A scope of its own: registered at "/" the push worker would take the place of the app's
+ * offline worker, which holds that scope.
+ */
+export const PUSH_WORKER_SCOPE = '/firebase-cloud-messaging-push-scope';
+
+/** Resolves once the registration has an active worker (push subscriptions need one). */
+const whenActive = (registration: ServiceWorkerRegistration): Promise<void> => {
+  if (registration.active) return Promise.resolve();
+  const worker = registration.installing ?? registration.waiting;
+  if (!worker) return Promise.resolve();
+  return new Promise((resolve) => {
+    const onChange = () => {
+      if (worker.state === 'activated' || worker.state === 'redundant') {
+        worker.removeEventListener('statechange', onChange);
+        resolve();
+      }
+    };
+    worker.addEventListener('statechange', onChange);
+  });
+};
 
 /** A web push token is reused for 55 minutes from the moment it was obtained. */
 export const TOKEN_LIFETIME_MS = 3_300_000;
@@ -22,8 +43,10 @@ const requestToken = async (): Promise<string | null> => {
   let registration: ServiceWorkerRegistration | undefined;
   if (typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
     // The token is bound to the push worker's own registration, the one `register` gives.
-    registration = await navigator.serviceWorker.register(PUSH_WORKER_URL);
-    await navigator.serviceWorker.ready;
+    registration = await navigator.serviceWorker.register(PUSH_WORKER_URL, {
+      scope: PUSH_WORKER_SCOPE,
+    });
+    await whenActive(registration);
   }
   const token = await push.getToken(registration);
   if (!token) return null;

@@ -14,7 +14,7 @@ import { getFirebaseToken } from './getFirebaseToken';
 import { onMessageListener, type MessagePayload } from './onMessageListener';
 import { useRegisterPushTokenMutation } from './registerPushToken';
 
-/** The modal key of the notification centre (Part 2.104). */
+/** The modal key of the notification centre. */
 export const NOTIFICATION_MODAL = 'notification';
 
 const DEFAULT_TITLE = 'New Notification';
@@ -61,7 +61,7 @@ const showForegroundNotification = async (payload: MessagePayload): Promise<void
     data,
   };
   if (typeof navigator !== 'undefined' && 'serviceWorker' in navigator) {
-    // The push worker handles the click (Part 2.123).
+    // The push worker handles the click.
     const registration = await navigator.serviceWorker.ready;
     await registration.showNotification(title, options);
     return;
@@ -74,7 +74,7 @@ const showForegroundNotification = async (payload: MessagePayload): Promise<void
 };
 
 /**
- * Push registration of the protected area (Part 1.106): asks for permission, obtains the push
+ * Push registration of the protected area: asks for permission, obtains the push
  * token (web push in a browser, the shell's plugin in the phone app), posts it once per token and
  * turns incoming messages into the notification centre. `enabled` once the session check is done
  * and while the session is authenticated; disabling forgets the token sent, so a new session posts

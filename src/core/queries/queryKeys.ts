@@ -27,7 +27,7 @@ export const jackpotKeys = {
   livePreview: () => ['jackpotLivePreview'] as const,
 };
 
-/** Mutation keys: the push-token registration of Part 1.106. */
+/** Mutation keys: the push-token registration. */
 export const pushKeys = {
   register: () => ['pushToken', 'register'] as const,
 };

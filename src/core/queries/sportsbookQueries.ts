@@ -11,9 +11,9 @@ import { SPORTSBOOK_MODAL_POLL_MS, sportsbookKeys, staleTimes } from './queryKey
 
 /** A sportsbook banner as the banners call gives it; the sportsbook's own Parts read its fields. */
 export type SportsbookBanner = Record<string, unknown>;
-/** The sportsbook preview record (Part 0.5 reads it). */
+/** The sportsbook preview record (reads it). */
 export type SportsbookPreview = Record<string, unknown>;
-/** A pre-made parlay with its odds (Part 0.5 reads it). */
+/** A pre-made parlay with its odds (reads it). */
 export type PreMadeParlay = Record<string, unknown>;
 
 const listOf = <T>(value: unknown): T[] => (value ?? []) as T[];

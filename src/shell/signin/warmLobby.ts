@@ -1,5 +1,6 @@
 import { bg, profile } from '../../core/assets';
 import { mediaPreloader } from '../../core/queries/mediaPreloader';
+import { prefetchLobby } from '../app/routes';
 import { sidebarFeatures } from '../tables';
 import { signinImages } from './signinImages';
 
@@ -28,8 +29,7 @@ export const lobbyWarmUpPictures = (): string[] => [
 export const warmLobbyOnce = (): void => {
   if (warmed) return;
   warmed = true;
-  // The same module path as the route table's, so both share one chunk.
-  void import('../../lobby/Home').catch(() => undefined);
+  void prefetchLobby().catch(() => undefined);
   void mediaPreloader.images(lobbyWarmUpPictures(), 4).catch(() => undefined);
   // Loaded lazily: the renderer behind the figure is heavy and the sign-in page draws none.
   void import('../spine/loadSpineAssets')

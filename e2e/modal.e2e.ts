@@ -1,0 +1,114 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { clientUrl, launch, type BrowserSession } from './harness/browser';
+import { demoUser, standin } from './harness/standin';
+
+let session: BrowserSession;
+let page: Page;
+
+// What these tests reach inside the page (test builds only); the shared page typings leave it open.
+interface PageModals {
+  open: (key: string, data?: unknown) => boolean;
+  close: () => void;
+  state: () => { activeModal: string | null; stack: string[]; data: unknown };
+}
+type UiHook = { setState: (partial: { theme: string }) => void };
+type WithModals = { __modals: PageModals };
+
+beforeAll(async () => {
+  session = await launch();
+  page = session.page;
+});
+afterAll(() => session.close());
+
+beforeEach(async () => {
+  await standin.reset();
+  await session.context.clearCookies();
+  await page.goto(clientUrl('/login'));
+  await page.waitForFunction(() => Boolean(window.__core));
+  await page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+  await page.evaluate(
+    ([username, password]) => window.__core!.useAuthStore.getState().login({ username, password }),
+    [demoUser.username, demoUser.password] as const,
+  );
+  await page.reload();
+  await page.getByTestId('page-home').waitFor();
+  await page.waitForFunction(() => '__modals' in window);
+});
+
+const openByKey = (key: string, data?: unknown) =>
+  page.evaluate(([k, d]) => (window as unknown as WithModals).__modals.open(k as string, d), [
+    key,
+    data,
+  ] as const);
+const stack = () => page.evaluate(() => (window as unknown as WithModals).__modals.state().stack);
+const shownDialog = async () => {
+  const body = page.getByTestId('dialog-placeholder');
+  await body.waitFor();
+  return body.getAttribute('data-dialog');
+};
+
+/** The title picture as drawn: which artwork, decoded, and its box on screen. */
+const titleArt = () =>
+  page.getByTestId('base-modal-title').evaluate((node) => {
+    const img = node as HTMLImageElement;
+    const box = img.getBoundingClientRect();
+    return {
+      art: img.dataset.art,
+      decoded: img.complete && img.naturalWidth > 0,
+      width: Math.round(box.width),
+      height: Math.round(box.height),
+    };
+  });
+
+describe('modals by key', () => {
+  it.each([
+    ['dark', 'dark/profiletitle'],
+    ['light', 'light/profiletitle'],
+    ['glassy', 'light/profiletitle'],
+  ])('in the %s theme "Profile" shows the %s artwork over its frame', async (theme, art) => {
+    await page.evaluate((t) => (window.__core!.useUiStore as UiHook).setState({ theme: t }), theme);
+    expect(await openByKey('Profile')).toBe(true);
+    expect(await shownDialog()).toBe('ProfileModal');
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid="base-modal-title"]');
+      return Boolean(img?.complete && img.naturalWidth > 0);
+    });
+    const title = await titleArt();
+    expect(title).toMatchObject({ art, decoded: true });
+    expect(title.width).toBeGreaterThan(100);
+    expect(title.height).toBeGreaterThan(10);
+    const background = page.getByTestId('base-modal-background');
+    expect(await background.count()).toBe(theme === 'glassy' ? 0 : 1);
+  });
+
+  it('a tap on the backdrop closes the dialog', async () => {
+    await openByKey('records');
+    expect(await shownDialog()).toBe('RecordModal');
+    // well left of the centred panel, on the dimmed backdrop
+    await page.mouse.click(20, 360);
+    await page.getByTestId('base-modal').waitFor({ state: 'detached' });
+    expect(await stack()).toEqual([]);
+  });
+
+  it('closing a stacked dialog shows the one below', async () => {
+    await openByKey('profile');
+    expect(await shownDialog()).toBe('ProfileModal');
+    await openByKey('settings');
+    await page.locator('[data-dialog="Setting"]').waitFor();
+    expect(await stack()).toEqual(['profile', 'settings']);
+
+    await page.getByTestId('base-modal-close').click();
+    await page.locator('[data-dialog="ProfileModal"]').waitFor();
+    expect(await stack()).toEqual(['profile']);
+  });
+
+  it('an unknown key is not opened, so nothing invisible holds the screen', async () => {
+    expect(await openByKey('support')).toBe(false);
+    expect(await stack()).toEqual([]);
+    expect(await page.getByTestId('base-modal').count()).toBe(0);
+  });
+});

@@ -1,0 +1,268 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { CDPSession, Page, Worker } from 'playwright-core';
+import { clientUrl, launch, type BrowserSession } from './harness/browser';
+
+declare global {
+  interface Window {
+    __workers?: { registerServiceWorker: (options?: { enabled?: boolean }) => () => void };
+  }
+}
+
+const PUSH_SCOPE = '/firebase-cloud-messaging-push-scope';
+
+/** The app's main worker, through the page's own registration function where the page has it. */
+const registerMainWorker = (page: Page) =>
+  page.evaluate(async () => {
+    if (window.__workers) window.__workers.registerServiceWorker({ enabled: true });
+    else await navigator.serviceWorker.register('/sw.js', { scope: '/' });
+    const registration = await navigator.serviceWorker.ready;
+    return registration.active?.scriptURL ?? null;
+  });
+
+describe('service worker', () => {
+  let session: BrowserSession;
+  let page: Page;
+
+  beforeAll(async () => {
+    session = await launch();
+    page = session.page;
+  });
+  afterAll(() => session.close());
+
+  it('serves the app shell for deep links once offline', async () => {
+    await page.goto(clientUrl('/login'));
+    await page.waitForFunction(() => Boolean(window.__core));
+    expect(await registerMainWorker(page)).toBe(clientUrl('/sw.js'));
+
+    await session.context.setOffline(true);
+    try {
+      for (const path of ['/login', '/sportsbook/live']) {
+        const response = await page.goto(clientUrl(path));
+        expect(response?.status()).toBe(200);
+        expect(response?.fromServiceWorker()).toBe(true);
+        // the page's scripts came from the precache too: the app starts and routes on its own
+        await page.waitForFunction(() => Boolean(window.__core));
+        expect(await page.locator('#root').count()).toBe(1);
+      }
+    } finally {
+      await session.context.setOffline(false);
+    }
+  });
+});
+
+describe('push worker', () => {
+  let session: BrowserSession;
+  let page: Page;
+  let cdp: CDPSession;
+  let registrationId: string;
+
+  const origin = () => new URL(clientUrl('/')).origin;
+
+  const pushWorker = async (): Promise<Worker> => {
+    const find = () =>
+      session.context.serviceWorkers().find((w) => w.url().endsWith('/firebase-messaging-sw.js'));
+    return (
+      find() ??
+      (await session.context.waitForEvent('serviceworker', (w) =>
+        w.url().endsWith('/firebase-messaging-sw.js'),
+      ))
+    );
+  };
+
+  /** Notifications as the worker holds them, read while no app page is open. */
+  const shownNotifications = async () =>
+    (await pushWorker()).evaluate(async () => {
+      const list = await (
+        self as unknown as { registration: ServiceWorkerRegistration }
+      ).registration.getNotifications();
+      return list.map((n: Notification) => ({ title: n.title, body: n.body, tag: n.tag }));
+    });
+
+  /** A push delivered while no page of the app is shown, as the messaging service sends it. */
+  const deliverInBackground = async (message: Record<string, unknown>) => {
+    await cdp.send('ServiceWorker.deliverPushMessage', {
+      origin: origin(),
+      registrationId,
+      data: JSON.stringify({ from: '1234', fcmMessageId: `m-${Date.now()}`, ...message }),
+    });
+  };
+
+  beforeAll(async () => {
+    session = await launch();
+    page = session.page;
+    await session.context.grantPermissions(['notifications'], { origin: origin() });
+    await page.goto(clientUrl('/login'));
+
+    cdp = await session.context.newCDPSession(page);
+    const registrations = new Map<string, { scopeURL: string; isDeleted: boolean }>();
+    cdp.on('ServiceWorker.workerRegistrationUpdated', (event) => {
+      for (const r of event.registrations) registrations.set(r.registrationId, r);
+    });
+    await cdp.send('ServiceWorker.enable');
+
+    await page.evaluate(async (scope) => {
+      const registration = await navigator.serviceWorker.register('/firebase-messaging-sw.js', {
+        scope,
+      });
+      const worker = registration.installing ?? registration.waiting ?? registration.active;
+      if (worker && worker.state !== 'activated') {
+        await new Promise<void>((resolve) =>
+          worker.addEventListener('statechange', () => {
+            if (worker.state === 'activated') resolve();
+          }),
+        );
+      }
+    }, PUSH_SCOPE);
+    const pushRegistration = () =>
+      [...registrations].find(([, r]) => !r.isDeleted && r.scopeURL.endsWith(PUSH_SCOPE));
+    for (let tries = 0; !pushRegistration() && tries < 50; tries += 1) {
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    registrationId = pushRegistration()![0];
+
+    // The messaging library hands a push to a visible app page instead of showing it, so the
+    // page leaves the app's origin while pushes arrive.
+    await page.goto('about:blank');
+  });
+  afterAll(() => session.close());
+
+  it('shows a data-only push tagged by its conversation, one per conversation', async () => {
+    await deliverInBackground({ data: { conversationId: 'conv 7/a', body: 'First <b>reply</b>' } });
+    await expect
+      .poll(shownNotifications)
+      .toEqual([{ title: 'New Notification', body: 'First <b>reply</b>', tag: 'conv 7/a' }]);
+
+    await deliverInBackground({
+      data: { conversationId: 'conv 7/a', title: 'Support', body: 'Second' },
+    });
+    await expect
+      .poll(shownNotifications)
+      .toEqual([{ title: 'Support', body: 'Second', tag: 'conv 7/a' }]);
+
+    await page.goto(clientUrl('/login'));
+    const inPage = await page.evaluate(async (scope) => {
+      const registration = await navigator.serviceWorker.getRegistration(scope);
+      const list = (await registration?.getNotifications({ tag: 'conv 7/a' })) ?? [];
+      return list.map((n) => ({
+        title: n.title,
+        icon: n.icon,
+        image: (n as Notification & { image?: string }).image,
+        data: n.data as unknown,
+      }));
+    }, PUSH_SCOPE);
+    expect(inPage).toEqual([
+      {
+        title: 'Support',
+        icon: clientUrl('/logo.webp'),
+        image: clientUrl('/default-push-banner.png'),
+        data: { conversationId: 'conv 7/a', title: 'Support', body: 'Second' },
+      },
+    ]);
+    await page.goto('about:blank');
+  });
+
+  it('leaves a push with a notification part to the messaging service, shown once', async () => {
+    await deliverInBackground({
+      notification: { title: 'From the service', body: 'Hello' },
+      data: { conversationId: 'conv-9' },
+    });
+    await expect
+      .poll(async () => (await shownNotifications()).filter((n) => n.title === 'From the service'))
+      .toHaveLength(1);
+    expect((await shownNotifications()).some((n) => n.tag === 'conv-9')).toBe(false);
+  });
+});
+
+describe('on-screen keyboard', () => {
+  let session: BrowserSession;
+  let page: Page;
+
+  const value = () => page.getByTestId('keyboard-harness-input').inputValue();
+  // the symbols layout has its "{abc}" key twice
+  const key = (name: string) => page.locator(`[data-key="${name}"]`).first();
+  const type = async (...keys: string[]) => {
+    for (const k of keys) await key(k).click();
+  };
+
+  beforeAll(async () => {
+    session = await launch();
+    page = session.page;
+    await page.goto(clientUrl('/__test/keyboard'));
+    await page.getByTestId('keyboard-harness-input').waitFor();
+  });
+  afterAll(() => session.close());
+
+  it('floats above the app, types, shifts, holds backspace and closes on enter', async () => {
+    const layer = page.getByTestId('virtual-keyboard-layer');
+    expect(
+      await layer.evaluate((el) => [
+        getComputedStyle(el).zIndex,
+        el.parentElement === document.body,
+      ]),
+    ).toEqual(['99999', true]);
+
+    await type(
+      '{shift}',
+      'H',
+      'e',
+      'l',
+      'l',
+      'o',
+      '{space}',
+      '{?123}',
+      '@',
+      '{abc}',
+      'x',
+      'y',
+      'z',
+    );
+    expect(await value()).toBe('Hello @xyz');
+
+    // held backspace: one at once, nothing more before 400 ms, then a steady repeat
+    await key('{backspace}').hover();
+    await page.mouse.down();
+    await expect.poll(value).toBe('Hello @xy');
+    await page.waitForTimeout(1100);
+    await page.mouse.up();
+    const afterHold = await value();
+    expect(afterHold.length).toBeLessThanOrEqual('Hello @xy'.length - 3);
+    expect('Hello @xyz'.startsWith(afterHold)).toBe(true);
+    await page.waitForTimeout(300);
+    expect(await value()).toBe(afterHold);
+
+    // with the caret at the start a held backspace deletes nothing at all
+    await page
+      .getByTestId('keyboard-harness-input')
+      .evaluate((el: HTMLInputElement) => el.setSelectionRange(0, 0));
+    await key('{backspace}').hover();
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+    expect(await value()).toBe(afterHold);
+
+    await key('{enter}').click();
+    expect(await page.getByTestId('keyboard-harness-state').textContent()).toBe('closed');
+    expect(await layer.count()).toBe(0);
+    expect(await value()).toBe(afterHold);
+  });
+
+  it('turns with the app in portrait', async () => {
+    await page.setViewportSize({ width: 400, height: 800 });
+    await page.getByTestId('keyboard-harness-input').dispatchEvent('pointerdown');
+    const layer = page.getByTestId('virtual-keyboard-layer');
+    await layer.waitFor();
+    const size = await layer.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return { width: Math.round(box.width), height: Math.round(box.height) };
+    });
+    // turned a quarter: the layer, 800 wide and 400 high, covers the upright screen exactly
+    expect(size).toEqual({ width: 400, height: 800 });
+    // placed once shown: inside the upright screen, not off it
+    await expect
+      .poll(async () => {
+        const panel = await page.locator('.vk-panel').boundingBox();
+        return Boolean(panel && panel.x >= 0 && panel.x + panel.width <= 400 && panel.y >= 0);
+      })
+      .toBe(true);
+  });
+});

@@ -1,0 +1,99 @@
+import { renderHook } from '@testing-library/react';
+import { io, type Socket } from 'socket.io-client';
+import { installFakeAdapter, ok, type FakeServer } from '../api/testing/fakeAdapter';
+import { testQueryClient, withQueryClient } from '../queries/testing/queryWrapper';
+import { issueToken, startTestStandin, type TestStandin } from '../realtime/testing/standin';
+import { JACKPOT_SOCKET_POLL_MS, useRealJackpotPool } from './useRealJackpotPool';
+
+let standin: TestStandin;
+let server: FakeServer;
+const sockets: Socket[] = [];
+
+beforeAll(async () => {
+  standin = await startTestStandin();
+});
+afterAll(() => standin.close());
+beforeEach(() => {
+  standin.reset();
+  server = installFakeAdapter();
+});
+afterEach(() => {
+  server.restore();
+  for (const s of sockets.splice(0)) s.disconnect();
+  window.__featuresSocket = null;
+  vi.useRealTimers();
+});
+
+const defaults = { mini: 100, minor: 500, major: 1000, grand: 5000 };
+
+const render = () =>
+  renderHook(() => useRealJackpotPool(), { wrapper: withQueryClient(testQueryClient()) });
+
+const featuresSocket = async (): Promise<Socket> => {
+  const socket = io(`${standin.urls.realtime}/features`, {
+    auth: { token: issueToken(standin), deviceId: 'pool-test', intent: 'login' },
+    transports: ['websocket'],
+    forceNew: true,
+  });
+  sockets.push(socket);
+  await vi.waitFor(() => expect(socket.connected).toBe(true));
+  return socket;
+};
+
+const push = (socket: Socket, payload: unknown) =>
+  standin.sockets.emit('/features', { socketId: socket.id }, 'jackpot_pool_update', payload);
+
+describe('useRealJackpotPool', () => {
+  it('starts from the defaults, not enabled', () => {
+    server.on('GET', '/api/jackpot/live', { hang: true });
+    expect(render().result.current).toEqual({ values: defaults, enabled: false });
+  });
+
+  it.each([
+    [
+      'pool values with an empty grand',
+      { mini: 112.5, minor: '540.25', major: 1250, grand: 0 },
+      { mini: 112.5, minor: 540.25, major: 1250, grand: 5000 },
+    ],
+    ['the jackpot settings', { minJackpot: 50, mini: 7 }, defaults],
+  ])('takes the query’s %s', async (_name, data, values) => {
+    server.on('GET', '/api/jackpot/live', ok(data));
+    const { result } = render();
+    await vi.waitFor(() => expect(result.current.enabled).toBe(true));
+    expect(result.current.values).toEqual(values);
+  });
+
+  it('follows a socket that appears later, within a second', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    server.on('GET', '/api/jackpot/live', { hang: true });
+    const { result } = render();
+    const socket = await featuresSocket();
+    window.__featuresSocket = socket;
+    vi.advanceTimersByTime(JACKPOT_SOCKET_POLL_MS);
+    await vi.waitFor(() => expect(socket.listeners('jackpot_pool_update')).toHaveLength(1));
+
+    push(socket, { mini: 150 });
+    await vi.waitFor(() => expect(result.current.values).toEqual({ ...defaults, mini: 150 }));
+    push(socket, { mini: '151.25', grand: '9000' });
+    await vi.waitFor(() =>
+      expect(result.current.values).toEqual({ ...defaults, mini: 151.25, grand: 9000 }),
+    );
+  });
+
+  it('moves its listener to a replacing socket', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+    server.on('GET', '/api/jackpot/live', { hang: true });
+    const first = await featuresSocket();
+    window.__featuresSocket = first;
+    const { result } = render();
+    expect(first.listeners('jackpot_pool_update')).toHaveLength(1);
+
+    const second = await featuresSocket();
+    window.__featuresSocket = second;
+    vi.advanceTimersByTime(JACKPOT_SOCKET_POLL_MS);
+    await vi.waitFor(() => expect(second.listeners('jackpot_pool_update')).toHaveLength(1));
+    expect(first.listeners('jackpot_pool_update')).toHaveLength(0);
+    push(second, { major: 2000 });
+    await vi.waitFor(() => expect(result.current.values.major).toBe(2000));
+  });
+});

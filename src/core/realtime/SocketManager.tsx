@@ -1,0 +1,205 @@
+/**
+ * Keeps the realtime side of a signed-in session running: the features socket with the core
+ * handlers, its suspension while the app is away, the one-device rule, and the support chat.
+ */
+import { useEffect } from 'react';
+import type { Socket } from 'socket.io-client';
+import { sendGlobalNotificationImpression } from '../api/featuresApi';
+import { appConfig } from '../config/appConfig';
+import { addShellListener, isNativePlatform, shell } from '../platform';
+import type { LevelUpInfo } from '../session/authUser';
+import { useAuthStore } from '../stores/useAuthStore';
+import { useBroadcastQueueStore, type BroadcastItem } from '../stores/useBroadcastQueueStore';
+import { useSupportChatStore } from '../stores/useSupportChatStore';
+import { useUiStore, type UserNotification } from '../stores/useUiStore';
+import {
+  disconnectFeaturesSocket,
+  getFeaturesSocketStatus,
+  getUserFeaturesSocket,
+  isFeaturesSocketSuspended,
+  resumeFeaturesSocket,
+  suspendFeaturesSocket,
+  type FeaturesSocketStatus,
+} from './getUserFeaturesSocket';
+import { filterNotificationBatch, readPopupRecord, writePopupRecord } from './popupFilter';
+import { closeSportsbookSocket, runLevelUpCelebration } from './sessionLinks';
+import {
+  SUSPEND_GRACE_MS,
+  rewriteBroadcastImages,
+  shouldCelebrateLevelUp,
+} from './socketManagerRules';
+import { useUserFeaturesSocket, type FeaturesSocketHandlers } from './useUserFeaturesSocket';
+
+export interface QlSocketControl {
+  status: () => FeaturesSocketStatus;
+  suspend: () => void;
+  resume: () => void;
+  graceMs: number;
+}
+
+declare global {
+  interface Window {
+    __qlSocket?: QlSocketControl;
+  }
+}
+
+const onNotification = (items: UserNotification[]): void => {
+  const userId = useAuthStore.getState().user?.id ?? null;
+  const result = filterNotificationBatch(items, {
+    current: useUiStore.getState().userNotification,
+    now: Date.now(),
+    userId,
+    record: userId ? readPopupRecord(userId) : {},
+  });
+  if (userId && result.recordChanged) writePopupRecord(userId, result.record);
+  for (const campaign of result.impressions) {
+    // The item shows whether or not the impression is recorded.
+    void sendGlobalNotificationImpression(campaign, 'view').catch(() => undefined);
+  }
+  if (result.append.length > 0) {
+    useUiStore.getState().setUserNotification((list) => [...list, ...result.append]);
+  }
+};
+
+const coreHandlers: FeaturesSocketHandlers = {
+  onSocketReady(socket: Socket) {
+    socket.emit('get-level-up');
+    socket.emit('get-live-ticker');
+    socket.emit('broadcast-action');
+    socket.emit('get-notifications');
+  },
+  onLevelUp(info: LevelUpInfo) {
+    if (!info || typeof info !== 'object') return;
+    const auth = useAuthStore.getState();
+    const previous = auth.levelUp;
+    auth.setLevelUp(info);
+    if (shouldCelebrateLevelUp(previous, info)) runLevelUpCelebration();
+  },
+  onBroadcasts(items: BroadcastItem[]) {
+    if (!Array.isArray(items)) return;
+    useBroadcastQueueStore.getState().setQueue(rewriteBroadcastImages(items, appConfig));
+  },
+  onNotification,
+};
+
+/**
+ * The support chat is held across a StrictMode remount: a cleanup's disconnect waits a microtask,
+ * and an effect that takes the same token again in that time keeps the connection.
+ */
+const supportChat = (() => {
+  let held: string | null = null;
+  let releasing = false;
+  const release = () => {
+    releasing = false;
+    held = null;
+    useSupportChatStore.getState().disconnectSocket();
+  };
+  return {
+    take(token: string) {
+      if (releasing && held === token) {
+        releasing = false;
+        return;
+      }
+      if (releasing) release();
+      held = token;
+      const chat = useSupportChatStore.getState();
+      chat.connectSocket(token);
+      void chat.fetchConversations();
+    },
+    drop() {
+      releasing = true;
+      queueMicrotask(() => {
+        if (releasing) release();
+      });
+    },
+  };
+})();
+
+export function SocketManager() {
+  const token = useAuthStore((s) => s.token);
+  const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
+  const userId = useAuthStore((s) => s.user?.id);
+  const signedIn = Boolean(isAuthenticated && token && userId);
+
+  useUserFeaturesSocket(isAuthenticated ? userId : undefined, coreHandlers);
+
+  // Suspension while the page is hidden or the app is in the background.
+  useEffect(() => {
+    if (!signedIn) return;
+    let hideTimer: ReturnType<typeof setTimeout> | null = null;
+
+    const goneAway = () => {
+      if (hideTimer !== null || isFeaturesSocketSuspended()) return;
+      hideTimer = setTimeout(() => {
+        hideTimer = null;
+        suspendFeaturesSocket();
+      }, SUSPEND_GRACE_MS);
+    };
+    const cameBack = () => {
+      if (hideTimer !== null) {
+        // Back within the grace time: the connection never went down.
+        clearTimeout(hideTimer);
+        hideTimer = null;
+        return;
+      }
+      resumeFeaturesSocket();
+    };
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') goneAway();
+      else cameBack();
+    };
+    const suspendNow = () => suspendFeaturesSocket();
+
+    document.addEventListener('visibilitychange', onVisibility);
+    window.addEventListener('pagehide', suspendNow);
+    window.addEventListener('beforeunload', suspendNow);
+    // In a browser the plugin only mirrors the page's visibility, which is already followed.
+    const removeAppState = isNativePlatform()
+      ? addShellListener(() =>
+          shell.App.addListener('appStateChange', ({ isActive }) => {
+            if (isActive) cameBack();
+            else goneAway();
+          }),
+        )
+      : () => undefined;
+    window.__qlSocket = {
+      status: getFeaturesSocketStatus,
+      suspend: suspendFeaturesSocket,
+      resume: resumeFeaturesSocket,
+      graceMs: SUSPEND_GRACE_MS,
+    };
+
+    return () => {
+      if (hideTimer !== null) clearTimeout(hideTimer);
+      hideTimer = null;
+      document.removeEventListener('visibilitychange', onVisibility);
+      window.removeEventListener('pagehide', suspendNow);
+      window.removeEventListener('beforeunload', suspendNow);
+      removeAppState();
+      delete window.__qlSocket;
+      resumeFeaturesSocket();
+    };
+  }, [signedIn]);
+
+  // Another device took the session: both sockets close and the session ends here, no dialog.
+  useEffect(() => {
+    if (!token || !userId || !isAuthenticated) return;
+    const socket = getUserFeaturesSocket(token);
+    const onTakenOver = () => {
+      disconnectFeaturesSocket();
+      closeSportsbookSocket();
+      void useAuthStore.getState().localLogout();
+    };
+    socket.on('ANOTHER_DEVICE_CONNECTED', onTakenOver);
+    return () => {
+      socket.off('ANOTHER_DEVICE_CONNECTED', onTakenOver);
+    };
+  }, [token, userId, isAuthenticated]);
+
+  useEffect(() => {
+    if (token && isAuthenticated) supportChat.take(token);
+    return () => supportChat.drop();
+  }, [token, isAuthenticated]);
+
+  return null;
+}

@@ -1,0 +1,193 @@
+/**
+ * The one connection to the "/features" namespace, kept in the window slot `__featuresSocket`
+ * (where the jackpot pool hook also finds it) and reused while its token stays the same.
+ */
+import { io, type Socket } from 'socket.io-client';
+import { appConfig } from '../config/appConfig';
+import { useAuthStore } from '../stores/useAuthStore';
+import { getDeviceId } from './deviceId';
+import { setFeaturesSessionReleaser } from './featuresSession';
+import type { FeaturesAuth, FeaturesIntent } from './featuresProtocol';
+
+declare global {
+  interface Window {
+    __featuresSocket?: Socket | null;
+  }
+}
+
+export interface FeaturesSocketStatus {
+  exists: boolean;
+  connected: boolean;
+  suspended: boolean;
+  socketId: string | null;
+  deviceId: string;
+}
+
+const NAMESPACE = '/features';
+
+let suspended = false;
+let currentIntent: FeaturesIntent = 'login';
+let refreshing = false;
+
+const slot = (): Socket | null =>
+  (typeof window === 'undefined' ? null : window.__featuresSocket) ?? null;
+
+const setSlot = (socket: Socket | null): void => {
+  window.__featuresSocket = socket;
+};
+
+const isKicked = (): boolean => useAuthStore.getState().isKickedByAnotherDevice;
+
+const authRecord = (token: string, intent: FeaturesIntent): FeaturesAuth => ({
+  token,
+  deviceId: getDeviceId(),
+  intent,
+});
+
+const tokenOf = (socket: Socket): string | null => {
+  const auth = socket.auth as Partial<FeaturesAuth> | undefined;
+  return auth && typeof auth === 'object' && typeof auth.token === 'string' && auth.token
+    ? auth.token
+    : null;
+};
+
+const url = (): string => `${appConfig.realtimeServer}${NAMESPACE}`;
+
+/** Tells the server this device gives the session up; only a connected socket can. */
+const releaseSession = async (): Promise<void> => {
+  const socket = slot();
+  if (socket?.connected) socket.emit('release-session');
+};
+
+const listen = (socket: Socket): void => {
+  socket.on('connect', () => {
+    const token = tokenOf(socket);
+    if (!token) return;
+    // Later handshakes of this page continue the session instead of claiming it anew.
+    socket.auth = authRecord(token, 'resume');
+    currentIntent = 'resume';
+  });
+
+  socket.on('connect_error', async (error: Error) => {
+    if (!String(error?.message ?? '').includes('Authentication')) return;
+    if (refreshing || isKicked()) return;
+    refreshing = true;
+    try {
+      const outcome = await useAuthStore
+        .getState()
+        .refreshToken()
+        .catch(() => null);
+      if (outcome?.success && outcome.accessToken) {
+        socket.auth = authRecord(outcome.accessToken, currentIntent);
+        socket.disconnect();
+        socket.connect();
+      } else {
+        // a refresh that throws ends the session like a refused one
+        await useAuthStore.getState().logout();
+      }
+    } catch {
+      // logout swallows its own failures; nothing is left to do here
+    } finally {
+      refreshing = false;
+    }
+  });
+
+  socket.on('disconnect', (reason: Socket.DisconnectReason) => {
+    if (suspended) return;
+    // The client library leaves a server-side disconnect alone; the session is still wanted.
+    if (reason === 'io server disconnect' && !isKicked()) socket.connect();
+  });
+};
+
+/** The socket for this token, made when there is none or its token differs. */
+export const getUserFeaturesSocket = (token: string): Socket => {
+  const existing = slot();
+
+  if (isKicked()) {
+    if (existing) {
+      existing.io.reconnection(false);
+      return existing;
+    }
+    const quiet = io(url(), {
+      auth: authRecord(token, 'login'),
+      transports: ['websocket'],
+      autoConnect: false,
+      reconnection: false,
+      forceNew: true,
+    });
+    setSlot(quiet);
+    return quiet;
+  }
+
+  if (existing && tokenOf(existing) === token) return existing;
+
+  existing?.disconnect();
+  suspended = false;
+  currentIntent = 'login';
+  const socket = io(url(), {
+    auth: authRecord(token, 'login'),
+    transports: ['websocket'],
+    autoConnect: true,
+    reconnection: true,
+    reconnectionAttempts: 5,
+    reconnectionDelay: 2000,
+    reconnectionDelayMax: 15000,
+    randomizationFactor: 0.5,
+    // A manager of its own: a shared one would hand back the previous socket of this namespace
+    // with its old token, and would mix these settings with the support chat's.
+    forceNew: true,
+  });
+  listen(socket);
+  setSlot(socket);
+  setFeaturesSessionReleaser(releaseSession);
+  return socket;
+};
+
+export const emitBroadcastAction = (
+  socket: Socket | null | undefined,
+  broadcastId: string | null | undefined,
+  action: string,
+): void => {
+  if (!socket || !broadcastId) return;
+  socket.emit('broadcast-action', { id: broadcastId, action });
+};
+
+export const suspendFeaturesSocket = (): void => {
+  const socket = slot();
+  if (!socket || suspended) return;
+  // Set first, so that the disconnect listener leaves the socket down.
+  suspended = true;
+  socket.disconnect();
+};
+
+export const resumeFeaturesSocket = (): void => {
+  const socket = slot();
+  if (!socket || !suspended || isKicked()) return;
+  suspended = false;
+  if (socket.connected) return;
+  const token = tokenOf(socket);
+  if (token) socket.auth = authRecord(token, 'resume');
+  socket.connect();
+};
+
+export const disconnectFeaturesSocket = (): void => {
+  const socket = slot();
+  if (socket) {
+    socket.disconnect();
+    setSlot(null);
+  }
+  suspended = false;
+};
+
+export const isFeaturesSocketSuspended = (): boolean => suspended;
+
+export const getFeaturesSocketStatus = (): FeaturesSocketStatus => {
+  const socket = slot();
+  return {
+    exists: Boolean(socket),
+    connected: socket?.connected ?? false,
+    suspended,
+    socketId: socket?.id ?? null,
+    deviceId: getDeviceId(),
+  };
+};

@@ -1,0 +1,149 @@
+import { act, renderHook } from '@testing-library/react';
+import { useAuthStore, type AuthUser } from '../stores/useAuthStore';
+import { disconnectFeaturesSocket } from './getUserFeaturesSocket';
+import {
+  DEMO_ID,
+  featuresLog,
+  issueToken,
+  startTestStandin,
+  type TestStandin,
+} from './testing/standin';
+import { useUserFeaturesSocket, type FeaturesSocketHandlers } from './useUserFeaturesSocket';
+
+const realtime = vi.hoisted(() => ({ url: '' }));
+vi.mock('../config/appConfig', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../config/appConfig')>();
+  return {
+    appConfig: new Proxy(
+      { ...actual.appConfig },
+      { get: (t, p, r) => (p === 'realtimeServer' ? realtime.url : Reflect.get(t, p, r)) },
+    ),
+  };
+});
+
+let standin: TestStandin;
+const initialAuth = useAuthStore.getState();
+const user: AuthUser = {
+  id: DEMO_ID,
+  username: 'demo',
+  role: 'player',
+  balance: 10,
+  bonusBalance: 5,
+  avatar: '',
+  avatarId: '',
+  preferredMusic: 'default',
+  referral_code: 'DEMO7Q',
+};
+
+beforeAll(async () => {
+  standin = await startTestStandin();
+  realtime.url = standin.urls.realtime;
+});
+afterAll(() => standin.close());
+beforeEach(() => {
+  standin.reset();
+  useAuthStore.setState({ token: issueToken(standin), user, isAuthenticated: true });
+});
+afterEach(() => {
+  disconnectFeaturesSocket();
+  useAuthStore.setState(initialAuth, true);
+});
+
+const requestsOf = (socketId: string) =>
+  featuresLog(standin, { socketId, direction: 'in' })
+    .filter((e) => !e.event.startsWith('$'))
+    .map((e) => e.event);
+
+const greeting = [
+  'join',
+  'get-level-up',
+  'get-live-ticker',
+  'get-daily-tasks',
+  'get-player-counts',
+];
+
+const connectedSocket = async () => {
+  await vi.waitFor(() => expect(window.__featuresSocket?.connected).toBe(true));
+  return window.__featuresSocket!;
+};
+
+describe('useUserFeaturesSocket', () => {
+  it('greets once per mounted instance and lets each apply a balance update', async () => {
+    const updateBalance = vi.fn(useAuthStore.getState().updateBalance);
+    useAuthStore.setState({ updateBalance });
+    const ready = vi.fn();
+    renderHook(() => {
+      useUserFeaturesSocket(DEMO_ID, { onSocketReady: ready });
+      useUserFeaturesSocket(DEMO_ID);
+      useUserFeaturesSocket(DEMO_ID);
+    });
+    const socket = await connectedSocket();
+    await vi.waitFor(() => expect(requestsOf(socket.id!)).toHaveLength(15));
+    expect(requestsOf(socket.id!)).toEqual([...greeting, ...greeting, ...greeting]);
+    expect(featuresLog(standin, { event: 'join' }).map((e) => e.payload)).toEqual([
+      DEMO_ID,
+      DEMO_ID,
+      DEMO_ID,
+    ]);
+    expect(ready).toHaveBeenCalledWith(socket);
+
+    standin.sockets.emit('/features', { userId: DEMO_ID }, 'BALANCE_UPDATE', { balance: 99.5 });
+    await vi.waitFor(() => expect(updateBalance).toHaveBeenCalledTimes(3));
+    expect(updateBalance).toHaveBeenCalledWith(99.5, undefined);
+    expect(useAuthStore.getState().user).toMatchObject({ balance: 99.5, bonusBalance: 5 });
+  });
+
+  it('routes events to the handlers of the latest render', async () => {
+    const first = vi.fn();
+    const latest = vi.fn();
+    const { rerender } = renderHook(
+      ({ handlers }: { handlers: FeaturesSocketHandlers }) =>
+        useUserFeaturesSocket(DEMO_ID, handlers),
+      { initialProps: { handlers: { onLevelUp: first } } },
+    );
+    rerender({ handlers: { onLevelUp: latest } });
+    await connectedSocket();
+    standin.sockets.emit('/features', { userId: DEMO_ID }, 'level-up', { level: 8 });
+    await vi.waitFor(() => expect(latest).toHaveBeenCalledWith({ level: 8 }));
+    expect(first).not.toHaveBeenCalled();
+  });
+
+  it('greets at once on a socket that is already connected', async () => {
+    renderHook(() => useUserFeaturesSocket(DEMO_ID));
+    const socket = await connectedSocket();
+    await vi.waitFor(() => expect(requestsOf(socket.id!)).toHaveLength(5));
+    renderHook(() => useUserFeaturesSocket(DEMO_ID));
+    await vi.waitFor(() => expect(requestsOf(socket.id!)).toEqual([...greeting, ...greeting]));
+  });
+
+  it('removes only its own listeners on unmount and leaves the socket up', async () => {
+    const kept = renderHook(() => useUserFeaturesSocket(DEMO_ID));
+    const gone = renderHook(() => useUserFeaturesSocket(DEMO_ID));
+    const socket = await connectedSocket();
+    const count = () => socket.listeners('BALANCE_UPDATE').length;
+    expect(count()).toBe(2);
+    gone.unmount();
+    expect(count()).toBe(1);
+    expect(socket.connected).toBe(true);
+    kept.unmount();
+    expect(socket.listeners('level-up')).toHaveLength(0);
+  });
+
+  it('takes the socket down but keeps it in the slot when the token goes', async () => {
+    renderHook(() => useUserFeaturesSocket(DEMO_ID));
+    const socket = await connectedSocket();
+    act(() => useAuthStore.setState({ token: null }));
+    expect(socket.connected).toBe(false);
+    expect(window.__featuresSocket).toBe(socket);
+  });
+
+  it.each([
+    ['without a user id', undefined, false],
+    ['while another device holds the session', DEMO_ID, true],
+  ])('opens nothing %s', async (_name, userId, kicked) => {
+    useAuthStore.setState({ isKickedByAnotherDevice: kicked });
+    renderHook(() => useUserFeaturesSocket(userId));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(window.__featuresSocket ?? null).toBeNull();
+  });
+});

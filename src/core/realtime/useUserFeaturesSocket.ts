@@ -1,0 +1,118 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import type { Socket } from 'socket.io-client';
+import type { LevelUpInfo } from '../session/authUser';
+import type { BroadcastItem } from '../stores/useBroadcastQueueStore';
+import { useAuthStore } from '../stores/useAuthStore';
+import type { UserNotification } from '../stores/useUiStore';
+import type {
+  BalanceUpdate,
+  DailyTask,
+  FeaturesNotificationCounts,
+  JackpotStatus,
+  LevelReward,
+  LiveTickerMessage,
+} from './featuresProtocol';
+import { getUserFeaturesSocket, isFeaturesSocketSuspended } from './getUserFeaturesSocket';
+
+/** What a screen takes from the features socket; each member is optional. */
+export interface FeaturesSocketHandlers {
+  onLevelUp?: (info: LevelUpInfo) => void;
+  onBroadcasts?: (items: BroadcastItem[]) => void;
+  onDailyTasks?: (tasks: DailyTask[]) => void;
+  onNotification?: (items: UserNotification[]) => void;
+  onNotificationCounts?: (counts: FeaturesNotificationCounts) => void;
+  onLevelUpReward?: (rewards: LevelReward[]) => void;
+  /** The server's player counts; no screen reads their fields. */
+  onPlayerCount?: (counts: unknown) => void;
+  onLiveTicker?: (message: LiveTickerMessage) => void;
+  onGameJackpotStatus?: (status: JackpotStatus) => void;
+  onSocketReady?: (socket: Socket) => void;
+}
+
+type HandlerKey = Exclude<keyof FeaturesSocketHandlers, 'onSocketReady'>;
+
+const routes: ReadonlyArray<readonly [event: string, handler: HandlerKey]> = [
+  ['level-up', 'onLevelUp'],
+  ['active-broadcasts', 'onBroadcasts'],
+  ['daily-tasks-update', 'onDailyTasks'],
+  ['levelUp-rewards-data', 'onLevelUpReward'],
+  ['notifications', 'onNotification'],
+  ['notification-counts', 'onNotificationCounts'],
+  ['player-counts', 'onPlayerCount'],
+  ['liveTicker', 'onLiveTicker'],
+  ['game:jackpot_status', 'onGameJackpotStatus'],
+];
+
+const amount = (value: unknown): number | undefined => {
+  if (value === undefined || value === null || value === '') return undefined;
+  const n = Number(value);
+  return Number.isFinite(n) ? n : undefined;
+};
+
+const applyBalanceUpdate = (payload: unknown): void => {
+  if (!payload || typeof payload !== 'object') return;
+  const update = payload as Partial<Record<keyof BalanceUpdate, unknown>>;
+  const balance = amount(update.balance);
+  if (balance === undefined) return;
+  useAuthStore.getState().updateBalance(balance, amount(update.bonusBalance));
+};
+
+/**
+ * Takes the features socket for the signed-in player and routes its events to the handlers of
+ * the latest render. Each mounted instance greets the server on every connection.
+ */
+export function useUserFeaturesSocket(
+  userId: string | null | undefined,
+  handlers: FeaturesSocketHandlers = {},
+): void {
+  const latest = useRef(handlers);
+  useLayoutEffect(() => {
+    latest.current = handlers;
+  });
+
+  const token = useAuthStore((s) => s.token);
+
+  useEffect(() => {
+    if (useAuthStore.getState().isKickedByAnotherDevice) return;
+    if (!token) {
+      // The session is over: the socket goes down but stays in the slot until replaced.
+      window.__featuresSocket?.disconnect();
+      return;
+    }
+    if (!userId) return;
+
+    const socket = getUserFeaturesSocket(token);
+    // A suspended socket waits for its resume; connecting it here would undo the suspension.
+    if (!socket.connected && !isFeaturesSocketSuspended()) socket.connect();
+
+    const greet = () => {
+      socket.emit('join', userId);
+      socket.emit('get-level-up');
+      socket.emit('get-live-ticker');
+      socket.emit('get-daily-tasks');
+      socket.emit('get-player-counts');
+      latest.current.onSocketReady?.(socket);
+    };
+    const listeners = routes.map(([event, key]) => {
+      const listener = (payload: unknown) => {
+        const handler = latest.current[key] as ((value: unknown) => void) | undefined;
+        handler?.(payload);
+      };
+      return [event, listener] as const;
+    });
+
+    // Its own reference, so that this cleanup removes this instance's listener and no other.
+    const onBalance = (payload: unknown) => applyBalanceUpdate(payload);
+
+    socket.on('connect', greet);
+    for (const [event, listener] of listeners) socket.on(event, listener);
+    socket.on('BALANCE_UPDATE', onBalance);
+    if (socket.connected) greet();
+
+    return () => {
+      socket.off('connect', greet);
+      for (const [event, listener] of listeners) socket.off(event, listener);
+      socket.off('BALANCE_UPDATE', onBalance);
+    };
+  }, [token, userId]);
+}

@@ -1,0 +1,107 @@
+import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { BrowserRouter } from 'react-router';
+import { OfflineOverlay, useIdleTracker } from '../../core/idle';
+import { isNativePlatform } from '../../core/platform';
+import { SocketManager } from '../../core/realtime/SocketManager';
+import { SessionConflictModal } from '../../core/session/SessionConflictModal';
+import { useUiStore } from '../../core/stores/useUiStore';
+import { UpdateModal, useAppUpdateStore } from '../../core/update';
+import { PanningBackground } from '../background/PanningBackground';
+import { ExitLoader } from '../loaders/ExitLoader';
+import { GameLoadScreen } from '../loaders/GameLoadScreen';
+import { PerformanceMonitor } from '../perf/PerformanceMonitor';
+import { ErrorBoundary } from '../splash/ErrorBoundary';
+import { NativeSplash } from '../splash/NativeSplash';
+import { ThemeAssetPreloader } from '../theme/ThemeAssetPreloader';
+import { ThemeTransitionOverlay } from '../theme/ThemeTransitionOverlay';
+import { AppProviders } from './AppProviders';
+import { AppRoutes } from './routes';
+import { AppToaster } from './AppToaster';
+import { entrySearch } from './entryUrl';
+import { captureReferralParams } from './referralTracking';
+import { RouteFallback } from './RouteFallback';
+import { readSessionFlag } from './sessionFlags';
+import { useAppUpdateNotice } from './useAppUpdateNotice';
+import { usePersonaContent } from './usePersonaContent';
+import { usePlatformStatus } from './usePlatformStatus';
+import { useThemeVariables } from './useThemeVariables';
+
+const AudioPlayer = lazy(() => import('../audio/audioPlayer'));
+
+/** Only the phone shell has a splash, and not on the reload that returns from a game. */
+const shouldShowNativeSplash = (): boolean =>
+  isNativePlatform() && readSessionFlag('exitLoader') !== '1';
+
+function UpdateDialog() {
+  const showUpdateModal = useUiStore((s) => s.showUpdateModal);
+  const update = useAppUpdateStore();
+  if (!isNativePlatform() || !showUpdateModal || !update.updateInfo) return null;
+  return (
+    <UpdateModal
+      isOpen={showUpdateModal}
+      latestVersion={update.updateInfo.latestVersion}
+      releaseNotes={update.updateInfo.releaseNotes}
+      forceUpdate={update.updateInfo.forceUpdate ?? false}
+      downloadProgress={update.downloadProgress}
+      isDownloading={update.isDownloading}
+      status={update.status}
+      error={update.error}
+      failedAttempts={update.failedAttempts}
+      onUpdate={update.downloadAndInstall}
+      onLater={() => useUiStore.getState().setShowUpdateModal(false)}
+    />
+  );
+}
+
+export function AppRoot() {
+  const isOnline = useUiStore((s) => s.isOnline);
+  const showLogoutLoader = useUiStore((s) => s.showLogoutLoader);
+  const [showNativeSplash, setShowNativeSplash] = useState(shouldShowNativeSplash);
+
+  useThemeVariables();
+  useIdleTracker();
+  usePersonaContent();
+  usePlatformStatus();
+
+  const referralCaptured = useRef(false);
+  useEffect(() => {
+    if (referralCaptured.current) return;
+    referralCaptured.current = true;
+    captureReferralParams(entrySearch);
+  }, []);
+
+  useEffect(() => {
+    if (!showNativeSplash) useUiStore.getState().setIsSplashFinished(true);
+  }, [showNativeSplash]);
+
+  useAppUpdateNotice();
+
+  const finishSplash = useCallback(() => setShowNativeSplash(false), []);
+
+  return (
+    <>
+      <PanningBackground />
+      <GameLoadScreen />
+      <ThemeAssetPreloader />
+      {isOnline ? null : <OfflineOverlay />}
+      {showNativeSplash ? <NativeSplash onFinish={finishSplash} /> : null}
+      <ThemeTransitionOverlay />
+      <AppProviders>
+        <ErrorBoundary>
+          <AppToaster />
+          {showLogoutLoader ? <ExitLoader type="logout" /> : null}
+          <UpdateDialog />
+          <BrowserRouter>
+            <Suspense fallback={<RouteFallback />}>
+              <SocketManager />
+              <AudioPlayer />
+              <PerformanceMonitor />
+              <AppRoutes />
+            </Suspense>
+          </BrowserRouter>
+          <SessionConflictModal />
+        </ErrorBoundary>
+      </AppProviders>
+    </>
+  );
+}

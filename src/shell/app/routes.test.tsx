@@ -1,0 +1,138 @@
+import { Suspense } from 'react';
+import { render, screen } from '@testing-library/react';
+import { MemoryRouter, Outlet, useLocation, useNavigationType, useRoutes } from 'react-router';
+import { testQueryClient, withQueryClient } from '../../core/queries/testing/queryWrapper';
+import { buildAppRoutes, startsOnGamePane } from './routes';
+
+// The guards restore sessions over the network; here they only mark which guard a page sits behind.
+vi.mock('../../core/guards', () => ({
+  GuestRoute: () => (
+    <div data-guard="guest">
+      <Outlet />
+    </div>
+  ),
+  ProtectedRoute: () => (
+    <div data-guard="protected">
+      <Outlet />
+    </div>
+  ),
+}));
+
+// The sign-in page draws pictures and asks for notices; the table only needs to find it.
+vi.mock('../signin/Auth', () => ({ default: () => <main data-testid="page-auth">Sign in</main> }));
+
+const routes = buildAppRoutes({ testRoutes: false });
+
+function Where() {
+  const location = useLocation();
+  return (
+    <output data-testid="where" data-nav={useNavigationType()}>
+      {location.pathname}
+    </output>
+  );
+}
+
+function Table() {
+  return useRoutes(routes);
+}
+
+const visit = async (path: string) => {
+  render(
+    <MemoryRouter initialEntries={[path]}>
+      <Where />
+      <Suspense fallback={<p>loading</p>}>
+        <Table />
+      </Suspense>
+    </MemoryRouter>,
+    { wrapper: withQueryClient(testQueryClient()) },
+  );
+  const page = await screen.findByTestId(/^page-/);
+  return {
+    page: page.dataset.testid,
+    guard: page.closest('[data-guard]')?.getAttribute('data-guard') ?? 'none',
+    path: screen.getByTestId('where').textContent,
+    navigation: screen.getByTestId('where').dataset.nav,
+  };
+};
+
+describe('route table', () => {
+  it.each([
+    ['/login', 'page-auth', 'guest'],
+    ['/signup', 'page-auth', 'guest'],
+    ['/', 'page-home', 'protected'],
+    ['/spin-wheel', 'page-spin-wheel', 'protected'],
+    ['/bonus/lucky', 'page-bonus', 'protected'],
+    ['/game/abc', 'page-game', 'protected'],
+    ['/sportsbook', 'page-sportsbook-main', 'protected'],
+    ['/sportsbook/profile', 'page-sportsbook-profile', 'protected'],
+    ['/sportsbook/wallet', 'page-sportsbook-wallet', 'protected'],
+    ['/sportsbook/bill-slip', 'page-sportsbook-bill-slip', 'protected'],
+    ['/sportsbook/live', 'page-sportsbook-live', 'protected'],
+    ['/sportsbook/event/42', 'page-sportsbook-event', 'protected'],
+    ['/lottery', 'page-lottery', 'protected'],
+    ['/lottery/pick3', 'page-lottery-game', 'protected'],
+    ['/draw', 'page-draw', 'protected'],
+    ['/match3', 'page-match3', 'protected'],
+    ['/scratch3', 'page-match3', 'protected'],
+    ['/pvp/tictactoe', 'page-pvp', 'protected'],
+    ['/chat', 'page-support', 'protected'],
+    ['/chat/new', 'page-support-new', 'protected'],
+    ['/chat/c-17', 'page-support-ticket', 'protected'],
+    ['/support', 'page-support', 'protected'],
+    ['/support/new', 'page-support-new', 'protected'],
+    ['/support/c-17', 'page-support-ticket', 'protected'],
+    ['/no-such-page', 'page-not-found', 'none'],
+    ['/sportsbook/no-such-tab', 'page-not-found', 'none'],
+    ['/game', 'page-not-found', 'none'],
+    ['/__test/crash', 'page-not-found', 'none'],
+  ])('%s shows %s behind %s', async (path, page, guard) => {
+    expect(await visit(path)).toMatchObject({ page, guard, path });
+  });
+
+  it('turns "/games/abc" into "/game/abc" in place of the entry', async () => {
+    expect(await visit('/games/abc')).toEqual({
+      page: 'page-game',
+      guard: 'protected',
+      path: '/game/abc',
+      navigation: 'REPLACE',
+    });
+  });
+
+  it('registers the crashing page only for test builds', async () => {
+    const withTest = buildAppRoutes({ testRoutes: true });
+    expect(withTest.some((route) => route.path === '/__test/crash')).toBe(true);
+    expect(routes.some((route) => route.path === '/__test/crash')).toBe(false);
+  });
+});
+
+describe('startsOnGamePane', () => {
+  it.each([
+    ['/game/jw-fish', true],
+    ['/game/abc', true],
+    ['/bonus/lucky', true],
+    ['/lottery/pick3', true],
+    ['/pvp/tictactoe', true],
+    ['/sportsbook', true],
+    ['/sportsbook/live', true],
+    ['/sportsbook/event/42', true],
+    ['/spin-wheel', true],
+    ['/draw', true],
+    ['/match3', true],
+    ['/', false],
+    ['/login', false],
+    ['/lottery', false],
+    ['/scratch3', false],
+    ['/games/abc', false],
+    ['/chat', false],
+    // paths that only resemble game paths end on the not-found page, so no game-load pane
+    ['/sportsbookx', false],
+    ['/sportsbook/no-such-tab', false],
+    ['/withdraw', false],
+    ['/chat/withdraw-1', false],
+    ['/my-match3-notes', false],
+    ['/spin-wheel-old', false],
+    ['/game', false],
+  ])('%s -> %s', (path, expected) => {
+    expect(startsOnGamePane(path, routes)).toBe(expected);
+  });
+});

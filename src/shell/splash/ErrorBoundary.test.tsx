@@ -1,0 +1,80 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { ErrorBoundary } from './ErrorBoundary';
+import { CrashFallback } from './CrashFallback';
+import { loadHome } from './loadHome';
+
+vi.mock('./loadHome', () => ({ loadHome: vi.fn() }));
+
+const Throws = ({ error }: { error: unknown }): never => {
+  throw error;
+};
+
+describe('ErrorBoundary', () => {
+  beforeEach(() => {
+    // React reports caught render errors on the console in tests; the page's root silences them.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+
+  it('renders its children while nothing fails', () => {
+    render(
+      <ErrorBoundary>
+        <p>fine</p>
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('fine')).toBeTruthy();
+    expect(screen.queryByTestId('crash-screen')).toBeNull();
+  });
+
+  it.each([
+    ['an error with a message', new Error('boom'), 'boom'],
+    ['an error without a message', new Error(''), 'Error'],
+    ['a typed error without a message', new TypeError(''), 'TypeError'],
+    ['a thrown text', 'plain text', 'plain text'],
+  ])('shows the crash screen for %s', (_label, error, shown) => {
+    render(
+      <ErrorBoundary>
+        <p>before</p>
+        <Throws error={error} />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('Oops! Something went wrong')).toBeTruthy();
+    expect(screen.getByTestId('crash-message').textContent).toBe(shown);
+    expect(screen.queryByText('before')).toBeNull();
+  });
+});
+
+describe('CrashFallback', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.mocked(loadHome).mockClear();
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const count = () => screen.getByTestId('crash-countdown').textContent;
+
+  it('counts down from 4 once a second and then loads "/"', () => {
+    render(<CrashFallback errorMessage="x" />);
+    const seen = [count()];
+    for (let i = 0; i < 4; i += 1) {
+      act(() => vi.advanceTimersByTime(1000));
+      seen.push(count());
+    }
+    expect(seen).toEqual(['4', '3', '2', '1', '0']);
+    expect(loadHome).toHaveBeenCalledTimes(1);
+    act(() => vi.advanceTimersByTime(5000));
+    expect(loadHome).toHaveBeenCalledTimes(1);
+  });
+
+  it('loads "/" at once from "Go Home Now"', () => {
+    render(<CrashFallback errorMessage={null} />);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(count()).toBe('3');
+    fireEvent.click(screen.getByRole('button', { name: 'Go Home Now' }));
+    expect(loadHome).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([[null], ['']])('shows no message box for %j', (message) => {
+    render(<CrashFallback errorMessage={message} />);
+    expect(screen.queryByTestId('crash-message')).toBeNull();
+  });
+});
