@@ -8,9 +8,10 @@ export default defineConfig({
     globalSetup: ['e2e/harness/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 120_000,
-    fileParallelism: true,
-    maxWorkers: 4,
-    // One stand-in serves every file; files reset it, so tests within a file run one at a time.
+    // One stand-in serves every file and each file resets it; the same players sign in from
+    // several files, and the one-device rule ends the older session. So files run one at a time.
+    fileParallelism: false,
+    maxWorkers: 1,
     sequence: { concurrent: false },
   },
 });

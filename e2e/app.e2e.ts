@@ -37,6 +37,8 @@ const signIn = async (target: Page = page, user = demoUser) => {
   await target.getByTestId('page-home').waitFor();
 };
 
+type NoticeHook = { __notices: { showNotification: (message: string, type?: string) => void } };
+
 const pathname = (target: Page = page) => new URL(target.url()).pathname;
 
 // The page's UI store as these tests read it (the shared page typings leave it open).
@@ -133,6 +135,24 @@ describe('start-up and routes', () => {
     await signIn();
     await open(page, '/game/abc');
     expect((await uiState(page)).panIndex).toBe(2);
+  });
+});
+
+describe('notices', () => {
+  it('shows a notice that closes by itself after 2000 ms', async () => {
+    await open(page, '/login');
+    await page.waitForFunction(() => '__notices' in window);
+    const shownAt = await page.evaluate(() => {
+      (window as unknown as NoticeHook).__notices.showNotification('Saved', 'success');
+      return performance.now();
+    });
+    const layer = page.getByTestId('notice-popup-layer');
+    await layer.waitFor();
+    expect(await layer.textContent()).toContain('Saved');
+    await layer.waitFor({ state: 'detached', timeout: 5_000 });
+    const goneAt = await page.evaluate(() => performance.now());
+    expect(goneAt - shownAt).toBeGreaterThanOrEqual(2000);
+    expect(goneAt - shownAt).toBeLessThan(3500);
   });
 });
 

@@ -106,8 +106,12 @@ describe('session core in the browser', () => {
 
   it('remembered credentials survive a logout and a reload', async () => {
     await login(demoUser.username, demoUser.password);
+    // the guard's own session check has settled before the logout begins
+    await page.getByTestId('page-home').waitFor();
     await page.evaluate(() => window.__core!.authStorage.saveCredentials('demo', 'demo1234', true));
     await page.evaluate(() => window.__core!.useAuthStore.getState().logout());
+    await page.waitForURL((url) => url.pathname === '/login');
+    await page.getByTestId('page-auth').waitFor();
     await page.reload();
     await page.waitForFunction(() => Boolean(window.__core));
     expect(await page.evaluate(() => window.__core!.authStorage.getCredentials())).toEqual({

@@ -119,6 +119,10 @@ const fingerprint = (name: string) =>
     return hash;
   }, name);
 
+// The stores as these tests drive them (the shared page typings leave them open).
+type ModalHook = { getState: () => { openModal: (key: string) => void; closeModal: () => void } };
+type UiHook = { setState: (partial: { panIndex: number }) => void };
+
 describe('Spine icons in the browser', () => {
   it('draws every icon from one WebGL context and keeps them moving', async () => {
     expect(await liveWebglCanvases()).toBe(1);
@@ -163,6 +167,30 @@ describe('Spine icons in the browser', () => {
       ),
     );
     expect(await status()).toMatchObject({ tickerStarted: true, pauseReasons: [] });
+  });
+
+  it.each([
+    {
+      name: 'an open modal',
+      hold: () => (window.__core!.useModalStore as ModalHook).getState().openModal('profile'),
+      release: () => (window.__core!.useModalStore as ModalHook).getState().closeModal(),
+      reason: 'modal_open',
+    },
+    {
+      name: 'the game pane',
+      hold: () => (window.__core!.useUiStore as UiHook).setState({ panIndex: 3 }),
+      release: () => (window.__core!.useUiStore as UiHook).setState({ panIndex: 1 }),
+      reason: 'in_game',
+    },
+  ])('stops the ticker while $name holds it', async ({ hold, release, reason }) => {
+    await page.evaluate(hold);
+    await waitForStatus({ tickerStarted: false, pauseReasons: [reason] });
+    const frozen = await fingerprint('slot_box');
+    await page.waitForTimeout(300);
+    expect(await fingerprint('slot_box')).toBe(frozen);
+
+    await page.evaluate(release);
+    await waitForStatus({ tickerStarted: true, pauseReasons: [] });
   });
 
   it('draws every surface again after its WebGL context is lost and restored', async () => {

@@ -24,7 +24,6 @@ import './core/realtime/SocketManager';
 import './core/idle/OfflineOverlay';
 import './shell/perf/PerformanceMonitor';
 import './shell/loaders/ExitLoader';
-import './shell/spine/spineSurfacePool';
 import './shell/background/PanningBackground';
 import './shell/loaders/GameLoadScreen';
 import './shell/app/routes';

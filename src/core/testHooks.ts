@@ -3,6 +3,8 @@ import * as api from './api';
 import { testHooksEnabled } from './platform/fakeShell';
 import { authStorage } from './session/authStorage';
 import { useAuthStore } from './stores/useAuthStore';
+import { useModalStore } from './stores/useModalStore';
+import { useGameLaunchStore } from './stores/useGameLaunchStore';
 import { useUiStore } from './stores/useUiStore';
 
 declare global {
@@ -12,7 +14,9 @@ declare global {
       api: typeof api;
       authStorage: typeof authStorage;
       useAuthStore: typeof useAuthStore;
+      useGameLaunchStore: typeof useGameLaunchStore;
       useUiStore: typeof useUiStore;
+      useModalStore: typeof useModalStore;
     };
   }
 }
@@ -20,5 +24,13 @@ declare global {
 /** Browser tests reach the session core through this; release builds leave it out. */
 export const installTestHooks = (): void => {
   if (!testHooksEnabled()) return;
-  window.__core = { apiClient, api, authStorage, useAuthStore, useUiStore };
+  window.__core = {
+    apiClient,
+    api,
+    authStorage,
+    useAuthStore,
+    useGameLaunchStore,
+    useUiStore,
+    useModalStore,
+  };
 };

@@ -1,6 +1,17 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { testHooksEnabled } from '../../core/platform/fakeShell';
 import { NoticePopup } from './NoticePopup';
-import { NotificationContext, type Notice } from './NotificationContext';
+import {
+  NotificationContext,
+  type Notice,
+  type NotificationContextValue,
+} from './NotificationContext';
+
+declare global {
+  interface Window {
+    __notices?: { showNotification: NotificationContextValue['showNotification'] };
+  }
+}
 
 /** Holds at most one notice and draws its popup after the children. */
 export const NotificationProvider = ({ children }: { children?: ReactNode }) => {
@@ -11,6 +22,15 @@ export const NotificationProvider = ({ children }: { children?: ReactNode }) => 
   }, []);
 
   const value = useMemo(() => ({ showNotification }), [showNotification]);
+
+  // Browser tests raise notices as any screen would; release builds leave this out.
+  useEffect(() => {
+    if (!testHooksEnabled()) return;
+    window.__notices = { showNotification };
+    return () => {
+      delete window.__notices;
+    };
+  }, [showNotification]);
 
   return (
     <NotificationContext.Provider value={value}>
