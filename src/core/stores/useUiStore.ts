@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
 import { normalizeTheme, type ThemeId } from '../themes';
+import type { UpdateInfo } from '../update/updateInfo';
 
 /**
  * The pane of the three-pane stage: 0 the intro pane, 1 the lobby, 2 the game-loading pane,
@@ -72,8 +73,6 @@ export const createAppUpdateNotification = (
 });
 
 /** The Android version file's record. */
-import type { UpdateInfo } from '../update/updateInfo';
-
 export type { UpdateInfo };
 
 /** The bonus spin the player chose in the bonus game modal. */
