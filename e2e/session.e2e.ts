@@ -36,6 +36,29 @@ const login = (username: string, password: string) =>
     [username, password] as const,
   );
 
+/**
+ * Waits out a forced logout: the page ends on "/login" signed out, however many navigations the
+ * way there takes.
+ */
+const settledOnSignIn = async (within = 5_000) => {
+  const deadline = Date.now() + within;
+  for (;;) {
+    try {
+      if (new URL(page.url()).pathname === '/login') {
+        await page.getByTestId('page-auth').waitFor({ timeout: 500 });
+        const signedOut = await page.evaluate(
+          () => Boolean(window.__core) && window.__core!.authStorage.getWebToken() === null,
+        );
+        if (signedOut) return;
+      }
+    } catch {
+      // a navigation replaced the page while it was read: look again
+    }
+    if (Date.now() > deadline) throw new Error(`still on ${page.url()} after ${within} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+};
+
 describe('session core in the browser', () => {
   it('signs in, keeps the token and sends it with the platform host', async () => {
     const result = await login(`  ${demoUser.username} `, demoUser.password);
@@ -58,7 +81,7 @@ describe('session core in the browser', () => {
     expect(games.query).toMatchObject({ category: 'Slot' });
   });
 
-  it('refreshes an expired token once and replays the request', async () => {
+  it('three requests with an expired token share one refresh and all succeed', async () => {
     await login(demoUser.username, demoUser.password);
     await standin.state({ expireTokens: true });
     await standin.clearLog();
@@ -66,11 +89,18 @@ describe('session core in the browser', () => {
 
     const outcome = await page.evaluate(async () => {
       const api = window.__core!.api;
-      const [a, b] = await Promise.all([api.fetchLastPlayedGame(), api.fetchFavGames()]);
-      return { a: a.error, b: b.error, token: window.__core!.useAuthStore.getState().token };
+      const replies = await Promise.all([
+        api.fetchLastPlayedGame(),
+        api.fetchFavGames(),
+        api.fetchGames({ category: 'Slot' }),
+      ]);
+      return {
+        errors: replies.map((r) => r.error),
+        token: window.__core!.useAuthStore.getState().token,
+      };
     });
 
-    expect(outcome).toMatchObject({ a: null, b: null });
+    expect(outcome.errors).toEqual([null, null, null]);
     expect(outcome.token).not.toBe(before);
     expect(await standin.log({ path: '/api/auth/refresh-token', method: 'POST' })).toHaveLength(1);
     const replays = (await standin.log({ path: '/api/users/me/last-played', method: 'GET' })).map(
@@ -79,17 +109,47 @@ describe('session core in the browser', () => {
     expect(replays).toEqual([`Bearer ${before}`, `Bearer ${outcome.token}`]);
   });
 
-  it('a refused refresh ends in a forced logout on the sign-in page', async () => {
+  it('a refused refresh logs out at once, keeping only the remembered credentials', async () => {
     await login(demoUser.username, demoUser.password);
+    await page.getByTestId('page-home').waitFor();
+    await page.evaluate(() => {
+      void window.__core!.authStorage.saveCredentials('demo', 'demo1234', true);
+      localStorage.setItem('some_other_key', 'x');
+    });
     await standin.state({ expireTokens: true, refuseRefresh: true });
-    await Promise.all([
-      page.waitForURL(/\/login$/),
-      // the page navigates away while this runs
-      page.evaluate(() => window.__core!.api.fetchLastPlayedGame()).catch(() => null),
-    ]);
-    await page.waitForFunction(() => Boolean(window.__core));
+    // the page navigates away while this runs
+    void page.evaluate(() => window.__core!.api.fetchLastPlayedGame()).catch(() => null);
+    // the store's own logout requests never wait on the refresh that started it
+    await settledOnSignIn(5_000);
     expect(await page.evaluate(() => window.__core!.authStorage.getWebToken())).toBeNull();
+    expect(await page.evaluate(() => window.__core!.authStorage.getCredentials())).toEqual({
+      username: 'demo',
+      password: 'demo1234',
+    });
+    expect(await page.evaluate(() => localStorage.getItem('some_other_key'))).toBeNull();
     expect(await standin.log({ path: '/api/auth/refresh-token', method: 'POST' })).toHaveLength(1);
+    expect(await standin.log({ path: '/api/auth/logout', method: 'POST' })).toHaveLength(1);
+  });
+
+  it('a signed-in user who is not a player is logged out and the request goes out bare', async () => {
+    await login(demoUser.username, demoUser.password);
+    await page.getByTestId('page-home').waitFor();
+    await standin.clearLog();
+    await Promise.all([
+      settledOnSignIn(5_000),
+      page
+        .evaluate(() => {
+          const store = window.__core!.useAuthStore as unknown as {
+            setState: (change: (s: { user: object }) => object) => void;
+          };
+          store.setState((s) => ({ user: { ...s.user, role: 'agent' } }));
+          return window.__core!.api.fetchLastPlayedGame();
+        })
+        .catch(() => null),
+    ]);
+    const [bare] = await standin.log({ path: '/api/users/me/last-played', method: 'GET' });
+    expect(bare?.headers.authorization).toBeUndefined();
+    expect(bare?.headers['x-forwarded-host']).toBeUndefined();
   });
 
   it.each([
