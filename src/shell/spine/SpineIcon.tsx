@@ -3,7 +3,6 @@ import type { Spine } from '@esotericsoftware/spine-pixi-v8';
 import type { GlowSpec } from './glowSpec';
 import { getSpineAsset } from './spineAssets';
 import { computeFit, defaultScaleFactor, type SpineFitMode } from './spineFit';
-import { spineSurfacePool } from './spineSurfacePool';
 import type { SpineSurface } from './SpineSurface';
 import { createSpineSyncTrigger, pickAnimation } from './spineSync';
 
@@ -120,6 +119,8 @@ export const SpineIcon = memo(function SpineIcon({
       creating = true;
       try {
         const synced = syncTriggerMs !== undefined;
+        // The renderer and the runtime load with the first icon, not with the page's first paint.
+        const { spineSurfacePool } = await import('./spineSurfacePool');
         const created = await spineSurfacePool.createSurface(name, {
           glow: latest.current.glow,
           maxResolution: latest.current.maxResolution,
