@@ -9,6 +9,7 @@ import { useNotification } from '../notice/NotificationContext';
 import { loginErrorNotice } from './errorNotices';
 import { openDownloadSite } from './openDownloadSite';
 import { PanelHeading } from './PanelHeading';
+import { UsernameField } from './UsernameField';
 import { signinImages } from './signinImages';
 import { UpdateBanner } from './UpdateBanner';
 import { warmLobbyOnce } from './warmLobby';
@@ -113,18 +114,7 @@ export function LoginPanel({ onExiting }: PanelProps) {
     >
       <PanelHeading />
       <div className="auth-fields">
-        <input
-          className="auth-input"
-          type="text"
-          name="username"
-          placeholder="Username"
-          autoComplete="username"
-          autoCapitalize="none"
-          spellCheck={false}
-          value={form.username}
-          disabled={loading}
-          onChange={(event) => changeUsername(event.target.value)}
-        />
+        <UsernameField value={form.username} disabled={loading} onChange={changeUsername} />
         <div className="auth-password">
           <input
             className="auth-input"

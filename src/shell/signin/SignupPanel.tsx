@@ -11,6 +11,7 @@ import { useNotification } from '../notice/NotificationContext';
 import { signupErrorNotice } from './errorNotices';
 import type { PanelProps } from './LoginPanel';
 import { PanelHeading } from './PanelHeading';
+import { UsernameField } from './UsernameField';
 import {
   initialReferralCode,
   readTrackingValues,
@@ -144,18 +145,7 @@ export function SignupPanel({ onExiting }: PanelProps) {
     >
       <PanelHeading />
       <div className="auth-fields">
-        <input
-          className="auth-input"
-          type="text"
-          name="username"
-          placeholder="Username"
-          autoComplete="username"
-          autoCapitalize="none"
-          spellCheck={false}
-          value={form.username}
-          disabled={loading}
-          onChange={(event) => change('username')(event.target.value)}
-        />
+        <UsernameField value={form.username} disabled={loading} onChange={change('username')} />
         <PasswordField
           name="password"
           placeholder="Password"
