@@ -2,7 +2,7 @@
  * Keeps the realtime side of a signed-in session running: the features socket with the core
  * handlers, its suspension while the app is away, the one-device rule, and the support chat.
  */
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef } from 'react';
 import type { Socket } from 'socket.io-client';
 import { sendGlobalNotificationImpression } from '../api/featuresApi';
 import { appConfig } from '../config/appConfig';
@@ -22,13 +22,21 @@ import {
   type FeaturesSocketStatus,
 } from './getUserFeaturesSocket';
 import { filterNotificationBatch, readPopupRecord, writePopupRecord } from './popupFilter';
-import { closeSportsbookSocket, runLevelUpCelebration } from './sessionLinks';
+import { closeSportsbookSocket } from './sessionLinks';
 import {
   SUSPEND_GRACE_MS,
   rewriteBroadcastImages,
   shouldCelebrateLevelUp,
 } from './socketManagerRules';
 import { useUserFeaturesSocket, type FeaturesSocketHandlers } from './useUserFeaturesSocket';
+
+export interface SocketManagerProps {
+  /**
+   * The celebration of a level the player just reached. The celebrations belong to the shell,
+   * which the core may not import, so the shell hands its loader in where it mounts the manager.
+   */
+  celebrateLevelUp?: () => unknown;
+}
 
 export interface QlSocketControl {
   status: () => FeaturesSocketStatus;
@@ -61,25 +69,35 @@ const onNotification = (items: UserNotification[]): void => {
   }
 };
 
-const coreHandlers: FeaturesSocketHandlers = {
-  onSocketReady(socket: Socket) {
-    socket.emit('get-level-up');
-    socket.emit('get-live-ticker');
-    socket.emit('broadcast-action');
-    socket.emit('get-notifications');
-  },
-  onLevelUp(info: LevelUpInfo) {
-    if (!info || typeof info !== 'object') return;
-    const auth = useAuthStore.getState();
-    const previous = auth.levelUp;
-    auth.setLevelUp(info);
-    if (shouldCelebrateLevelUp(previous, info)) runLevelUpCelebration();
-  },
-  onBroadcasts(items: BroadcastItem[]) {
-    if (!Array.isArray(items)) return;
-    useBroadcastQueueStore.getState().setQueue(rewriteBroadcastImages(items, appConfig));
-  },
-  onNotification,
+const onSocketReady = (socket: Socket): void => {
+  socket.emit('get-level-up');
+  socket.emit('get-live-ticker');
+  socket.emit('broadcast-action');
+  socket.emit('get-notifications');
+};
+
+const onBroadcasts = (items: BroadcastItem[]): void => {
+  if (!Array.isArray(items)) return;
+  useBroadcastQueueStore.getState().setQueue(rewriteBroadcastImages(items, appConfig));
+};
+
+/** Stores the record, and reports whether the player has just risen to a higher level. */
+const takeLevelUp = (info: LevelUpInfo): boolean => {
+  if (!info || typeof info !== 'object') return false;
+  const auth = useAuthStore.getState();
+  const previous = auth.levelUp;
+  auth.setLevelUp(info);
+  return shouldCelebrateLevelUp(previous, info);
+};
+
+const runSafely = (fn: (() => unknown) | undefined): void => {
+  if (!fn) return;
+  try {
+    // A celebration that fails to load or to draw must not disturb the session.
+    void Promise.resolve(fn()).catch(() => undefined);
+  } catch {
+    // as above, for one that fails at once
+  }
 };
 
 /**
@@ -115,7 +133,22 @@ const supportChat = (() => {
   };
 })();
 
-export function SocketManager() {
+export function SocketManager({ celebrateLevelUp }: SocketManagerProps = {}) {
+  const celebrate = useRef(celebrateLevelUp);
+  useLayoutEffect(() => {
+    celebrate.current = celebrateLevelUp;
+  });
+  const coreHandlers = useMemo<FeaturesSocketHandlers>(
+    () => ({
+      onSocketReady,
+      onLevelUp(info: LevelUpInfo) {
+        if (takeLevelUp(info)) runSafely(celebrate.current);
+      },
+      onBroadcasts,
+      onNotification,
+    }),
+    [],
+  );
   const token = useAuthStore((s) => s.token);
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
   const userId = useAuthStore((s) => s.user?.id);

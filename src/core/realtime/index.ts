@@ -26,6 +26,6 @@ export {
   type GambleDrawOutcome,
 } from './featuresRequests';
 export { getDeviceId } from './deviceId';
-export { setLevelUpCelebration, setSportsbookSocketCloser } from './sessionLinks';
-export { SocketManager, type QlSocketControl } from './SocketManager';
+export { setSportsbookSocketCloser } from './sessionLinks';
+export { SocketManager, type QlSocketControl, type SocketManagerProps } from './SocketManager';
 export type * from './featuresProtocol';

@@ -93,7 +93,11 @@ export function AppRoot() {
           <UpdateDialog />
           <BrowserRouter>
             <Suspense fallback={<RouteFallback />}>
-              <SocketManager />
+              <SocketManager
+                celebrateLevelUp={() =>
+                  import('../notice/confetti').then((m) => m.fireLevelUpCelebration())
+                }
+              />
               <AudioPlayer />
               <PerformanceMonitor />
               <AppRoutes />
