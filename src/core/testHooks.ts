@@ -5,6 +5,7 @@ import { authStorage } from './session/authStorage';
 import { useAuthStore } from './stores/useAuthStore';
 import { useModalStore } from './stores/useModalStore';
 import { useGameLaunchStore } from './stores/useGameLaunchStore';
+import { useGamesStore } from './stores/useGamesStore';
 import { useUiStore } from './stores/useUiStore';
 
 declare global {
@@ -15,6 +16,7 @@ declare global {
       authStorage: typeof authStorage;
       useAuthStore: typeof useAuthStore;
       useGameLaunchStore: typeof useGameLaunchStore;
+      useGamesStore: typeof useGamesStore;
       useUiStore: typeof useUiStore;
       useModalStore: typeof useModalStore;
     };
@@ -30,6 +32,7 @@ export const installTestHooks = (): void => {
     authStorage,
     useAuthStore,
     useGameLaunchStore,
+    useGamesStore,
     useUiStore,
     useModalStore,
   };

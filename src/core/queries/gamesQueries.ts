@@ -36,11 +36,13 @@ export const useGamesQuery = (category: string | null | undefined) => {
 };
 
 export const useFavGamesQuery = () => {
-  const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
+  // The path carries the user's id, which a restored session learns only from "/api/users/me";
+  // asking before that reaches "/api/users//favourite-games" and the favourites never load.
+  const signedIn = useAuthStore((s) => s.isAuthenticated && Boolean(s.user?.id));
   return useQuery({
     queryKey: gamesKeys.favourites(),
     queryFn: async (): Promise<GameRecord[]> => unwrap(await fetchFavGames())?.data ?? [],
     staleTime: staleTimes.favGames,
-    enabled: isAuthenticated,
+    enabled: signedIn,
   });
 };

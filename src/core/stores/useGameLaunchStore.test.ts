@@ -8,7 +8,10 @@ import {
 
 const NOW = 1_800_000_000_000;
 
-const launch = (launchId: string, gameUrl = `https://provider.test/${launchId}`): B2BGameLaunch => ({
+const launch = (
+  launchId: string,
+  gameUrl = `https://provider.test/${launchId}`,
+): B2BGameLaunch => ({
   gameUrl,
   sessionToken: `token-${launchId}`,
   namespace: 'multiplayer',
@@ -67,8 +70,16 @@ describe('provider launches', () => {
     store().addB2BGameLaunch('g1', launch('a'));
     store().addB2BGameLaunch('g2', launch('x'));
     store().addB2BGameLaunch('g1', launch('b'));
-    expect(store().getB2BGameLaunches('g1').map((l) => l.launchId)).toEqual(['a', 'b']);
-    expect(store().getB2BGameLaunches('g2').map((l) => l.launchId)).toEqual(['x']);
+    expect(
+      store()
+        .getB2BGameLaunches('g1')
+        .map((l) => l.launchId),
+    ).toEqual(['a', 'b']);
+    expect(
+      store()
+        .getB2BGameLaunches('g2')
+        .map((l) => l.launchId),
+    ).toEqual(['x']);
   });
 
   it('removing the only launch of a game drops the game from the map', () => {
@@ -83,7 +94,11 @@ describe('provider launches', () => {
     store().addB2BGameLaunch('g1', launch('b'));
     store().addB2BGameLaunch('g1', launch('a', 'https://two.test'));
     store().removeB2BGameLaunch('g1', 'a');
-    expect(store().getB2BGameLaunches('g1').map((l) => l.launchId)).toEqual(['b']);
+    expect(
+      store()
+        .getB2BGameLaunches('g1')
+        .map((l) => l.launchId),
+    ).toEqual(['b']);
   });
 
   it('removing from a game without launches changes nothing', () => {
@@ -111,7 +126,11 @@ describe('provider launches', () => {
 describe('every action hands out a new record', () => {
   it.each([
     ['setOpenGameSlug', () => store().setOpenGameSlug('slot-1'), { openGameSlug: 'slot-1' }],
-    ['setShowOpenGameLoader', () => store().setShowOpenGameLoader(true), { showOpenGameLoader: true }],
+    [
+      'setShowOpenGameLoader',
+      () => store().setShowOpenGameLoader(true),
+      { showOpenGameLoader: true },
+    ],
     ['setIsThirdPartyGame', () => store().setIsThirdPartyGame(true), { isThirdPartyGame: true }],
   ] as const)('%s', (_name, act, expected) => {
     const before = store().initialState;

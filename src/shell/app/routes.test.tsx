@@ -20,6 +20,8 @@ vi.mock('../../core/guards', () => ({
 
 // The sign-in page draws pictures and asks for notices; the table only needs to find it.
 vi.mock('../signin/Auth', () => ({ default: () => <main data-testid="page-auth">Sign in</main> }));
+// The lobby loads its games and draws a stage; the table only needs to find it.
+vi.mock('../../lobby/Home', () => ({ default: () => <main data-testid="page-home">Lobby</main> }));
 
 const routes = buildAppRoutes({ testRoutes: false });
 

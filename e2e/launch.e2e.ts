@@ -1,0 +1,332 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { clientUrl, launch, type BrowserSession } from './harness/browser';
+import { demoUser, standin } from './harness/standin';
+
+let session: BrowserSession;
+let page: Page;
+
+// What these tests reach inside the page (test builds only); the shared page typings leave it open.
+interface UiActions {
+  panIndex: number;
+  showLogoutLoader: boolean;
+  setPanIndex: (pane: number) => void;
+  setGameLoadSlug: (slug: string) => void;
+  setGameLoadProgress: (progress: number) => void;
+  setGameLoadText: (text: string) => void;
+}
+interface StoreHook<S> {
+  getState: () => S;
+  subscribe: (listener: (state: S, previous: S) => void) => () => void;
+}
+interface PageHooks {
+  useUiStore: StoreHook<UiActions>;
+  useGameLaunchStore: StoreHook<{
+    setOpenGameSlug: (slug: string) => void;
+    setIsThirdPartyGame: (flag: boolean) => void;
+    setShowOpenGameLoader: (flag: boolean) => void;
+  }>;
+  useGamesStore: StoreHook<{
+    allGames: { slug?: string }[];
+    setAllGames: (games: unknown[]) => void;
+  }>;
+  api: { fetchGames: (params: { category?: string }) => Promise<{ data?: { data?: unknown } }> };
+}
+type Marks = {
+  __flagsAtStart?: { exitLoader: string | null; tvTransition: string | null; coverShown: boolean };
+  __kept?: number;
+  __times?: Record<string, number>;
+};
+
+/** A provider game of the stand-in's list whose thumbnail the content store serves. */
+const GAME = {
+  slug: 'lucky-lanterns',
+  description: 'Five reels of paper lanterns and rising multipliers.',
+};
+const GAME_LINES = [
+  'BOOM! HERE WE GO! 💥',
+  'POWERING UP! ⚡',
+  'ACTION INCOMING! 🔥',
+  'ALMOST GAME TIME! 🎯',
+  "LET'S PLAY! 🎮",
+];
+
+beforeAll(async () => {
+  session = await launch();
+  page = session.page;
+  // What the session flags and the black cover are as the next page starts, before any of its
+  // own scripts (the lobby clears the flags as soon as it mounts).
+  await session.context.addInitScript(() => {
+    const read = (key: string) => {
+      try {
+        return sessionStorage.getItem(key);
+      } catch {
+        return null;
+      }
+    };
+    const marks = window as unknown as Marks;
+    marks.__flagsAtStart = {
+      exitLoader: read('exitLoader'),
+      tvTransition: read('tvTransition'),
+      coverShown: false,
+    };
+    document.addEventListener('DOMContentLoaded', () => {
+      const cover = document.getElementById('tv-preloader');
+      if (cover && marks.__flagsAtStart) {
+        marks.__flagsAtStart.coverShown = getComputedStyle(cover).display !== 'none';
+      }
+    });
+  });
+});
+afterAll(() => session.close());
+
+beforeEach(async () => {
+  await standin.reset();
+  await session.context.clearCookies();
+  await page.goto(clientUrl('/login'));
+  await page.waitForFunction(() => Boolean(window.__core));
+  await page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+  await page.evaluate(
+    ([username, password]) => window.__core!.useAuthStore.getState().login({ username, password }),
+    [demoUser.username, demoUser.password] as const,
+  );
+  await page.reload();
+  await page.getByTestId('page-home').waitFor();
+  await page.waitForFunction(
+    () => (window.__core as unknown as PageHooks).useUiStore.getState().panIndex === 1,
+  );
+  // The lobby's entry may have just slid the strip over from the intro pane; let it settle.
+  await page.waitForFunction(() => {
+    const strip = document.querySelector('[data-testid="panning-strip"]');
+    if (!strip) return false;
+    const shift = new DOMMatrix(getComputedStyle(strip).transform).m41;
+    return Math.round(shift) === -window.innerWidth;
+  });
+  // The card needs the game in the games store; the lobby may not have loaded it yet.
+  await page.evaluate(async (slug) => {
+    const core = window.__core as unknown as PageHooks;
+    if (core.useGamesStore.getState().allGames.some((g) => g.slug === slug)) return;
+    const reply = await core.api.fetchGames({});
+    const games = reply.data?.data;
+    if (Array.isArray(games)) core.useGamesStore.getState().setAllGames(games);
+  }, GAME.slug);
+});
+
+/** What a tile tap does: the game-loading pane at once, the game's slug 2000 ms later. */
+const startLaunch = (slug: string) =>
+  page.evaluate((s) => {
+    const core = window.__core as unknown as PageHooks;
+    const ui = core.useUiStore.getState();
+    ui.setGameLoadSlug(s);
+    ui.setPanIndex(2);
+    ui.setGameLoadProgress(0);
+    ui.setGameLoadText('LOADING ASSETS...');
+    setTimeout(() => {
+      const launchStore = core.useGameLaunchStore.getState();
+      launchStore.setOpenGameSlug(s);
+      launchStore.setIsThirdPartyGame(true);
+      launchStore.setShowOpenGameLoader(true);
+    }, 2000);
+  }, slug);
+
+const sceneBox = () =>
+  page.getByTestId('gameload-scene').evaluate((el) => {
+    const box = el.getBoundingClientRect();
+    return {
+      x: Math.round(box.x),
+      width: Math.round(box.width),
+      opacity: getComputedStyle(el).opacity,
+    };
+  });
+const stripShift = () =>
+  page
+    .getByTestId('panning-strip')
+    .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
+const bubbleLine = () => page.locator('.persona-bubble__message').textContent();
+
+/**
+ * Samples an element on every display frame for a while: the strip's horizontal shift, or a
+ * box's left edge and opacity. Timed checks run in the page, since this machine may be busy.
+ */
+const sampleFrames = (testId: string, ms: number) =>
+  page.evaluate(
+    ([id, duration]) =>
+      new Promise<{ t: number; shift: number; x: number; opacity: string }[]>((done) => {
+        const samples: { t: number; shift: number; x: number; opacity: string }[] = [];
+        const start = performance.now();
+        const tick = () => {
+          const el = document.querySelector(`[data-testid="${id}"]`);
+          if (el) {
+            const style = getComputedStyle(el);
+            samples.push({
+              t: performance.now() - start,
+              shift: new DOMMatrix(style.transform).m41,
+              x: el.getBoundingClientRect().x,
+              opacity: style.opacity,
+            });
+          }
+          if (performance.now() - start < (duration as number)) requestAnimationFrame(tick);
+          else done(samples);
+        };
+        requestAnimationFrame(tick);
+      }),
+    [testId, ms] as const,
+  );
+
+describe('game launch', () => {
+  it('slides to pane 2 with the game card, rotating lines and a bar of at least 2 %', async () => {
+    const width = page.viewportSize()!.width;
+    expect(Math.round(await stripShift())).toBe(-width);
+    // waiting beside the lobby, the invisible scene lets every touch through to it
+    const hit = await page.evaluate(() =>
+      Boolean(
+        document.elementFromPoint(innerWidth / 2, innerHeight / 2)?.closest('.gameload-layer'),
+      ),
+    );
+    expect(hit).toBe(false);
+    await startLaunch(GAME.slug);
+    const strip = await sampleFrames('panning-strip', 2600);
+    // the strip slides one pane over (passing through the frames in between) and stops there
+    expect(strip.some((f) => f.shift < -width - 50 && f.shift > -2 * width + 50)).toBe(true);
+    expect(Math.round(strip.at(-1)!.shift)).toBe(-2 * width);
+    const transition = await page
+      .getByTestId('panning-strip')
+      .evaluate((el) => getComputedStyle(el).transitionDuration);
+    expect(transition).toBe('2s');
+    expect(await sceneBox()).toEqual({ x: 0, width, opacity: '1' });
+
+    const card = page.getByTestId('loader-game-card');
+    await card.waitFor();
+    expect(await card.textContent()).toContain(GAME.description);
+    await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>('[data-testid="loader-game-card"] img');
+      return Boolean(img?.complete && img.naturalWidth > 0);
+    });
+
+    const first = await bubbleLine();
+    await page.waitForFunction((line) => {
+      const now = document.querySelector('.persona-bubble__message')?.textContent;
+      return Boolean(now) && now !== line;
+    }, first);
+    const second = await bubbleLine();
+    expect(GAME_LINES.slice(0, 4)).toContain(first);
+    expect(GAME_LINES.slice(0, 4)).toContain(second);
+
+    expect(await page.getByTestId('loader-bar-label').textContent()).toBe('2%');
+    const fill = await page.getByTestId('loader-bar-fill').evaluate((el) => el.style.transform);
+    expect(fill).toBe('translateX(-98%)');
+  });
+
+  it('pane 3 with progress 100 slides the dark scene out and removes it by 2100 ms', async () => {
+    await startLaunch(GAME.slug);
+    await page.waitForFunction(() => {
+      const el = document.querySelector('[data-testid="gameload-scene"]');
+      return el !== null && Math.round(el.getBoundingClientRect().x) === 0;
+    });
+    const width = page.viewportSize()!.width;
+    await page.evaluate(() => {
+      const core = window.__core as unknown as PageHooks;
+      const marks = window as unknown as Marks;
+      marks.__times = {};
+      const observer = new MutationObserver(() => {
+        if (!document.querySelector('[data-testid="gameload-scene"]')) {
+          marks.__times!.gone = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+      const ui = core.useUiStore.getState();
+      ui.setGameLoadProgress(100);
+      marks.__times.start = performance.now();
+      ui.setPanIndex(3);
+    });
+    const frames = await sampleFrames('gameload-scene', 1900);
+    // visible all the way while it leaves to the left
+    expect(frames.some((f) => f.x < -50 && f.x > -width + 50)).toBe(true);
+    expect(frames.every((f) => f.opacity === '1')).toBe(true);
+
+    await page.getByTestId('gameload-scene').waitFor({ state: 'detached', timeout: 5000 });
+    const times = await page.evaluate(() => (window as unknown as Marks).__times!);
+    const after = times.gone! - times.start!;
+    expect(after).toBeGreaterThanOrEqual(2090);
+    // timers run late on a loaded machine; the bound only says it does not linger
+    expect(after).toBeLessThan(3000);
+  });
+
+  it('the close button plays the television close and loads "/" with both flags set', async () => {
+    await startLaunch(GAME.slug);
+    await page.waitForTimeout(2200);
+    const historyBefore = await page.evaluate(() => history.length);
+    await page.evaluate(() => ((window as unknown as Marks).__kept = 42));
+
+    const loaded = page.waitForEvent('load');
+    await page.getByTestId('gameload-close').click();
+    const tv = page.getByTestId('tv-close-transition');
+    await tv.waitFor();
+    const layer = await tv.evaluate(
+      (el) => getComputedStyle(el.closest('.gameload-closing')!).zIndex,
+    );
+    expect(layer).toBe('9999999');
+    await loaded;
+
+    expect(new URL(page.url()).pathname).toBe('/');
+    const marks = await page.evaluate(() => {
+      const w = window as unknown as Marks;
+      return { flags: w.__flagsAtStart, kept: w.__kept ?? null, history: history.length };
+    });
+    expect(marks.kept).toBeNull();
+    expect(marks.flags).toEqual({ exitLoader: '1', tvTransition: '1', coverShown: true });
+    // the location was replaced: no new history entry
+    expect(marks.history).toBe(historyBefore);
+  });
+});
+
+describe('logout loader', () => {
+  it('shows "LOGGING OUT..." over the page and is gone at 4400 ms', async () => {
+    await page.evaluate(() => {
+      const core = window.__core as unknown as PageHooks;
+      const marks = window as unknown as Marks;
+      marks.__times = {};
+      const stop = core.useUiStore.subscribe((state, previous) => {
+        if (state.showLogoutLoader && !previous.showLogoutLoader) {
+          marks.__times!.on = performance.now();
+          stop();
+        }
+      });
+      const observer = new MutationObserver(() => {
+        const shown = document.querySelector('[data-testid="exit-loader"]');
+        if (shown && marks.__times!.shown === undefined) marks.__times!.shown = performance.now();
+        if (!shown && marks.__times!.shown !== undefined) {
+          marks.__times!.gone = performance.now();
+          observer.disconnect();
+        }
+      });
+      observer.observe(document.body, { childList: true, subtree: true });
+      void window.__core!.useAuthStore.getState().logout();
+    });
+
+    const loader = page.getByTestId('exit-loader');
+    await loader.waitFor();
+    expect(await page.getByTestId('exit-loader-line').textContent()).toBe('LOGGING OUT...');
+    const cover = await loader.evaluate((el) => {
+      const style = getComputedStyle(el);
+      return { position: style.position, zIndex: style.zIndex };
+    });
+    expect(cover).toEqual({ position: 'fixed', zIndex: '9999' });
+    await page.getByText('SEE YOU SOON!').waitFor();
+
+    await loader.waitFor({ state: 'detached', timeout: 6000 });
+    const times = await page.evaluate(() => (window as unknown as Marks).__times!);
+    const shownFor = times.gone! - times.on!;
+    expect(shownFor).toBeGreaterThanOrEqual(4390);
+    expect(shownFor).toBeLessThan(5400);
+    expect(
+      await page.evaluate(
+        () => (window.__core as unknown as PageHooks).useUiStore.getState().showLogoutLoader,
+      ),
+    ).toBe(false);
+  });
+});

@@ -1,0 +1,338 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { ConsoleMessage, Page } from 'playwright-core';
+import { clientUrl, launch, standinUrl, type BrowserSession } from './harness/browser';
+import { demoUser, standin } from './harness/standin';
+
+let session: BrowserSession;
+let page: Page;
+
+// What these tests read inside the page (test builds only).
+interface LoadState {
+  pending: Record<string, number>;
+  completed: Record<string, number>;
+  progress: number;
+  ready: boolean;
+}
+interface StageHook {
+  isInitialized: () => boolean;
+  pauseReasons: () => string[];
+  tickerRunning: () => boolean;
+  canvasHostId: () => string | null;
+}
+interface PageHooks {
+  __lobbyLoad?: () => LoadState;
+  __lobbyStage?: StageHook;
+  __modals?: { open: (key: string) => boolean; close: () => void };
+}
+type UiHook = {
+  getState: () => { panIndex: number; theme: string; category: string };
+  setState: (partial: Record<string, unknown>) => void;
+};
+type Hooked = PageHooks & { __core: { useUiStore: UiHook } };
+
+const DEMO_ID = '6650a1000000000000000001';
+
+beforeAll(async () => {
+  session = await launch();
+  page = session.page;
+});
+afterAll(() => session.close());
+
+/** Signs the demo player in and leaves the page on "/login", ready for a load of the lobby. */
+const signIn = async (ui: Record<string, unknown> = {}) => {
+  await standin.reset();
+  await session.context.clearCookies();
+  await page.goto(clientUrl('/login'));
+  await page.waitForFunction(() => Boolean(window.__core));
+  await page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+  await page.evaluate(
+    ([username, password]) => window.__core!.useAuthStore.getState().login({ username, password }),
+    [demoUser.username, demoUser.password] as const,
+  );
+  // the theme is kept across loads, so it is set before the lobby loads
+  if (Object.keys(ui).length > 0) {
+    await page.evaluate((partial) => (window.__core!.useUiStore as UiHook).setState(partial), ui);
+  }
+};
+
+/** Loads the lobby and waits until its loading overlay has gone. */
+const openLobby = async () => {
+  await page.goto(clientUrl('/'));
+  await page.getByTestId('page-home').waitFor();
+  await page.waitForFunction(
+    () => (window as unknown as Hooked).__lobbyLoad?.().ready === true,
+    null,
+    { timeout: 20_000 },
+  );
+  await page.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 20_000 });
+};
+
+const getJson = async <T>(role: string, path: string): Promise<T> =>
+  (await (await fetch(standinUrl(role, path))).json()) as T;
+const bannerIds = async () => {
+  const reply = await getJson<{ data: Array<{ id: string }> }>(
+    'sportsApi',
+    '/api/banners/active?type=sportsbook_extended',
+  );
+  return new Set(reply.data.map((b) => String(b.id)));
+};
+
+const ui = () => page.evaluate(() => (window as unknown as Hooked).__core.useUiStore.getState());
+const tiles = () =>
+  page.$$eval('[data-testid="game-tile"]', (nodes) =>
+    nodes.map((node) => ({
+      index: Number((node as HTMLElement).dataset.index),
+      id: (node as HTMLElement).dataset.gameId ?? '',
+      category: (node as HTMLElement).dataset.category ?? '',
+    })),
+  );
+
+describe('the lobby loads behind the transition loader', () => {
+  beforeEach(() => signIn());
+
+  it('the bar follows the checklist, the loader fades out on pane 1 and the default games show', async () => {
+    await page.goto(clientUrl('/'), { waitUntil: 'domcontentloaded' });
+    // sample the bar and the checklist together until the overlay has been gone for a while
+    const sampled = await page.evaluate(async () => {
+      const seen: Array<{ bar: number; checklist: number; ready: boolean }> = [];
+      const started = performance.now();
+      let goneSince = 0;
+      let message = false;
+      while (performance.now() - started < 25_000) {
+        message ||= Boolean(document.querySelector('[data-testid="transition-loader-message"]'));
+        const node = document.querySelector<HTMLElement>('[data-testid="transition-loader"]');
+        const state = (window as unknown as Hooked).__lobbyLoad?.();
+        if (node) {
+          goneSince = 0;
+          seen.push({
+            bar: Number(node.dataset.progress ?? 0),
+            checklist: state?.progress ?? 0,
+            ready: state?.ready ?? false,
+          });
+        } else if (seen.length === 0) {
+          // not shown yet
+        } else if (!goneSince) goneSince = performance.now();
+        else if (performance.now() - goneSince > 500) break;
+        await new Promise((resolve) => setTimeout(resolve, 40));
+      }
+      return { seen, message };
+    });
+    expect(sampled.message).toBe(true);
+    const samples = sampled.seen;
+    expect(samples.some((s) => !s.ready)).toBe(true);
+    expect(samples.at(-1)?.bar).toBe(100);
+    const bars = samples.map((s) => s.bar);
+    expect(bars).toEqual([...bars].sort((a, b) => a - b));
+    // held below full while the checklist is not ready
+    for (const sample of samples.filter((s) => !s.ready))
+      expect(sample.bar).toBeLessThanOrEqual(95);
+    expect(samples.at(-1)?.ready).toBe(true);
+    const checklist = await page.evaluate(() => (window as unknown as Hooked).__lobbyLoad!());
+    expect(Object.keys(checklist.completed).sort()).toEqual([
+      'chrome',
+      'fonts',
+      'games',
+      'painted',
+      'session',
+      'thumbnails',
+    ]);
+    expect((await ui()).panIndex).toBe(1);
+
+    // the default category is all games: every listed game is on the row, in order, with the
+    // sportsbook entries woven in between
+    const listed = await getJson<{ data: Array<{ _id: string }> }>(
+      'api',
+      '/api/games/platform-games',
+    );
+    const banners = await bannerIds();
+    const games = (await tiles()).filter((t) => !banners.has(t.id));
+    expect(games.map((t) => t.id)).toEqual(listed.data.map((g) => g._id));
+  });
+});
+
+describe('categories and tiles', () => {
+  beforeEach(async () => {
+    await signIn();
+    await openLobby();
+  });
+
+  it('choosing a category asks the server for it and shows only its games', async () => {
+    await standin.clearLog();
+    await page.locator('[data-testid="category-entry"][data-category="Slot"]').click();
+    await page.waitForFunction(() => {
+      const shown = [...document.querySelectorAll<HTMLElement>('[data-testid="game-tile"]')];
+      return shown.length > 0 && shown.every((t) => t.dataset.category === 'Slot');
+    });
+    const asked = await standin.log({ path: '/api/games/platform-games' });
+    expect(asked.map((r) => r.query?.category)).toContain('Slot');
+    expect((await tiles()).length).toBeGreaterThan(0);
+  });
+
+  it('the all view carries the sportsbook entries at positions 2, 6, 10 and on', async () => {
+    const banners = await bannerIds();
+    expect(banners.size).toBeGreaterThan(0);
+    const woven = (await tiles()).filter((t) => banners.has(t.id)).map((t) => t.index);
+    expect(woven.length).toBeGreaterThan(0);
+    expect(woven).toEqual(woven.map((_, i) => 2 + 4 * i));
+  });
+
+  it('a coming-soon tile counts down', async () => {
+    const countdown = page.getByTestId('game-card-countdown').first();
+    await countdown.waitFor();
+    const before = await countdown.textContent();
+    expect(before).toMatch(/^\d{2,}:\d{2}:\d{2}$/);
+    await page.waitForFunction(
+      (text) => document.querySelector('[data-testid="game-card-countdown"]')?.textContent !== text,
+      before,
+    );
+    expect(await countdown.textContent()).toMatch(/^\d{2,}:\d{2}:\d{2}$/);
+    // a sealed tile has no star
+    const sealed = page.locator('[data-testid="game-card"][data-sealed="true"]').first();
+    expect(await sealed.getByTestId('game-card-star').count()).toBe(0);
+  });
+
+  const openTile = () =>
+    page
+      .locator('[data-testid="game-card"][data-sealed="false"][data-favourite="false"]')
+      .filter({ has: page.getByTestId('game-card-star') })
+      .first();
+
+  it('the star sends the add and then the remove', async () => {
+    const id = await openTile().getAttribute('data-game-id');
+    // pinned by id: once it is a favourite the first open tile is another one
+    const star = page
+      .locator(`[data-testid="game-card"][data-game-id="${id}"]`)
+      .getByTestId('game-card-star');
+    await standin.clearLog();
+    await star.click();
+    await page.waitForFunction(
+      (gameId) =>
+        document
+          .querySelector(`[data-testid="game-card"][data-game-id="${gameId}"]`)
+          ?.getAttribute('data-favourite') === 'true',
+      id,
+    );
+    await star.click();
+    const patches = async () =>
+      (await standin.log({ path: `/api/users/${DEMO_ID}/favourite-games` }))
+        .filter((r) => r.method === 'PATCH')
+        .map((r) => JSON.stringify(r.body));
+    await expect
+      .poll(patches)
+      .toEqual([
+        JSON.stringify({ game: id, action: 'add' }),
+        JSON.stringify({ game: id, action: 'remove' }),
+      ]);
+    expect(
+      await page
+        .locator(`[data-testid="game-card"][data-game-id="${id}"]`)
+        .getAttribute('data-favourite'),
+    ).toBe('false');
+  });
+
+  it('a refused change goes back on the tile and in the store, with a toast and a quiet console', async () => {
+    await standin.state({
+      route: {
+        role: 'api',
+        method: 'PATCH',
+        path: `/api/users/${DEMO_ID}/favourite-games`,
+        status: 500,
+      },
+    });
+    const logged: ConsoleMessage[] = [];
+    const listen = (message: ConsoleMessage) => logged.push(message);
+    page.on('console', listen);
+    const id = await openTile().getAttribute('data-game-id');
+    await page
+      .locator(`[data-testid="game-card"][data-game-id="${id}"]`)
+      .getByTestId('game-card-star')
+      .click();
+    await page.locator('[data-sonner-toast]').first().waitFor();
+    await page.waitForFunction(
+      (gameId) =>
+        document
+          .querySelector(`[data-testid="game-card"][data-game-id="${gameId}"]`)
+          ?.getAttribute('data-favourite') === 'false',
+      id,
+    );
+    page.off('console', listen);
+    // Chromium itself reports the refused request; the app writes nothing of its own
+    const own = logged.filter((m) => !m.text().startsWith('Failed to load resource'));
+    expect(own.map((m) => m.text())).toEqual([]);
+    expect(await page.locator('[data-sonner-toast]').first().textContent()).toMatch(
+      /Forced status 500|Failed/,
+    );
+  });
+});
+
+describe('the return after a game', () => {
+  it('a reload with "exitLoader" and "tvTransition" opens the television and clears both keys', async () => {
+    await signIn();
+    await openLobby();
+    await page.evaluate(() => {
+      sessionStorage.setItem('exitLoader', '1');
+      sessionStorage.setItem('tvTransition', '1');
+    });
+    await page.goto(clientUrl(`/?v=${Date.now()}`));
+    await page.getByTestId('tv-open-overlay').waitFor();
+    const onOpen = await page.evaluate(() => ({
+      cover: Boolean(document.getElementById('tv-preloader')),
+      exitLoader: sessionStorage.getItem('exitLoader'),
+      tvTransition: sessionStorage.getItem('tvTransition'),
+    }));
+    expect(onOpen).toEqual({ cover: false, exitLoader: null, tvTransition: null });
+    // the loading overlay runs again under the television
+    await page.getByTestId('transition-loader').waitFor();
+    await page.getByTestId('tv-open-overlay').waitFor({ state: 'detached', timeout: 5000 });
+    await page.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 20_000 });
+    expect((await ui()).panIndex).toBe(1);
+  });
+});
+
+describe('the dark theme stage', () => {
+  it('its canvas sits in the lobby container and an open modal pauses it', async () => {
+    await signIn({ theme: 'dark' });
+    await openLobby();
+    await page.waitForFunction(
+      () => (window as unknown as Hooked).__lobbyStage?.isInitialized() === true,
+    );
+    expect(
+      await page.evaluate(() => (window as unknown as Hooked).__lobbyStage!.canvasHostId()),
+    ).toBe('main-lobby-container');
+    const size = await page.getByTestId('lobby-stage-canvas').boundingBox();
+    expect(size?.width).toBeGreaterThan(600);
+    expect(
+      await page.evaluate(() => (window as unknown as Hooked).__lobbyStage!.pauseReasons()),
+    ).not.toContain('modal_open');
+
+    await page.evaluate(() => (window as unknown as Hooked).__modals!.open('profile'));
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as Hooked).__lobbyStage!.pauseReasons()))
+      .toContain('modal_open');
+    expect(
+      await page.evaluate(() => (window as unknown as Hooked).__lobbyStage!.tickerRunning()),
+    ).toBe(false);
+    await page.evaluate(() => (window as unknown as Hooked).__modals!.close());
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as Hooked).__lobbyStage!.pauseReasons()))
+      .not.toContain('modal_open');
+  });
+
+  it('in the light theme the light sidebar shows and the stage canvas is hidden', async () => {
+    await signIn({ theme: 'light' });
+    await openLobby();
+    await page.getByTestId('category-sidebar').waitFor();
+    const checklist = await page.evaluate(() => (window as unknown as Hooked).__lobbyLoad!());
+    expect(Object.keys(checklist.completed)).not.toContain('chrome');
+    await page.waitForFunction(
+      () => (window as unknown as Hooked).__lobbyStage?.isInitialized() === true,
+    );
+    expect(
+      await page.evaluate(() => (window as unknown as Hooked).__lobbyStage!.pauseReasons()),
+    ).toContain('non_dark_theme');
+    expect(await page.getByTestId('lobby-stage-canvas').isVisible()).toBe(false);
+  });
+});

@@ -1,0 +1,3 @@
+export { CategorySidebar } from './CategorySidebar';
+export { CategoryTitleArt } from './CategoryTitleArt';
+export { lobbyCategories, highlightSpineFor, type LobbyCategory } from './lobbyCategories';

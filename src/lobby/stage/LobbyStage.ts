@@ -1,0 +1,181 @@
+import type { Application, Container, Ticker } from 'pixi.js';
+
+/** The pause reasons the stage owns on the chrome's ticker. */
+export type StagePauseReason =
+  | 'uninitialized'
+  | 'non_dark_theme'
+  | 'hidden'
+  | 'carousel_scrolling'
+  | 'idle'
+  | 'in_game'
+  | 'modal_open';
+
+interface UiSnapshot {
+  theme: string;
+  isGameLoading: boolean;
+  panIndex: number;
+}
+
+/** What the stage needs from the renderer and the page; the module instance passes the real ones. */
+export interface LobbyStageDeps {
+  app: Application;
+  layers: { sidebar: Container; footer: Container; header: Container };
+  ticker: Ticker;
+  setPause: (reason: StagePauseReason, on: boolean) => void;
+  /** Declares a named asset group; the stage never loads one by name itself. */
+  declareBundle: (name: string, files: readonly string[]) => void;
+  bundles: () => Record<string, readonly string[]>;
+  applyTextureDefaults: () => void;
+  subscribeUi: (listener: (state: UiSnapshot) => void) => void;
+  readUi: () => UiSnapshot;
+  subscribeModal: (listener: (activeModal: string | null) => void) => void;
+  subscribeZoneAutoplay: (handlers: {
+    onScroll: (paused: boolean) => void;
+    onIdle: (paused: boolean) => void;
+  }) => void;
+  devicePixelRatio: () => number;
+  nextFrame: (callback: () => void) => void;
+}
+
+const MAX_RESOLUTION = 2;
+
+/**
+ * The one WebGL canvas of the dark theme's chrome: header, footer and sidebar are drawn on its
+ * three layers, driven by the chrome's shared ticker, so one set of pause reasons stops all of
+ * them together. Never torn down: a later mount of the lobby moves the same canvas back in.
+ */
+export class LobbyStage {
+  readonly app: Application;
+  readonly sidebarLayer: Container;
+  readonly footerLayer: Container;
+  readonly headerLayer: Container;
+  isInitialized = false;
+  initPromise: Promise<void> | null = null;
+  /** The reasons this stage currently holds, mirrored for the test hook. */
+  readonly heldReasons = new Set<StagePauseReason>(['uninitialized']);
+
+  private readonly deps: LobbyStageDeps;
+  private triggersBound = false;
+
+  constructor(deps: LobbyStageDeps) {
+    this.deps = deps;
+    this.app = deps.app;
+    this.sidebarLayer = deps.layers.sidebar;
+    this.footerLayer = deps.layers.footer;
+    this.headerLayer = deps.layers.header;
+  }
+
+  private pause(reason: StagePauseReason, on: boolean): void {
+    if (on) this.heldReasons.add(reason);
+    else this.heldReasons.delete(reason);
+    this.deps.setPause(reason, on);
+  }
+
+  private get canvas(): HTMLCanvasElement | null {
+    try {
+      return (this.app.canvas as HTMLCanvasElement | undefined) ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  private hasRenderer(): boolean {
+    return Boolean((this.app as { renderer?: unknown }).renderer);
+  }
+
+  /** Draws one frame now; a failure leaves the frame to the next tick. */
+  renderOnce(): void {
+    if (!this.isInitialized || !this.hasRenderer()) return;
+    try {
+      this.app.render();
+    } catch {
+      // a lost context or a half-built bar; the next draw tries again
+    }
+  }
+
+  init(canvas: HTMLCanvasElement, width: number, height: number): Promise<void> {
+    if (this.isInitialized) return Promise.resolve();
+    if (this.initPromise) return this.initPromise;
+    this.initPromise = this.run(canvas, width, height);
+    return this.initPromise;
+  }
+
+  private async run(canvas: HTMLCanvasElement, width: number, height: number): Promise<void> {
+    const { deps } = this;
+    for (const [name, files] of Object.entries(deps.bundles())) {
+      if (files.length > 0) deps.declareBundle(name, files);
+    }
+    deps.applyTextureDefaults();
+    canvas.addEventListener('webglcontextlost', (event) => event.preventDefault());
+    canvas.addEventListener('webglcontextrestored', () => this.onContextRestored());
+    await this.app.init({
+      canvas,
+      width,
+      height,
+      backgroundAlpha: 0,
+      resolution: Math.min(deps.devicePixelRatio() || 1, MAX_RESOLUTION),
+      autoDensity: true,
+      antialias: true,
+      roundPixels: true,
+      autoStart: false,
+      preference: 'webgl',
+    });
+    this.app.stage.addChild(this.sidebarLayer, this.footerLayer, this.headerLayer);
+    const own = this.app.ticker;
+    this.app.ticker = deps.ticker;
+    if (own && own !== deps.ticker) own.destroy();
+    this.bindPauseTriggers();
+    this.pause('uninitialized', false);
+    this.isInitialized = true;
+    this.setThemeState(deps.readUi().theme);
+  }
+
+  private onContextRestored(): void {
+    if (!this.hasRenderer()) return;
+    try {
+      const renderer = this.app.renderer as { reset?: () => void };
+      renderer.reset?.();
+      this.deps.nextFrame(() => {
+        if (this.hasRenderer()) this.renderOnce();
+      });
+    } catch {
+      // the next regular frame draws
+    }
+  }
+
+  setThemeState(theme: string): void {
+    const dark = theme === 'dark';
+    this.pause('non_dark_theme', !dark);
+    const canvas = this.canvas;
+    if (!canvas) return;
+    canvas.style.display = dark ? '' : 'none';
+    this.app.stage.visible = dark;
+    if (dark) this.renderOnce();
+  }
+
+  bindPauseTriggers(): void {
+    if (this.triggersBound || typeof window === 'undefined') return;
+    this.triggersBound = true;
+    const { deps } = this;
+    document.addEventListener('visibilitychange', () => this.pause('hidden', document.hidden));
+    deps.subscribeZoneAutoplay({
+      onScroll: (paused) => this.pause('carousel_scrolling', paused),
+      onIdle: (paused) => this.pause('idle', paused),
+    });
+    this.pause('hidden', document.hidden);
+    deps.subscribeUi((ui) => {
+      this.pause('in_game', ui.isGameLoading || ui.panIndex >= 3);
+      this.setThemeState(ui.theme);
+    });
+    deps.subscribeModal((activeModal) => this.pause('modal_open', Boolean(activeModal)));
+  }
+
+  resize(width: number, height: number): void {
+    if (!this.isInitialized || !this.hasRenderer() || width <= 0 || height <= 0) return;
+    this.app.renderer.resize(
+      width,
+      height,
+      Math.min(this.deps.devicePixelRatio() || 1, MAX_RESOLUTION),
+    );
+  }
+}

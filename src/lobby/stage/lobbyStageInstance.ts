@@ -1,0 +1,73 @@
+import { Application, Assets, Container, TextureSource } from 'pixi.js';
+import { useModalStore } from '../../core/stores/useModalStore';
+import { useUiStore } from '../../core/stores/useUiStore';
+import { subscribeZoneAutoplay } from '../../shell/spine/zoneAutoplay';
+import { testHooksEnabled } from '../../core/platform/fakeShell';
+import { lobbyTicker, lobbyTickerPauseReasons, setLobbyTickerPause } from '../chrome/lobbyTicker';
+import { LobbyStage } from './LobbyStage';
+import { stageBundles } from './stageBundles';
+
+/** Downscaled chrome art stays smooth with mipmaps, linear sampling and some anisotropy. */
+export const applyLobbyTextureDefaults = (): void => {
+  TextureSource.defaultOptions.autoGenerateMipmaps = true;
+  TextureSource.defaultOptions.scaleMode = 'linear';
+  TextureSource.defaultOptions.maxAnisotropy = 4;
+};
+
+const declared = new Set<string>();
+
+/** The page's one stage of the dark chrome, made when the lobby's code loads. */
+export const lobbyStage = new LobbyStage({
+  app: new Application(),
+  layers: { sidebar: new Container(), footer: new Container(), header: new Container() },
+  ticker: lobbyTicker,
+  setPause: setLobbyTickerPause,
+  declareBundle: (name, files) => {
+    if (declared.has(name)) return;
+    declared.add(name);
+    Assets.addBundle(
+      name,
+      files.map((src) => ({ alias: src, src })),
+    );
+  },
+  bundles: stageBundles,
+  applyTextureDefaults: applyLobbyTextureDefaults,
+  readUi: () => useUiStore.getState(),
+  subscribeUi: (listener) => {
+    useUiStore.subscribe((state) => listener(state));
+  },
+  subscribeModal: (listener) => {
+    useModalStore.subscribe((state) => listener(state.activeModal));
+  },
+  subscribeZoneAutoplay: (handlers) => {
+    subscribeZoneAutoplay(handlers);
+  },
+  devicePixelRatio: () => window.devicePixelRatio || 1,
+  nextFrame: (callback) => {
+    requestAnimationFrame(callback);
+  },
+});
+
+declare global {
+  interface Window {
+    /** Test builds only: what the browser tests read of the stage. */
+    __lobbyStage?: {
+      isInitialized: () => boolean;
+      pauseReasons: () => string[];
+      tickerRunning: () => boolean;
+      canvasHostId: () => string | null;
+    };
+  }
+}
+
+if (typeof window !== 'undefined' && testHooksEnabled()) {
+  window.__lobbyStage = {
+    isInitialized: () => lobbyStage.isInitialized,
+    pauseReasons: () => [...lobbyTickerPauseReasons()].sort(),
+    tickerRunning: () => lobbyTicker.started,
+    canvasHostId: () => {
+      if (!lobbyStage.isInitialized) return null;
+      return (lobbyStage.app.canvas as HTMLCanvasElement).closest('[id]')?.id ?? null;
+    },
+  };
+}

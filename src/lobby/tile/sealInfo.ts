@@ -1,0 +1,41 @@
+import type { GameRecord } from '../../core/api/wire';
+
+/** Whether a game may be opened yet, and what its tile says while it may not. */
+export interface SealedState {
+  sealed: boolean;
+  message: string;
+  /** Only for a coming-soon seal: the time the game opens. */
+  openAt?: string | number;
+}
+
+const open: SealedState = { sealed: false, message: '' };
+
+/**
+ * "locked" wins over a schedule. A malformed `openAt` compares as an invalid date and so leaves
+ * the game open rather than sealing it for ever.
+ */
+export const getSealInfo = (
+  game: GameRecord | null | undefined,
+  now: number = Date.now(),
+): SealedState => {
+  if (!game) return open;
+  const config = game.sealedConfig ?? null;
+  if (game.status === 'locked') return { sealed: true, message: config?.message || 'LOCKED' };
+  const openAt = config?.openAt;
+  if (openAt && new Date(openAt).getTime() > now) {
+    return { sealed: true, message: config?.message || 'COMING SOON', openAt };
+  }
+  return open;
+};
+
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
+
+/** HH:MM:SS to the opening time; the hours are not wrapped at a day. */
+export const formatSealCountdown = (openAt: string | number, now: number = Date.now()): string => {
+  const left = new Date(openAt).getTime() - now;
+  if (!(left > 0)) return 'OPENING...';
+  const hours = Math.floor(left / 3_600_000);
+  const minutes = Math.floor(left / 60_000) % 60;
+  const seconds = Math.floor(left / 1000) % 60;
+  return [hours, minutes, seconds].map(twoDigits).join(':');
+};

@@ -1,0 +1,86 @@
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useGameLaunchStore } from '../../../core/stores/useGameLaunchStore';
+import { useUiStore } from '../../../core/stores/useUiStore';
+import { markReturnFromGame } from '../../background/returnFlags';
+import { comicScripts } from '../../tables';
+import type { DarkLoaderProgressBarHandle } from '../widgets';
+import {
+  barProgress,
+  currentLine,
+  LINE_STEP_MS,
+  loadSubject,
+  type LoadSubject,
+} from './gameLoadRules';
+
+export interface GameLoadState extends LoadSubject {
+  panIndex: number;
+  progress: number;
+  /** The scene is on the game-loading pane or past it. */
+  shown: boolean;
+  /** The scene is in the page at all (it waits invisibly beside the lobby). */
+  rendered: boolean;
+  closing: boolean;
+  line: string;
+  barRef: RefObject<DarkLoaderProgressBarHandle | null>;
+  close: () => void;
+}
+
+/** Grows by one step every step while a load can be on screen; restarts its wait per pane. */
+const useLineCounter = (panIndex: number): number => {
+  const [counter, setCounter] = useState(0);
+  useEffect(() => {
+    if (panIndex === 0) return;
+    const timer = setInterval(() => setCounter((n) => n + LINE_STEP_MS), LINE_STEP_MS);
+    return () => clearInterval(timer);
+  }, [panIndex]);
+  return counter;
+};
+
+/** Marked once the runner has had the scene's exit time; back on the loading pane it returns. */
+const useGone = (panIndex: number, goneAfterMs: number): boolean => {
+  const [gone, setGone] = useState(false);
+  const past = panIndex >= 3;
+  useEffect(() => {
+    if (!past) {
+      setGone(false);
+      return;
+    }
+    const timer = setTimeout(() => setGone(true), goneAfterMs);
+    return () => clearTimeout(timer);
+  }, [past, goneAfterMs]);
+  return gone;
+};
+
+/** What both game-load scenes share: the store readings, the line, the bar, the close. */
+export const useGameLoadState = (goneAfterMs: number): GameLoadState => {
+  const panIndex = useUiStore((s) => s.panIndex);
+  const progress = useUiStore((s) => s.gameLoadProgress);
+  const gameLoadText = useUiStore((s) => s.gameLoadText);
+  const gameLoadSlug = useUiStore((s) => s.gameLoadSlug);
+  const openGameSlug = useGameLaunchStore((s) => s.initialState.openGameSlug);
+  const subject = loadSubject(openGameSlug, gameLoadSlug, gameLoadText);
+  const counter = useLineCounter(panIndex);
+  const gone = useGone(panIndex, goneAfterMs);
+  const [closing, setClosing] = useState(false);
+  const barRef = useRef<DarkLoaderProgressBarHandle | null>(null);
+  const rendered = panIndex !== 0 && !gone;
+
+  useEffect(() => {
+    barRef.current?.setProgress(barProgress(progress));
+  }, [progress, subject.isJwGame, rendered]);
+
+  return {
+    ...subject,
+    panIndex,
+    progress,
+    shown: panIndex >= 2,
+    rendered,
+    closing,
+    line: currentLine(comicScripts[subject.lineKey], counter, progress),
+    barRef,
+    close: () => {
+      markReturnFromGame();
+      setClosing(true);
+    },
+  };
+};
