@@ -76,5 +76,10 @@ describe('PersonaSpeechBubble', () => {
     const rim = bubble.querySelector<HTMLElement>('.persona-bubble__rim')!;
     expect(rim.style.clipPath).toContain('97% 8%');
     expect(rim.style.clipPath).toContain('96% 100%');
+    // rim and band are bands with the inside cut out: filled, they would hide the white line
+    for (const layer of ['rim', 'band']) {
+      const path = bubble.querySelector<HTMLElement>(`.persona-bubble__${layer}`)!.style.clipPath;
+      expect(path).toMatch(/^polygon\(evenodd, /);
+    }
   });
 });

@@ -19,6 +19,10 @@ export interface PersonaSpeechBubbleProps {
   textClassName?: string;
 }
 
+/** The pink rim, and the white band inside it (the stylesheet insets the band by the rim). */
+const RIM_PX = 5;
+const BAND_PX = 6;
+
 /** The balloon's outline in per cent of its box, tail at the lower left. */
 const outline: ReadonlyArray<readonly [number, number]> = [
   [3, 8],
@@ -30,8 +34,31 @@ const outline: ReadonlyArray<readonly [number, number]> = [
   [0, 88],
 ];
 
+const outlinePoints = (mirror: boolean) =>
+  outline.map(([x, y]) => [mirror ? 100 - x : x, y] as const);
+
 const balloonPolygon = (mirror: boolean): string =>
-  `polygon(${outline.map(([x, y]) => `${mirror ? 100 - x : x}% ${y}%`).join(', ')})`;
+  `polygon(${outlinePoints(mirror)
+    .map(([x, y]) => `${x}% ${y}%`)
+    .join(', ')})`;
+
+/** A coordinate of the outline drawn in a box shrunk by `depth` px on every side. */
+const inset = (percent: number, depth: number): string => {
+  const px = depth - (percent * 2 * depth) / 100;
+  return `calc(${percent}% + ${Number(px.toFixed(3))}px)`;
+};
+
+/**
+ * The outline as a band `depth` px wide: the outer path, then the same path shrunk, cut out by
+ * the even-odd rule. The balloon's interior stays see-through, so the scene behind it shows and
+ * its white lettering stays readable.
+ */
+const balloonBand = (mirror: boolean, depth: number): string => {
+  const points = outlinePoints(mirror);
+  const outer = [...points, points[0]!].map(([x, y]) => `${x}% ${y}%`);
+  const inner = [...points, points[0]!].map(([x, y]) => `${inset(x, depth)} ${inset(y, depth)}`);
+  return `polygon(evenodd, ${[...outer, ...inner].join(', ')})`;
+};
 
 const join = (...names: Array<string | false | undefined>): string =>
   names.filter(Boolean).join(' ');
@@ -74,6 +101,8 @@ export function PersonaSpeechBubble({
   textClassName,
 }: PersonaSpeechBubbleProps) {
   const clipPath = balloonPolygon(mirror);
+  const rimPath = balloonBand(mirror, RIM_PX);
+  const bandPath = balloonBand(mirror, BAND_PX);
   return (
     <div
       className={join(
@@ -87,9 +116,9 @@ export function PersonaSpeechBubble({
       {/* Keyed by the line so that a new line starts the jolt and the slam again. */}
       <div key={message} className="persona-bubble__inner" data-testid="persona-bubble-inner">
         <div className="persona-bubble__glow">
-          <div className="persona-bubble__rim" style={{ clipPath }} />
+          <div className="persona-bubble__rim" style={{ clipPath: rimPath }} />
         </div>
-        <div className="persona-bubble__band" style={{ clipPath }} />
+        <div className="persona-bubble__band" style={{ clipPath: bandPath }} />
         <div className="persona-bubble__interior" style={{ clipPath }} />
         <PersonaSpeakerTag speaker={speaker} size={size} mirror={mirror} />
         <div className="persona-bubble__message-area">
