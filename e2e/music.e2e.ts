@@ -1,0 +1,233 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { clientUrl, launch, type BrowserSession } from './harness/browser';
+import { demoUser, standin } from './harness/standin';
+
+interface MediaState {
+  src: string;
+  paused: boolean;
+  time: number;
+  volume: number;
+}
+type Recorded = { __audios: HTMLAudioElement[] };
+type UiHook = { getState: () => { setMusicState: (on: boolean) => void } };
+
+/**
+ * Keeps every audio element the page makes, so the tests read what the browser itself plays
+ * rather than what the player believes.
+ */
+const recordAudioElements = (context: BrowserContext) =>
+  context.addInitScript(() => {
+    const Native = window.Audio;
+    const made: HTMLAudioElement[] = [];
+    function RecordedAudio(src?: string) {
+      const element = src === undefined ? new Native() : new Native(src);
+      made.push(element);
+      return element;
+    }
+    RecordedAudio.prototype = Native.prototype;
+    (window as unknown as Recorded).__audios = made;
+    window.Audio = RecordedAudio as unknown as typeof Audio;
+  });
+
+/**
+ * A browser that refuses autoplay until the first gesture. Headless Chromium does not hold to
+ * --autoplay-policy here, and the harness's own page.evaluate calls count as user activation, so
+ * the page's play() is made to fail as the policy would until a trusted input event (a real click,
+ * key or touch, which the harness sends through the browser's input pipeline) reaches the page.
+ */
+const refuseAutoplayBeforeGesture = (context: BrowserContext) =>
+  context.addInitScript(() => {
+    let gestured = false;
+    for (const type of ['mousedown', 'keydown', 'touchstart', 'pointerdown']) {
+      window.addEventListener(
+        type,
+        (event) => {
+          if (event.isTrusted) gestured = true;
+        },
+        { capture: true },
+      );
+    }
+    const nativePlay = HTMLMediaElement.prototype.play;
+    HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
+      if (!gestured) {
+        return Promise.reject(
+          new DOMException(
+            "play() failed because the user didn't interact first",
+            'NotAllowedError',
+          ),
+        );
+      }
+      return nativePlay.call(this);
+    };
+  });
+
+const music = (page: Page): Promise<MediaState[]> =>
+  page.evaluate(() =>
+    (window as unknown as Recorded).__audios
+      .filter((a) => a.src.includes('/bg-music/'))
+      .map((a) => ({ src: a.src, paused: a.paused, time: a.currentTime, volume: a.volume })),
+  );
+
+/**
+ * Some track element runs and its clock moves between two looks. Looked at across polls rather
+ * than at one instant: the streamed loop restarts itself at every turn and is paused for a moment
+ * while it does.
+ */
+const waitPlaying = async (page: Page): Promise<MediaState> => {
+  await page.evaluate(() => {
+    delete (window as unknown as { __seenTimes?: unknown }).__seenTimes;
+  });
+  const handle = await page.waitForFunction(
+    () => {
+      const seen = ((
+        window as unknown as { __seenTimes?: Map<HTMLAudioElement, number> }
+      ).__seenTimes ??= new Map());
+      for (const a of (window as unknown as Recorded).__audios) {
+        if (!a.src.includes('/bg-music/')) continue;
+        const before = seen.get(a);
+        seen.set(a, a.currentTime);
+        if (!a.paused && before !== undefined && a.currentTime !== before) return a.src;
+      }
+      return null;
+    },
+    undefined,
+    { polling: 150 },
+  );
+  const src = (await handle.jsonValue()) as string;
+  const state = (await music(page)).find((m) => m.src === src);
+  expect(state, 'the playing track').toBeDefined();
+  return state!;
+};
+
+/** Nothing sounds, and nothing starts again within a short while. */
+const expectSilent = async (page: Page) => {
+  await page.waitForFunction(() =>
+    (window as unknown as Recorded).__audios
+      .filter((a) => a.src.includes('/bg-music/'))
+      .every((a) => a.paused),
+  );
+  await page.waitForTimeout(600);
+  const path = await page.evaluate(() => location.pathname);
+  expect({ path, playing: (await music(page)).filter((m) => !m.paused) }).toEqual({
+    path,
+    playing: [],
+  });
+};
+
+/** An in-app route change, as a link would make: the page is not loaded again. */
+const goTo = (page: Page, path: string) =>
+  page.evaluate((p) => {
+    history.pushState(null, '', p);
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  }, path);
+
+const signInAt = async (page: Page, context: BrowserContext) => {
+  await context.clearCookies();
+  await page.goto(clientUrl('/login'));
+  await page.waitForFunction(() => Boolean(window.__core));
+  await page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+  await page.evaluate(
+    ([username, password]) => window.__core!.useAuthStore.getState().login({ username, password }),
+    [demoUser.username, demoUser.password] as const,
+  );
+  await page.reload();
+  await page.getByTestId('page-home').waitFor();
+};
+
+const setMusic = (page: Page, on: boolean) =>
+  page.evaluate(
+    (value) => (window.__core!.useUiStore as UiHook).getState().setMusicState(value),
+    on,
+  );
+
+describe('background music with autoplay allowed', () => {
+  let session: BrowserSession;
+  let page: Page;
+
+  beforeAll(async () => {
+    session = await launch();
+    page = session.page;
+    await recordAudioElements(session.context);
+  });
+  afterAll(() => session.close());
+
+  beforeEach(async () => {
+    await standin.reset();
+    await signInAt(page, session.context);
+  });
+
+  it('plays the player\'s track quietly on "/", with this week\'s version stamp', async () => {
+    const playing = await waitPlaying(page);
+    const url = new URL(playing.src);
+    expect(url.pathname).toBe('/bg-music/ql/dev/default.aac');
+    expect(url.searchParams.get('v')).toBe(String(Math.floor(Date.now() / 604_800_000)));
+    expect(playing.volume).toBeCloseTo(0.1, 5);
+    const listed = await standin.log({ path: '/api/features/bg-music' });
+    expect(listed.length).toBeGreaterThan(0);
+  });
+
+  it('plays on the sportsbook, pauses on a game page, and plays again back in the lobby', async () => {
+    await waitPlaying(page);
+    await goTo(page, '/sportsbook');
+    await waitPlaying(page);
+    await goTo(page, '/game/abc');
+    await page.getByTestId('page-game').waitFor();
+    await expectSilent(page);
+    await goTo(page, '/');
+    await waitPlaying(page);
+  });
+
+  it('with music switched off nothing plays anywhere; switched on it plays again', async () => {
+    await waitPlaying(page);
+    await setMusic(page, false);
+    await expectSilent(page);
+    for (const path of ['/sportsbook', '/game/abc', '/']) {
+      await goTo(page, path);
+      await page.mouse.click(5, 5);
+      await expectSilent(page);
+    }
+    // the switch is kept across a reload
+    await page.reload();
+    await page.getByTestId('page-home').waitFor();
+    await expectSilent(page);
+    await setMusic(page, true);
+    await waitPlaying(page);
+  });
+});
+
+describe('background music when the browser refuses autoplay', () => {
+  let session: BrowserSession;
+
+  beforeAll(async () => {
+    session = await launch({ autoplay: false });
+  });
+  afterAll(() => session.close());
+
+  // A fresh profile per case: a gesture on an earlier page of the origin would let later pages
+  // autoplay.
+  it.each<[string, (page: Page) => Promise<void>]>([
+    ['a click', (page) => page.mouse.click(5, 5)],
+    ['a key press', (page) => page.keyboard.press('a')],
+  ])('is silent until the first gesture, then plays on %s', async (_case, gesture) => {
+    await standin.reset();
+    const context = await session.newContext();
+    await recordAudioElements(context);
+    await refuseAutoplayBeforeGesture(context);
+    const page = await context.newPage();
+    try {
+      await signInAt(page, context);
+      await page.waitForFunction(() =>
+        (window as unknown as Recorded).__audios.some((a) => a.src.includes('/bg-music/')),
+      );
+      await expectSilent(page);
+      await gesture(page);
+      await waitPlaying(page);
+    } finally {
+      await context.close();
+    }
+  });
+});
