@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { clientUrl, launch, type BrowserSession } from './harness/browser';
-import { demoUser, standin } from './harness/standin';
+import { launch, type BrowserSession } from './harness/browser';
+import { standin } from './harness/standin';
+import { signInToLobby } from './harness/signIn';
 
 let session: BrowserSession;
 let page: Page;
@@ -12,26 +13,10 @@ beforeAll(async () => {
 });
 afterAll(() => session.close());
 
-const open = async (path: string) => {
-  await page.goto(clientUrl(path));
-  await page.waitForFunction(() => Boolean(window.__core));
-};
-
 beforeEach(async () => {
   await standin.reset();
   await session.context.setOffline(false);
-  await session.context.clearCookies();
-  await open('/login');
-  await page.evaluate(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-  });
-  await page.evaluate(
-    ([username, password]) => window.__core!.useAuthStore.getState().login({ username, password }),
-    [demoUser.username, demoUser.password] as const,
-  );
-  await page.reload();
-  await page.getByTestId('page-home').waitFor();
+  await signInToLobby(page);
 });
 
 const pathname = () => new URL(page.url()).pathname;

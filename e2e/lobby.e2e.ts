@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { ConsoleMessage, Page } from 'playwright-core';
 import { clientUrl, launch, standinUrl, type BrowserSession } from './harness/browser';
-import { demoUser, standin } from './harness/standin';
+import { standin } from './harness/standin';
+import { freshSignInPage, signInByStore } from './harness/signIn';
 
 let session: BrowserSession;
 let page: Page;
@@ -41,17 +42,8 @@ afterAll(() => session.close());
 /** Signs the demo player in and leaves the page on "/login", ready for a load of the lobby. */
 const signIn = async (ui: Record<string, unknown> = {}) => {
   await standin.reset();
-  await session.context.clearCookies();
-  await page.goto(clientUrl('/login'));
-  await page.waitForFunction(() => Boolean(window.__core));
-  await page.evaluate(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-  });
-  await page.evaluate(
-    ([username, password]) => window.__core!.useAuthStore.getState().login({ username, password }),
-    [demoUser.username, demoUser.password] as const,
-  );
+  await freshSignInPage(page);
+  await signInByStore(page);
   // the theme is kept across loads, so it is set before the lobby loads
   if (Object.keys(ui).length > 0) {
     await page.evaluate((partial) => (window.__core!.useUiStore as UiHook).setState(partial), ui);

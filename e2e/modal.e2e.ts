@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { clientUrl, launch, type BrowserSession } from './harness/browser';
-import { demoUser, standin } from './harness/standin';
+import { launch, type BrowserSession } from './harness/browser';
+import { standin } from './harness/standin';
+import { lobbyReady, signInToLobby } from './harness/signIn';
 
 let session: BrowserSession;
 let page: Page;
@@ -23,19 +24,9 @@ afterAll(() => session.close());
 
 beforeEach(async () => {
   await standin.reset();
-  await session.context.clearCookies();
-  await page.goto(clientUrl('/login'));
-  await page.waitForFunction(() => Boolean(window.__core));
-  await page.evaluate(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-  });
-  await page.evaluate(
-    ([username, password]) => window.__core!.useAuthStore.getState().login({ username, password }),
-    [demoUser.username, demoUser.password] as const,
-  );
-  await page.reload();
-  await page.getByTestId('page-home').waitFor();
+  await signInToLobby(page);
+  // dialogs open over the lobby once its loader has let go of the screen
+  await lobbyReady(page);
   await page.waitForFunction(() => '__modals' in window);
 });
 

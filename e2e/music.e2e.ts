@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { clientUrl, launch, type BrowserSession } from './harness/browser';
-import { demoUser, standin } from './harness/standin';
+import { launch, type BrowserSession } from './harness/browser';
+import { standin } from './harness/standin';
+import { signInToLobby } from './harness/signIn';
 
 interface MediaState {
   src: string;
@@ -122,21 +123,7 @@ const goTo = (page: Page, path: string) =>
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, path);
 
-const signInAt = async (page: Page, context: BrowserContext) => {
-  await context.clearCookies();
-  await page.goto(clientUrl('/login'));
-  await page.waitForFunction(() => Boolean(window.__core));
-  await page.evaluate(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-  });
-  await page.evaluate(
-    ([username, password]) => window.__core!.useAuthStore.getState().login({ username, password }),
-    [demoUser.username, demoUser.password] as const,
-  );
-  await page.reload();
-  await page.getByTestId('page-home').waitFor();
-};
+const signInAt = (page: Page) => signInToLobby(page);
 
 const setMusic = (page: Page, on: boolean) =>
   page.evaluate(
@@ -157,7 +144,7 @@ describe('background music with autoplay allowed', () => {
 
   beforeEach(async () => {
     await standin.reset();
-    await signInAt(page, session.context);
+    await signInAt(page);
   });
 
   it('plays the player\'s track quietly on "/", with this week\'s version stamp', async () => {
@@ -219,7 +206,7 @@ describe('background music when the browser refuses autoplay', () => {
     await refuseAutoplayBeforeGesture(context);
     const page = await context.newPage();
     try {
-      await signInAt(page, context);
+      await signInAt(page);
       await page.waitForFunction(() =>
         (window as unknown as Recorded).__audios.some((a) => a.src.includes('/bg-music/')),
       );

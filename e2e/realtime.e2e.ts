@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { clientUrl, launch, type BrowserSession } from './harness/browser';
-import { demoUser, standin } from './harness/standin';
+import { launch, type BrowserSession } from './harness/browser';
+import { standin } from './harness/standin';
+import { signInToLobby } from './harness/signIn';
 
 let session: BrowserSession;
 let page: Page;
@@ -81,20 +82,7 @@ const connectedSocket = async (p: Page): Promise<SocketStatus> => {
 };
 
 /** Signs the demo player in on the sign-in page of `p` and loads the lobby, as a player would. */
-const signIn = async (p: Page) => {
-  await p.goto(clientUrl('/login'));
-  await p.waitForFunction(() => Boolean(window.__core));
-  await p.evaluate(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-  });
-  await p.evaluate(
-    ([username, password]) => window.__core!.useAuthStore.getState().login({ username, password }),
-    [demoUser.username, demoUser.password] as const,
-  );
-  await p.reload();
-  await p.getByTestId('page-home').waitFor();
-};
+const signIn = (p: Page) => signInToLobby(p);
 
 /** The page's document as hidden or shown; the browser itself keeps the tab in front. */
 const setHidden = (p: Page, hidden: boolean) =>

@@ -169,9 +169,11 @@ describe('session core in the browser', () => {
     // the guard's own session check has settled before the logout begins
     await page.getByTestId('page-home').waitFor();
     await page.evaluate(() => window.__core!.authStorage.saveCredentials('demo', 'demo1234', true));
-    await page.evaluate(() => window.__core!.useAuthStore.getState().logout());
-    await page.waitForURL((url) => url.pathname === '/login');
-    await page.getByTestId('page-auth').waitFor();
+    // the lobby's requests in flight may end the page before the logout's promise does
+    await page.evaluate(() => {
+      void window.__core!.useAuthStore.getState().logout();
+    });
+    await settledOnSignIn(10_000);
     await page.reload();
     await page.waitForFunction(() => Boolean(window.__core));
     expect(await page.evaluate(() => window.__core!.authStorage.getCredentials())).toEqual({

@@ -102,13 +102,18 @@ const paintedPixels = (): Promise<Record<string, number>> =>
     ),
   );
 
-const expectEveryIconPainted = async () => {
-  const painted = await paintedPixels();
-  expect(Object.keys(painted)).toHaveLength(ICONS);
-  for (const [name, count] of Object.entries(painted)) {
-    expect({ name, painted: count > 200 }).toEqual({ name, painted: true });
-  }
-};
+/** Every icon shows its figure; a surface just made may still wait for its first frame. */
+const expectEveryIconPainted = () =>
+  expect
+    .poll(
+      async () =>
+        Object.entries(await paintedPixels()).map(([name, count]) => ({
+          name,
+          painted: count > 200,
+        })),
+      { timeout: 5_000 },
+    )
+    .toEqual(Array.from({ length: ICONS }, () => ({ name: expect.any(String), painted: true })));
 
 const fingerprint = (name: string) =>
   page.evaluate((icon) => {

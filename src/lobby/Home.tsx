@@ -38,9 +38,6 @@ import { applyLobbyTextureDefaults, lobbyStage, preloadLobbyFonts } from './stag
 // Once per page load, with the lobby's code: the stage exists before any page mounts, and every
 // texture made from here on is sampled smoothly.
 applyLobbyTextureDefaults();
-// Importing the Spine runtime registers its loaders with the renderer; fetched beside the page
-// rather than inside it, so the lobby's first paint does not wait for it.
-void import('@esotericsoftware/spine-pixi-v8').catch(() => undefined);
 
 declare global {
   interface Window {

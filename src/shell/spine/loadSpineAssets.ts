@@ -15,9 +15,12 @@ export const atlasAliasOf = (name: string): string => `spine-atlas-${name}`;
 
 let runtime: Promise<SpineRuntime> | null = null;
 
-// The runtime stays out of the first bundle; importing it registers its asset loaders. A failed
-// chunk load (a flaky network) is retried by the next caller.
-const loadRuntime = (): Promise<SpineRuntime> =>
+/**
+ * The runtime stays out of the first bundle; importing it registers its asset loaders and its
+ * render pipe. A renderer only takes the pipes registered when it is made, so the shared renderer
+ * waits for this first. A failed chunk load (a flaky network) is retried by the next caller.
+ */
+export const loadSpineRuntime = (): Promise<SpineRuntime> =>
   (runtime ??= import('@esotericsoftware/spine-pixi-v8').catch((error: unknown) => {
     runtime = null;
     throw error;
@@ -27,7 +30,7 @@ const loadRuntime = (): Promise<SpineRuntime> =>
 export const loadSpineAssets = async (name: string): Promise<LoadedSpineAssets> => {
   const entry = getSpineAsset(name);
   if (!entry) throw new Error(`Unknown spine name "${name}"`);
-  const { Spine } = await loadRuntime();
+  const { Spine } = await loadSpineRuntime();
   const skeletonAlias = skeletonAliasOf(name);
   const atlasAlias = atlasAliasOf(name);
   if (!Assets.resolver.hasKey(skeletonAlias)) {

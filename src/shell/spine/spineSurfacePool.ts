@@ -6,7 +6,7 @@ import {
   type Renderer,
 } from 'pixi.js';
 import type { GlowSpec } from './glowSpec';
-import { loadSpineAssets } from './loadSpineAssets';
+import { loadSpineAssets, loadSpineRuntime } from './loadSpineAssets';
 import { applyPause, shouldTick, watchPauseSignals } from './pauseReasons';
 import { SpineSurface, type SpineTickCallback } from './SpineSurface';
 import { runSpineTick, type TickOps } from './spineTick';
@@ -162,53 +162,59 @@ export class SpineSurfacePool {
     // Without this the browser never offers the context back after a loss.
     const keepRestorable = (event: Event) => event.preventDefault();
     canvas.addEventListener('webglcontextlost', keepRestorable);
-    const pending: Promise<Renderer> = autoDetectRenderer({
-      canvas,
-      preference: 'webgl',
-      width: 1,
-      height: 1,
-      resolution: 1,
-      backgroundAlpha: 0,
-      antialias: true,
-      hello: false,
-    }).then(
-      (renderer) => {
-        if (this.initPromise !== pending) {
-          canvas.removeEventListener('webglcontextlost', keepRestorable);
-          renderer.destroy(true);
-          throw new Error(SUSPENDED);
-        }
-        const onLost = () => {
-          this.contextLost = true;
-        };
-        const onRestored = () => {
-          this.contextLost = false;
-          for (const surface of this.surfaces) {
-            try {
-              this.draw(surface);
-            } catch {
-              // the next frame tries again
-            }
+    // Made after the runtime has registered its render pipe: a renderer made before it could
+    // never draw a Spine figure.
+    const pending: Promise<Renderer> = loadSpineRuntime()
+      .then(() =>
+        autoDetectRenderer({
+          canvas,
+          preference: 'webgl',
+          width: 1,
+          height: 1,
+          resolution: 1,
+          backgroundAlpha: 0,
+          antialias: true,
+          hello: false,
+        }),
+      )
+      .then(
+        (renderer) => {
+          if (this.initPromise !== pending) {
+            canvas.removeEventListener('webglcontextlost', keepRestorable);
+            renderer.destroy(true);
+            throw new Error(SUSPENDED);
           }
-        };
-        canvas.addEventListener('webglcontextlost', onLost);
-        canvas.addEventListener('webglcontextrestored', onRestored);
-        this.releaseCanvas = () => {
+          const onLost = () => {
+            this.contextLost = true;
+          };
+          const onRestored = () => {
+            this.contextLost = false;
+            for (const surface of this.surfaces) {
+              try {
+                this.draw(surface);
+              } catch {
+                // the next frame tries again
+              }
+            }
+          };
+          canvas.addEventListener('webglcontextlost', onLost);
+          canvas.addEventListener('webglcontextrestored', onRestored);
+          this.releaseCanvas = () => {
+            canvas.removeEventListener('webglcontextlost', keepRestorable);
+            canvas.removeEventListener('webglcontextlost', onLost);
+            canvas.removeEventListener('webglcontextrestored', onRestored);
+          };
+          this.renderer = renderer;
+          this.width = 1;
+          this.height = 1;
+          return renderer;
+        },
+        (error: unknown) => {
           canvas.removeEventListener('webglcontextlost', keepRestorable);
-          canvas.removeEventListener('webglcontextlost', onLost);
-          canvas.removeEventListener('webglcontextrestored', onRestored);
-        };
-        this.renderer = renderer;
-        this.width = 1;
-        this.height = 1;
-        return renderer;
-      },
-      (error: unknown) => {
-        canvas.removeEventListener('webglcontextlost', keepRestorable);
-        if (this.initPromise === pending) this.initPromise = null;
-        throw error;
-      },
-    );
+          if (this.initPromise === pending) this.initPromise = null;
+          throw error;
+        },
+      );
     this.initPromise = pending;
     return pending;
   }

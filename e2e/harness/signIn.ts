@@ -1,0 +1,33 @@
+import type { Page } from 'playwright-core';
+import { clientUrl } from './browser';
+import { demoUser } from './standin';
+
+/** Leaves `page` signed out on "/login", with no cookies and empty storage. */
+export const freshSignInPage = async (page: Page): Promise<void> => {
+  await page.context().clearCookies();
+  await page.goto(clientUrl('/login'));
+  await page.waitForFunction(() => Boolean(window.__core));
+  await page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+};
+
+/** Signs a player in through the session store, as the sign-in page does, without a reload. */
+export const signInByStore = (page: Page, user = demoUser): Promise<void> =>
+  page.evaluate(
+    ([username, password]) => window.__core!.useAuthStore.getState().login({ username, password }),
+    [user.username, user.password] as const,
+  );
+
+/** A fresh page, signed in, with the lobby loaded. */
+export const signInToLobby = async (page: Page, user = demoUser): Promise<void> => {
+  await freshSignInPage(page);
+  await signInByStore(page, user);
+  await page.reload();
+  await page.getByTestId('page-home').waitFor();
+};
+
+/** Waits until the transition loader over the lobby has gone. */
+export const lobbyReady = (page: Page): Promise<void> =>
+  page.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 30_000 });
