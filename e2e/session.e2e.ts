@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { clientUrl, launch, type BrowserSession } from './harness/browser';
+import { settledOnSignIn } from './harness/signIn';
 import { demoUser, standin } from './harness/standin';
 
 let session: BrowserSession;
@@ -36,29 +37,6 @@ const login = (username: string, password: string) =>
     [username, password] as const,
   );
 
-/**
- * Waits out a forced logout: the page ends on "/login" signed out, however many navigations the
- * way there takes.
- */
-const settledOnSignIn = async (within = 5_000) => {
-  const deadline = Date.now() + within;
-  for (;;) {
-    try {
-      if (new URL(page.url()).pathname === '/login') {
-        await page.getByTestId('page-auth').waitFor({ timeout: 500 });
-        const signedOut = await page.evaluate(
-          () => Boolean(window.__core) && window.__core!.authStorage.getWebToken() === null,
-        );
-        if (signedOut) return;
-      }
-    } catch {
-      // a navigation replaced the page while it was read: look again
-    }
-    if (Date.now() > deadline) throw new Error(`still on ${page.url()} after ${within} ms`);
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-};
-
 describe('session core in the browser', () => {
   it('signs in, keeps the token and sends it with the platform host', async () => {
     const result = await login(`  ${demoUser.username} `, demoUser.password);
@@ -76,9 +54,12 @@ describe('session core in the browser', () => {
     expect(loginCall.body).toEqual({ username: demoUser.username, password: demoUser.password });
     expect(loginCall.headers.authorization).toBeUndefined();
     expect(loginCall.headers['x-forwarded-host']).toBeTruthy();
-    const [games] = await standin.log({ path: '/api/games/platform-games', method: 'GET' });
-    expect(games.headers.authorization).toBe(`Bearer ${result.token}`);
-    expect(games.query).toMatchObject({ category: 'Slot' });
+    // the lobby asks for its games too; every ask after the sign-in carries the bearer
+    const games = await standin.log({ path: '/api/games/platform-games', method: 'GET' });
+    expect(games.find((r) => r.query?.category === 'Slot')).toBeTruthy();
+    expect(games.map((r) => r.headers.authorization)).toEqual(
+      games.map(() => `Bearer ${result.token}`),
+    );
   });
 
   it('three requests with an expired token share one refresh and all succeed', async () => {
@@ -120,7 +101,7 @@ describe('session core in the browser', () => {
     // the page navigates away while this runs
     void page.evaluate(() => window.__core!.api.fetchLastPlayedGame()).catch(() => null);
     // the store's own logout requests never wait on the refresh that started it
-    await settledOnSignIn(5_000);
+    await settledOnSignIn(page, 5_000);
     expect(await page.evaluate(() => window.__core!.authStorage.getWebToken())).toBeNull();
     expect(await page.evaluate(() => window.__core!.authStorage.getCredentials())).toEqual({
       username: 'demo',
@@ -136,7 +117,7 @@ describe('session core in the browser', () => {
     await page.getByTestId('page-home').waitFor();
     await standin.clearLog();
     await Promise.all([
-      settledOnSignIn(5_000),
+      settledOnSignIn(page, 5_000),
       page
         .evaluate(() => {
           const store = window.__core!.useAuthStore as unknown as {
@@ -173,7 +154,7 @@ describe('session core in the browser', () => {
     await page.evaluate(() => {
       void window.__core!.useAuthStore.getState().logout();
     });
-    await settledOnSignIn(10_000);
+    await settledOnSignIn(page, 10_000);
     await page.reload();
     await page.waitForFunction(() => Boolean(window.__core));
     expect(await page.evaluate(() => window.__core!.authStorage.getCredentials())).toEqual({

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { clientUrl, launch, type BrowserSession } from './harness/browser';
+import { settledOnSignIn } from './harness/signIn';
 import { demoUser, standin } from './harness/standin';
 
 let session: BrowserSession;
@@ -56,7 +57,10 @@ describe('sign-in page in the browser', () => {
   it('a reload of "/login" shows the name and 16 bullets and signs in with the saved password', async () => {
     await signIn(demoUser.username, demoUser.password, true);
     await page.waitForURL((url) => url.pathname === '/');
-    await page.evaluate(() => window.__core!.useAuthStore.getState().logout());
+    await page.evaluate(() => {
+      void window.__core!.useAuthStore.getState().logout();
+    });
+    await settledOnSignIn(page, 10_000);
     await page.goto(clientUrl('/login'));
     await loginPanel().waitFor();
 

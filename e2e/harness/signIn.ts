@@ -31,3 +31,30 @@ export const signInToLobby = async (page: Page, user = demoUser): Promise<void> 
 /** Waits until the transition loader over the lobby has gone. */
 export const lobbyReady = (page: Page): Promise<void> =>
   page.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 30_000 });
+
+/**
+ * Waits out a logout, forced or not: the page ends on "/login" signed out, however many
+ * navigations the way there takes (requests still in flight when the session ended may force
+ * one more), and the network has gone quiet.
+ */
+export const settledOnSignIn = async (page: Page, within = 5_000): Promise<void> => {
+  const deadline = Date.now() + within;
+  for (;;) {
+    try {
+      if (new URL(page.url()).pathname === '/login') {
+        await page.getByTestId('page-auth').waitFor({ timeout: 500 });
+        const signedOut = await page.evaluate(
+          () => Boolean(window.__core) && window.__core!.authStorage.getWebToken() === null,
+        );
+        if (signedOut) {
+          await page.waitForLoadState('networkidle', { timeout: 2_000 }).catch(() => undefined);
+          if (new URL(page.url()).pathname === '/login') return;
+        }
+      }
+    } catch {
+      // a navigation replaced the page while it was read: look again
+    }
+    if (Date.now() > deadline) throw new Error(`still on ${page.url()} after ${within} ms`);
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+};
