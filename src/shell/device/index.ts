@@ -9,3 +9,4 @@ export { LandscapeFrame } from './LandscapeFrame';
 export type { LandscapeFrameProps } from './LandscapeFrame';
 export { useTransitionNavigate } from './useTransitionNavigate';
 export type { TransitionNavigate } from './useTransitionNavigate';
+export { useIsLandscape } from './useIsLandscape';

@@ -3,6 +3,7 @@ import { getUserDetails } from '../../core/api/accountApi';
 import { logo } from '../../core/assets';
 import { useUiStore } from '../../core/stores/useUiStore';
 import { EXIT_LOADER_FLAG } from '../background/returnFlags';
+import { useIsLandscape } from '../device/useIsLandscape';
 import { useOrientation } from '../device/useOrientation';
 import {
   EXIT_END_AT_MS,
@@ -20,22 +21,6 @@ import './exit/exitLoader.css';
 export interface ExitLoaderProps {
   type?: ExitLoaderType;
 }
-
-const isWide = () => window.innerWidth > window.innerHeight;
-
-const useWideWindow = (): boolean => {
-  const [wide, setWide] = useState(isWide);
-  useEffect(() => {
-    const reread = () => setWide(isWide());
-    window.addEventListener('resize', reread);
-    window.addEventListener('orientationchange', reread);
-    return () => {
-      window.removeEventListener('resize', reread);
-      window.removeEventListener('orientationchange', reread);
-    };
-  }, []);
-  return wide;
-};
 
 /** The return from a game is recorded where the music player and the lobby look for it. */
 const endGameExit = () => {
@@ -62,7 +47,7 @@ export function ExitLoader({ type = 'game' }: ExitLoaderProps) {
   const [lineIndex, setLineIndex] = useState(0);
   const [stage, setStage] = useState<ExitStage>('loading');
   const [pictureLoaded, setPictureLoaded] = useState(false);
-  const wide = useWideWindow();
+  const wide = useIsLandscape();
   const { isPortrait } = useOrientation();
 
   useEffect(() => {

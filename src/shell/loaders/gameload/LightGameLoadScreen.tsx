@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
 import { light_loader_bg, light_loader_mascot } from '../../../core/assets';
+import { useIsLandscape } from '../../device/useIsLandscape';
 import { DarkLoaderProgressBar, LoaderDustField, PersonaSpeechBubble } from '../widgets';
 import { GameLoadCloseButton, GameLoadFrame, LandscapeBox } from './GameLoadLayers';
 import { LIGHT_GONE_MS, lightSceneStyle } from './gameLoadRules';
@@ -8,22 +8,8 @@ import { LoaderGameCard } from './LoaderGameCard';
 import { useGameLoadState } from './useGameLoadState';
 import './gameLoad.css';
 
-const isWide = () => window.innerWidth > window.innerHeight;
-
 /** Centred on a wide window; on a tall one the picture's upper part, where its subject is. */
-const useBackgroundAnchor = (): string => {
-  const [wide, setWide] = useState(isWide);
-  useEffect(() => {
-    const reread = () => setWide(isWide());
-    window.addEventListener('resize', reread);
-    window.addEventListener('orientationchange', reread);
-    return () => {
-      window.removeEventListener('resize', reread);
-      window.removeEventListener('orientationchange', reread);
-    };
-  }, []);
-  return wide ? 'center' : 'center 20%';
-};
+const useBackgroundAnchor = (): string => (useIsLandscape() ? 'center' : 'center 20%');
 
 /** The game-load scene of the light and glassy themes: it fades in and out in place. */
 export function LightGameLoadScreen() {

@@ -9,7 +9,7 @@ import {
   type DarkLoaderProgressBarHandle,
 } from '../widgets';
 import { LoaderCaption } from './LoaderCaption';
-import { useIsLandscape } from './useIsLandscape';
+import { useIsLandscape } from '../../device';
 import { useTransitionLoop, type TransitionLoaderProps } from './useTransitionLoop';
 import './transitionLoader.css';
 

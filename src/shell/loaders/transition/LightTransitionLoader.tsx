@@ -5,7 +5,7 @@ import { light_loader_bg } from '../../../core/assets/light_loader_bg';
 import { light_loader_mascot } from '../../../core/assets/light_loader_mascot';
 import { DarkLoaderProgressBar, LoaderDustField, PersonaSpeechBubble } from '../widgets';
 import { LoaderCaption } from './LoaderCaption';
-import { useIsLandscape } from './useIsLandscape';
+import { useIsLandscape } from '../../device';
 import { useTransitionLoop, type TransitionLoaderProps } from './useTransitionLoop';
 import './transitionLoader.css';
 

@@ -3,7 +3,10 @@ import { useEffect, useState } from 'react';
 const readLandscape = (): boolean =>
   typeof window === 'undefined' ? true : window.innerWidth > window.innerHeight;
 
-/** Whether the viewport is wider than high; re-read on every resize and rotation. */
+/**
+ * Whether the window is wider than high, re-read on every resize and rotation: the loaders lay
+ * out by the window's shape, which a rotated phone reports before its orientation settles.
+ */
 export const useIsLandscape = (): boolean => {
   const [landscape, setLandscape] = useState(readLandscape);
   useEffect(() => {
