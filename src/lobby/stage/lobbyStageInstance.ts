@@ -25,10 +25,14 @@ export const lobbyStage = new LobbyStage({
   declareBundle: (name, files) => {
     if (declared.has(name)) return;
     declared.add(name);
-    Assets.addBundle(
-      name,
-      files.map((src) => ({ alias: src, src })),
-    );
+    // A picture the page already loaded by its address is known under that key; declaring it
+    // again would only overwrite the same entry.
+    const fresh = files.filter((src) => !Assets.resolver.hasKey(src));
+    if (fresh.length > 0)
+      Assets.addBundle(
+        name,
+        fresh.map((src) => ({ alias: src, src })),
+      );
   },
   bundles: stageBundles,
   applyTextureDefaults: applyLobbyTextureDefaults,
