@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { CDPSession, Page, Worker } from 'playwright-core';
-import { clientUrl, launch, type BrowserSession } from './harness/browser';
+import { clientUrl, launch, standinUrl, type BrowserSession } from './harness/browser';
 
 declare global {
   interface Window {
@@ -47,6 +47,68 @@ describe('service worker', () => {
     } finally {
       await session.context.setOffline(false);
     }
+  });
+});
+
+describe('service worker media cache', () => {
+  let session: BrowserSession;
+  let page: Page;
+
+  beforeAll(async () => {
+    session = await launch();
+    page = session.page;
+    await page.goto(clientUrl('/login'));
+    await page.waitForFunction(() => Boolean(window.__core));
+    await registerMainWorker(page);
+    // a page loaded after the worker took over is one it answers for
+    await page.goto(clientUrl('/login'));
+    await page.waitForFunction(() => Boolean(navigator.serviceWorker.controller));
+  });
+  afterAll(() => session.close());
+
+  const mediaKeys = () =>
+    page.evaluate(async () =>
+      (await (await caches.open('media-cache')).keys()).map((r) => new URL(r.url).search),
+    );
+
+  it('keeps the ten newest whole files and never a partial or failed reply', async () => {
+    const track = standinUrl('cdn', '/bg-music/ql/dev/neon-nights.aac');
+    const missing = standinUrl('cdn', '/bg-music/ql/dev/no-such-track.aac');
+    const statuses = await page.evaluate(
+      async ([url, gone]) => {
+        const seen: number[] = [];
+        for (let n = 0; n < 12; n += 1) seen.push((await fetch(`${url}?n=${n}`)).status);
+        // a player asking for a range gets the range, cut from the whole file the cache keeps
+        seen.push((await fetch(`${url}?n=range`, { headers: { Range: 'bytes=0-99' } })).status);
+        seen.push((await fetch(gone)).status);
+        return seen;
+      },
+      [track, missing] as const,
+    );
+    expect(statuses).toEqual([...Array<number>(12).fill(200), 206, 404]);
+
+    await expect
+      .poll(async () => (await mediaKeys()).sort(), { timeout: 10_000 })
+      .toEqual(
+        [
+          '?n=3',
+          '?n=4',
+          '?n=5',
+          '?n=6',
+          '?n=7',
+          '?n=8',
+          '?n=9',
+          '?n=10',
+          '?n=11',
+          '?n=range',
+        ].sort(),
+      );
+    const stored = await page.evaluate(async (url) => {
+      const reply = await (await caches.open('media-cache')).match(`${url}?n=range`);
+      return reply ? { status: reply.status, bytes: (await reply.arrayBuffer()).byteLength } : null;
+    }, track);
+    expect(stored?.status).toBe(200);
+    expect(stored!.bytes).toBeGreaterThan(100);
   });
 });
 
