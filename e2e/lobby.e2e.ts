@@ -282,6 +282,28 @@ describe('the return after a game', () => {
     await page.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 20_000 });
     expect((await ui()).panIndex).toBe(1);
   });
+
+  it('on an upright screen the television covers the whole screen', async () => {
+    await signIn();
+    await openLobby();
+    await page.setViewportSize({ width: 720, height: 1280 });
+    try {
+      await page.evaluate(() => {
+        sessionStorage.setItem('exitLoader', '1');
+        sessionStorage.setItem('tvTransition', '1');
+      });
+      await page.goto(clientUrl(`/?v=${Date.now()}`));
+      const overlay = page.getByTestId('tv-open-overlay');
+      await overlay.waitFor();
+      const box = await overlay.evaluate((node) => {
+        const r = node.getBoundingClientRect();
+        return [r.left, r.top, r.width, r.height].map(Math.round);
+      });
+      expect(box).toEqual([0, 0, 720, 1280]);
+    } finally {
+      await page.setViewportSize({ width: 1280, height: 720 });
+    }
+  });
 });
 
 describe('the dark theme stage', () => {

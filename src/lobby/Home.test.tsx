@@ -122,7 +122,8 @@ describe('Home', () => {
     expect(screen.getByTestId('lobby-container')).toBeTruthy();
 
     // the television opens for 400 + 1200 + 200 ms, then its overlay goes
-    expect(screen.getByTestId('tv-open-overlay')).toBeTruthy();
+    // beside the landscape frame, not in it: the frame's own turn would turn it twice
+    expect(screen.getByTestId('tv-open-overlay').closest('.landscape-frame')).toBeNull();
     act(() => vi.advanceTimersByTime(1799));
     expect(screen.queryByTestId('tv-open-overlay')).not.toBeNull();
     act(() => vi.advanceTimersByTime(1));
@@ -141,9 +142,14 @@ describe('Home', () => {
   });
 
   it.each([
-    [2, 1],
-    [3, 1],
-  ])('mounted on pane %i it ends on pane %i', (start, end) => {
+    [2, false, 1],
+    [3, false, 1],
+    // a frame game's return without a reload: the exit path's pane 0 is overruled
+    [2, true, 1],
+    // a return after a full reload starts on pane 1 and waits on pane 0 for the loader
+    [1, true, 0],
+  ])('mounted on pane %i (exit flag %s) it ends on pane %i', (start, exit, end) => {
+    if (exit) sessionStorage.setItem('exitLoader', '1');
     useUiStore.setState({ panIndex: start });
     render(<Home />, { wrapper: wrap });
     expect(useUiStore.getState().panIndex).toBe(end);

@@ -264,48 +264,52 @@ export default function Home() {
   };
 
   return (
-    <LandscapeFrame>
-      <div
-        data-testid="page-home"
-        data-ready={ready ? 'true' : 'false'}
-        style={{
-          position: 'relative',
-          width: '100%',
-          height: '100%',
-          background: theme === 'glassy' ? '#000' : 'transparent',
-          opacity: visible ? 1 : 0,
-          transition: 'opacity 300ms ease',
-        }}
-      >
-        {showLoginTransition && !isGameLoading && (
-          <TransitionLoader
-            ready={ready}
-            getProgress={getLoadProgress}
-            duration={4000}
-            minDuration={1500}
-            isInitialLoad
-            onFinish={() => useUiStore.getState().setShowLoginTransition(false)}
-          />
-        )}
-        {contentMounted && (
-          <>
-            <div
-              id={LOBBY_CONTAINER_ID}
-              ref={containerRef}
-              data-testid="lobby-container"
-              style={containerStyle}
-            >
-              <div ref={setStageHost} data-testid="lobby-stage-host" style={stageHostStyle} />
-              <LobbyHeader />
-              <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
-                <LobbyBody />
+    <>
+      <LandscapeFrame>
+        <div
+          data-testid="page-home"
+          data-ready={ready ? 'true' : 'false'}
+          style={{
+            position: 'relative',
+            width: '100%',
+            height: '100%',
+            background: theme === 'glassy' ? '#000' : 'transparent',
+            opacity: visible ? 1 : 0,
+            transition: 'opacity 300ms ease',
+          }}
+        >
+          {showLoginTransition && !isGameLoading && (
+            <TransitionLoader
+              ready={ready}
+              getProgress={getLoadProgress}
+              duration={4000}
+              minDuration={1500}
+              isInitialLoad
+              onFinish={() => useUiStore.getState().setShowLoginTransition(false)}
+            />
+          )}
+          {contentMounted && (
+            <>
+              <div
+                id={LOBBY_CONTAINER_ID}
+                ref={containerRef}
+                data-testid="lobby-container"
+                style={containerStyle}
+              >
+                <div ref={setStageHost} data-testid="lobby-stage-host" style={stageHostStyle} />
+                <LobbyHeader />
+                <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
+                  <LobbyBody />
+                </div>
+                <LobbyFooter />
               </div>
-              <LobbyFooter />
-            </div>
-            {!isGameLoading && <ModalManager />}
-          </>
-        )}
-      </div>
+              {!isGameLoading && <ModalManager />}
+            </>
+          )}
+        </div>
+      </LandscapeFrame>
+      {/* Outside the frame: the frame is itself transformed, so a fixed layer inside it would be
+          placed and turned by it as well, and end up crosswise on an upright screen. */}
       {tvShowing && (
         <div
           data-testid="tv-open-overlay"
@@ -323,6 +327,6 @@ export default function Home() {
           <TvOpenTransition duration={TV_OPEN_MS} onComplete={() => setTvShowing(false)} />
         </div>
       )}
-    </LandscapeFrame>
+    </>
   );
 }

@@ -41,8 +41,11 @@ describe('the load checklist', () => {
     expect(useLoadProgressStore.getState().ready).toBe(ready);
   });
 
-  it('an empty checklist is complete at once', () => {
-    startLoadChecklist({});
+  it.each([
+    ['empty', {}],
+    ['weighing nothing', { session: 0, games: 0 }],
+  ])('a checklist %s is complete at once', (_case, weights) => {
+    startLoadChecklist(weights);
     expect(snapshot()).toMatchObject({ progress: 1, ready: true });
   });
 

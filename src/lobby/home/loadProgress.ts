@@ -64,7 +64,15 @@ export const useLoadProgressStore = Object.assign(
 
 export const startLoadChecklist = (weights: Readonly<Record<string, number>>): void => {
   const pending = { ...weights };
-  publish({ generation: state.generation + 1, pending, completed: {}, ...measured(pending, {}) });
+  const { progress, ready } = measured(pending, {});
+  // A list that weighs nothing has nothing to wait for, even if it names milestones.
+  publish({
+    generation: state.generation + 1,
+    pending,
+    completed: {},
+    progress,
+    ready: ready || progress === 1,
+  });
 };
 
 /** A name that is not pending (unknown, or done already) changes nothing. */

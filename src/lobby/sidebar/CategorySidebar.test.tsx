@@ -1,14 +1,26 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { isNativePlatform, shell } from '../../core/platform/shell';
 import { useUiStore } from '../../core/stores/useUiStore';
 import { CategorySidebar } from './CategorySidebar';
 import { highlightSpineFor } from './lobbyCategories';
+
+vi.mock('../../core/platform/shell', async (importOriginal) => {
+  const real = await importOriginal<typeof import('../../core/platform/shell')>();
+  return {
+    ...real,
+    isNativePlatform: vi.fn(() => false),
+    shell: { ...real.shell, Haptics: { impact: vi.fn(async () => undefined) } },
+  };
+});
 
 vi.mock('../../shell/spine/SpineIcon', () => ({
   SpineIcon: ({ name }: { name: string }) => <i data-testid="spine" data-name={name} />,
 }));
 
 beforeEach(() => {
+  vi.mocked(isNativePlatform).mockReturnValue(false);
+  vi.mocked(shell.Haptics.impact).mockClear();
   useUiStore.setState({ theme: 'light', category: '', isAnimationEnabled: true });
 });
 
@@ -51,6 +63,23 @@ describe('CategorySidebar', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Slot' }));
     expect(setCategoryState.mock.calls).toEqual([['Fish'], ['Slot']]);
   });
+
+  it.each([
+    ['inside the phone shell', true, [[{ style: 'LIGHT' }]]],
+    ['outside it', false, []],
+  ])(
+    'a tap %s: haptic impact %j, the category chosen all the same',
+    async (_case, native, impacts) => {
+      vi.mocked(isNativePlatform).mockReturnValue(native);
+      const setCategoryState = vi.fn();
+      useUiStore.setState({ category: '', setCategoryState });
+      render(<CategorySidebar />);
+      fireEvent.click(screen.getByRole('button', { name: 'Keno' }));
+      expect(setCategoryState.mock.calls).toEqual([['Keno']]);
+      await Promise.resolve();
+      expect(vi.mocked(shell.Haptics.impact).mock.calls).toEqual(impacts);
+    },
+  );
 
   it('light to glassy swaps the plates, the lettering and the highlight', () => {
     useUiStore.setState({ category: 'Keno' });

@@ -53,6 +53,9 @@ describe('thumbnail address', () => {
     [{ slug: 'gr', isThirdParty: true }, false, null],
     [{ slug: '/sportsbook' }, false, null],
     [{}, false, null],
+    // server data of the wrong kind gives no address instead of an exception
+    [{ slug: 'gr', name: 42 as unknown as string, isThirdParty: true }, false, null],
+    [{ slug: 7 as unknown as string }, false, null],
   ])('%o (large %s)', (game, large, path) => {
     const address = tileThumbnailAddress(game, large);
     if (path === null) expect(address).toBeNull();

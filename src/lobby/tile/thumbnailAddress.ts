@@ -1,19 +1,18 @@
-import { appConfig } from '../../core/config/appConfig';
 import type { GameRecord } from '../../core/api/wire';
+import { hasNoThumbnailSlug, thumbnailFrom } from '../../core/assets/gameThumbnails';
 
 /**
  * The tile's picture on the content-delivery store, or null when the game has none (no slug, an
- * in-app path, or a provider game without the name its pictures are filed under).
+ * in-app path, or a provider game without the name its pictures are filed under). The record is
+ * server data: a field of the wrong kind also gives no picture rather than breaking the lobby.
  */
 export const tileThumbnailAddress = (game: GameRecord, large: boolean): string | null => {
-  const slug = game.slug ?? '';
-  if (!slug || slug.startsWith('/')) return null;
-  const key = game.isThirdParty ? game.name : slug;
-  if (!key) return null;
-  const lower = key.toLowerCase();
-  const stem = lower.includes('-') ? (lower.split('-')[1] ?? '') : lower;
-  return (
-    `${appConfig.mainCloudfrontUrl}/thumbnails-qlv3/${key.toUpperCase()}/thumb${stem}` +
-    `${large ? 'lg' : ''}.avif?v=${appConfig.thumbnailCacheVersion}`
-  );
+  try {
+    if (hasNoThumbnailSlug(game.slug)) return null;
+    const key: unknown = game.isThirdParty ? game.name : game.slug;
+    if (typeof key !== 'string' || key === '') return null;
+    return thumbnailFrom(key, large);
+  } catch {
+    return null;
+  }
 };
