@@ -2,9 +2,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { useUiStore } from '../../core/stores/useUiStore';
 import { PanningBackground } from './PanningBackground';
 
-vi.mock('../spine/SpineIcon', () => ({
-  SpineIcon: ({ name }: { name: string }) => <div data-spine={name} />,
-}));
+// Counts every render of the figure that happens while a Unity game is in front.
+const spineRendersInGame = vi.hoisted(() => ({ count: 0 }));
+vi.mock('../spine/SpineIcon', async () => {
+  const { useUiStore: ui } = await import('../../core/stores/useUiStore');
+  return {
+    SpineIcon: ({ name }: { name: string }) => {
+      if (ui.getState().isGameActive) spineRendersInGame.count += 1;
+      return <div data-spine={name} />;
+    },
+  };
+});
 
 const setPane = (panIndex: number) => act(() => useUiStore.setState({ panIndex }));
 const video = () => screen.queryByTestId('intro-video');
@@ -92,10 +100,13 @@ describe('the intro video (dark theme)', () => {
 
 describe('the spotlight', () => {
   it('goes at once when a Unity game is in front and comes back 350 ms after it left', () => {
+    spineRendersInGame.count = 0;
     render(<PanningBackground />);
     expect(spotlights()).toBe(2);
     act(() => useUiStore.setState({ isGameActive: true }));
     expect(spotlights()).toBe(0);
+    // not even drawn once more in the render that first sees the game
+    expect(spineRendersInGame.count).toBe(0);
     act(() => useUiStore.setState({ isGameActive: false }));
     act(() => vi.advanceTimersByTime(349));
     expect(spotlights()).toBe(0);

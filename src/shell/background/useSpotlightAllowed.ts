@@ -15,5 +15,7 @@ export const useSpotlightAllowed = (isGameActive: boolean): boolean => {
     const timer = setTimeout(() => setAllowed(true), SPOTLIGHT_RETURN_MS);
     return () => clearTimeout(timer);
   }, [isGameActive]);
-  return allowed;
+  // Off in the very render that sees the game, not one commit later: the figure must not take a
+  // surface while the game starts.
+  return allowed && !isGameActive;
 };
