@@ -92,6 +92,16 @@ describe('start-up and routes', () => {
     ]);
   });
 
+  it('loads the service-worker registration with the page', async () => {
+    // Test builds leave the registration off, but the page must still load the script that does it.
+    const registration = await page.evaluate(
+      () =>
+        typeof (window as unknown as { __workers?: { registerServiceWorker?: unknown } }).__workers
+          ?.registerServiceWorker,
+    );
+    expect(registration).toBe('function');
+  });
+
   it('a right click opens no context menu', async () => {
     await page.evaluate(() => {
       window.addEventListener('contextmenu', (event) => {

@@ -56,11 +56,13 @@ const titleArt = () =>
   });
 
 describe('modals by key', () => {
+  // At 1280 px wide (past 48rem) the close button sits 5 % from the content box's top in every
+  // theme, 4 % from its right in the dark theme and 3 % in the others.
   it.each([
-    ['dark', 'dark/profiletitle'],
-    ['light', 'light/profiletitle'],
-    ['glassy', 'light/profiletitle'],
-  ])('in the %s theme "Profile" shows the %s artwork over its frame', async (theme, art) => {
+    ['dark', 'dark/profiletitle', 4],
+    ['light', 'light/profiletitle', 3],
+    ['glassy', 'light/profiletitle', 3],
+  ])('in the %s theme "Profile" shows the %s artwork over its frame', async (theme, art, right) => {
     await page.evaluate((t) => (window.__core!.useUiStore as UiHook).setState({ theme: t }), theme);
     expect(await openByKey('Profile')).toBe(true);
     expect(await shownDialog()).toBe('ProfileModal');
@@ -74,6 +76,17 @@ describe('modals by key', () => {
     expect(title.height).toBeGreaterThan(10);
     const background = page.getByTestId('base-modal-background');
     expect(await background.count()).toBe(theme === 'glassy' ? 0 : 1);
+
+    const offsets = await page.getByTestId('base-modal-close').evaluate((node) => {
+      const button = node.getBoundingClientRect();
+      const content = node.parentElement!.getBoundingClientRect();
+      return {
+        top: ((button.top - content.top) / content.height) * 100,
+        right: ((content.right - button.right) / content.width) * 100,
+      };
+    });
+    expect(offsets.top).toBeCloseTo(5, 0);
+    expect(offsets.right).toBeCloseTo(right, 0);
   });
 
   it('a tap on the backdrop closes the dialog', async () => {

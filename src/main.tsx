@@ -29,13 +29,13 @@ import './shell/loaders/GameLoadScreen';
 import './shell/app/routes';
 import './shell/app/page.css';
 
-import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { installTestHooks } from './core/testHooks';
 import { AppRoot } from './shell/app/AppRoot';
 import { blockContextMenu } from './shell/app/blockContextMenu';
 import { addPageHints } from './shell/app/pageFonts';
 import { applyStartPane } from './shell/app/startPane';
+import { registerServiceWorker } from './workers/registerServiceWorker';
 
 installTestHooks();
 addPageHints();
@@ -45,8 +45,7 @@ blockContextMenu();
 createRoot(document.getElementById('root') as HTMLElement, {
   // The error boundaries end every caught render error in the crash screen; nothing is logged.
   onCaughtError: () => undefined,
-}).render(
-  <StrictMode>
-    <AppRoot />
-  </StrictMode>,
-);
+}).render(<AppRoot />);
+
+// Waits for the load event itself, so the worker's precache download stays off the first paint.
+registerServiceWorker();
