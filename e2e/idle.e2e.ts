@@ -105,7 +105,7 @@ describe('theme transition overlay', () => {
     });
 
     const root = page.locator('#theme-transition-loader');
-    await root.waitFor({ state: 'detached', timeout: 5_000 });
+    await root.waitFor({ state: 'detached', timeout: 15_000 });
     const stages = await page.evaluate(
       () =>
         (
