@@ -229,6 +229,17 @@ describe('the close button', () => {
     expect(replace).toHaveBeenCalledWith('/');
   });
 
+  it('a theme switch during the close still ends in the lobby', () => {
+    render(<GameLoadScreen />);
+    launch('lucky-seven');
+    fireEvent.click(screen.getByTestId('gameload-close'));
+    advance(300);
+    ui({ theme: 'light' });
+    expect(screen.getByTestId('tv-close-transition')).toBeTruthy();
+    advance(800);
+    expect(replace).toHaveBeenCalledWith('/');
+  });
+
   it('the closing layer stays when the pane drops to 0', () => {
     render(<GameLoadScreen />);
     launch('lucky-seven');

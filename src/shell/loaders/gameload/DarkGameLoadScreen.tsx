@@ -6,7 +6,7 @@ import { DARK_GONE_MS, darkSceneStyle } from './gameLoadRules';
 import { entranceClass } from './loaderEntrances';
 import { LoaderGameCard } from './LoaderGameCard';
 import { loading3, loading3_mobile } from './media';
-import { useGameLoadState } from './useGameLoadState';
+import { useGameLoadState, type GameLoadClose } from './useGameLoadState';
 import './gameLoad.css';
 
 // The persona's Spine figure is a module of its own, fetched the first time a game loads; a
@@ -48,8 +48,8 @@ function LoadingVideo({ playing }: { playing: boolean }) {
 }
 
 /** The game-load scene of the dark theme: it slides in with the strip and out with it. */
-export function DarkGameLoadScreen() {
-  const state = useGameLoadState(DARK_GONE_MS);
+export function DarkGameLoadScreen(close: GameLoadClose) {
+  const state = useGameLoadState(DARK_GONE_MS, close);
   return (
     <GameLoadFrame rendered={state.rendered} closing={state.closing}>
       <LandscapeBox className="gameload-scene gameload-dark">

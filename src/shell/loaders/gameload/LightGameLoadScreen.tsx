@@ -5,15 +5,15 @@ import { GameLoadCloseButton, GameLoadFrame, LandscapeBox } from './GameLoadLaye
 import { LIGHT_GONE_MS, lightSceneStyle } from './gameLoadRules';
 import { entranceClass } from './loaderEntrances';
 import { LoaderGameCard } from './LoaderGameCard';
-import { useGameLoadState } from './useGameLoadState';
+import { useGameLoadState, type GameLoadClose } from './useGameLoadState';
 import './gameLoad.css';
 
 /** Centred on a wide window; on a tall one the picture's upper part, where its subject is. */
 const useBackgroundAnchor = (): string => (useIsLandscape() ? 'center' : 'center 20%');
 
 /** The game-load scene of the light and glassy themes: it fades in and out in place. */
-export function LightGameLoadScreen() {
-  const state = useGameLoadState(LIGHT_GONE_MS);
+export function LightGameLoadScreen(close: GameLoadClose) {
+  const state = useGameLoadState(LIGHT_GONE_MS, close);
   const anchor = useBackgroundAnchor();
   return (
     <GameLoadFrame rendered={state.rendered} closing={state.closing}>

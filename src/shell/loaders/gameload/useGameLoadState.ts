@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { useGameLaunchStore } from '../../../core/stores/useGameLaunchStore';
 import { useUiStore } from '../../../core/stores/useUiStore';
-import { markReturnFromGame } from '../../background/returnFlags';
 import { comicScripts } from '../../tables';
 import type { DarkLoaderProgressBarHandle } from '../widgets';
 import {
@@ -51,8 +50,17 @@ const useGone = (panIndex: number, goneAfterMs: number): boolean => {
   return gone;
 };
 
+/** A close is the screen's, not a scene's: a theme switch that swaps the scene keeps it. */
+export interface GameLoadClose {
+  closing: boolean;
+  onClose: () => void;
+}
+
 /** What both game-load scenes share: the store readings, the line, the bar, the close. */
-export const useGameLoadState = (goneAfterMs: number): GameLoadState => {
+export const useGameLoadState = (
+  goneAfterMs: number,
+  { closing, onClose }: GameLoadClose,
+): GameLoadState => {
   const panIndex = useUiStore((s) => s.panIndex);
   const progress = useUiStore((s) => s.gameLoadProgress);
   const gameLoadText = useUiStore((s) => s.gameLoadText);
@@ -61,7 +69,6 @@ export const useGameLoadState = (goneAfterMs: number): GameLoadState => {
   const subject = loadSubject(openGameSlug, gameLoadSlug, gameLoadText);
   const counter = useLineCounter(panIndex);
   const gone = useGone(panIndex, goneAfterMs);
-  const [closing, setClosing] = useState(false);
   const barRef = useRef<DarkLoaderProgressBarHandle | null>(null);
   const rendered = panIndex !== 0 && !gone;
 
@@ -78,9 +85,6 @@ export const useGameLoadState = (goneAfterMs: number): GameLoadState => {
     closing,
     line: currentLine(comicScripts[subject.lineKey], counter, progress),
     barRef,
-    close: () => {
-      markReturnFromGame();
-      setClosing(true);
-    },
+    close: onClose,
   };
 };
