@@ -6,15 +6,10 @@
  * To add a picture, add a recipe to `recipes`. Pictures that the app carries inline (as data
  * addresses) get a tighter size budget, since they travel inside the code bundle.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import {
   centredText,
   circle,
-  createPicture,
   ellipse,
-  encodePng,
   fill,
   hex,
   line,
@@ -25,12 +20,14 @@ import {
   roundRect,
   roundRectOutline,
   seededRandom,
+  shadowedText,
   starPoints,
   transparent,
   type Paint,
   type Picture,
   type Rgba,
 } from './art/png';
+import { chooseRecipes, isEntryScript, writePictures } from './art/recipes';
 
 export interface Recipe {
   /** Unique name, also the file's stem. */
@@ -47,14 +44,11 @@ export interface Recipe {
 const coreImages = 'src/core/assets/images';
 const shellImages = 'src/shell/assets/images';
 
-const budgetBytes = { file: 8 * 1024, inline: 2 * 1024 };
-
 // ---- shared motifs ----
 
 const white = hex('#ffffff');
 const shadow = hex('#1a0933', 0.55);
 
-/** Lettering with a one-pixel drop shadow so it reads on any background. */
 const label = (
   p: Picture,
   str: string,
@@ -62,10 +56,7 @@ const label = (
   cy: number,
   scale: number,
   paint: Paint = white,
-) => {
-  centredText(p, str, cx + 1, cy + 1, scale, shadow);
-  centredText(p, str, cx, cy, scale, paint);
-};
+) => shadowedText(p, str, cx, cy, scale, paint, shadow);
 
 /** A round button face: radial body, light rim. */
 const disc = (p: Picture, light: string, dark: string) => {
@@ -644,34 +635,10 @@ export const recipes: Recipe[] = [
   })),
 ];
 
-const main = (only: string[]) => {
-  const root = resolve(import.meta.dirname, '..');
-  const names = new Set<string>();
-  for (const r of recipes) {
-    if (names.has(r.name)) throw new Error(`two recipes are named ${r.name}`);
-    names.add(r.name);
-  }
-  const unknown = only.filter((n) => !names.has(n));
-  if (unknown.length > 0) throw new Error(`no recipe named ${unknown.join(', ')}`);
-
-  let failed = false;
-  for (const recipe of recipes) {
-    if (only.length > 0 && !only.includes(recipe.name)) continue;
-    const picture = createPicture(recipe.width, recipe.height);
-    recipe.draw(picture);
-    const png = encodePng(picture);
-    const path = resolve(root, recipe.folder, `${recipe.name}.png`);
-    mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, png);
-    const budget = recipe.inline ? budgetBytes.inline : budgetBytes.file;
-    const over = png.length > budget;
-    failed ||= over;
-    console.log(`${over ? 'TOO BIG ' : ''}${recipe.folder}/${recipe.name}.png ${png.length} B`);
-  }
-  if (failed) process.exitCode = 1;
-};
-
 // Importing the recipes (to list or extend them) must not write files.
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  main(process.argv.slice(2));
+if (isEntryScript(import.meta.url)) {
+  writePictures(
+    chooseRecipes(recipes, (r) => r.name, process.argv.slice(2)),
+    (r) => `${r.folder}/${r.name}.png`,
+  );
 }

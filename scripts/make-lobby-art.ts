@@ -12,14 +12,12 @@
  * names. Browsers pick an image decoder from the file's first bytes, not from its name or its
  * content type, so the client loads them as it would the real files.
  */
-import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
 import {
   centredText,
   circle,
-  createPicture,
-  encodePng,
+  fitScale,
   hex,
   line,
   linearGradient,
@@ -29,10 +27,12 @@ import {
   ring,
   roundRect,
   roundRectOutline,
+  shadowedText,
   starPoints,
   type Paint,
   type Picture,
 } from './art/png';
+import { chooseRecipes, isEntryScript, writePictures } from './art/recipes';
 
 export interface LobbyArtRecipe {
   /** Unique name; the file's stem unless `file` says otherwise. */
@@ -47,12 +47,10 @@ export interface LobbyArtRecipe {
 }
 
 const chromeImages = 'src/lobby/chrome/images';
-const budgetBytes = { file: 8 * 1024, inline: 2 * 1024 };
 
 const white = hex('#ffffff');
 const shadow = hex('#12061f', 0.6);
 
-/** Lettering with a one-pixel drop shadow. */
 const label = (
   p: Picture,
   str: string,
@@ -60,17 +58,7 @@ const label = (
   cy: number,
   scale: number,
   paint: Paint = white,
-) => {
-  centredText(p, str, cx + 1, cy + 1, scale, shadow);
-  centredText(p, str, cx, cy, scale, paint);
-};
-
-/** The largest lettering scale at which `str` fits `width`. */
-const fitScale = (str: string, width: number, max: number): number => {
-  let scale = max;
-  while (scale > 1 && measureText(str, scale) > width) scale -= 1;
-  return scale;
-};
+) => shadowedText(p, str, cx, cy, scale, paint, shadow);
 
 /** Gold vertical gradient over a box, for lettering and rims. */
 const goldIn = (y: number, h: number): Paint =>
@@ -760,32 +748,10 @@ const storeRecipes = (): LobbyArtRecipe[] => {
 
 export const recipes = (): LobbyArtRecipe[] => [...chromeRecipes, ...storeRecipes()];
 
-const main = (only: string[]): void => {
-  const all = recipes();
-  const names = new Set<string>();
-  for (const r of all) {
-    if (names.has(r.name)) throw new Error(`two recipes are named ${r.name}`);
-    names.add(r.name);
-  }
-  const unknown = only.filter((n) => !names.has(n));
-  if (unknown.length > 0) throw new Error(`no recipe named ${unknown.join(', ')}`);
-  let failed = false;
-  for (const recipe of all) {
-    if (only.length > 0 && !only.includes(recipe.name)) continue;
-    const picture = createPicture(recipe.width, recipe.height);
-    recipe.draw(picture);
-    const png = encodePng(picture);
-    const path = resolve(root, recipe.file);
-    mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, png);
-    const over = png.length > (recipe.inline ? budgetBytes.inline : budgetBytes.file);
-    failed ||= over;
-    console.log(`${over ? 'TOO BIG ' : ''}${recipe.file} ${png.length} B`);
-  }
-  if (failed) process.exitCode = 1;
-};
-
 // Importing the recipes (to list or test them) must not write files.
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  main(process.argv.slice(2));
+if (isEntryScript(import.meta.url)) {
+  writePictures(
+    chooseRecipes(recipes(), (r) => r.name, process.argv.slice(2)),
+    (r) => r.file,
+  );
 }

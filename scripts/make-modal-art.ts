@@ -7,18 +7,13 @@
  * only those. Writes into src/shell/modal/images/{dark,light,shared}/. A dark and a light picture
  * may share a stem; the folder tells them apart and the bundler keeps the stem in the file name.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import {
   centredText,
   circle,
-  createPicture,
-  encodePng,
+  fitScale,
   hex,
   line,
   linearGradient,
-  measureText,
   polygon,
   radialGradient,
   ring,
@@ -30,6 +25,7 @@ import {
   type Picture,
   type Rgba,
 } from './art/png';
+import { chooseRecipes, isEntryScript, writePictures } from './art/recipes';
 
 export type ArtFolder = 'dark' | 'light' | 'shared';
 
@@ -45,7 +41,6 @@ export interface ModalArtRecipe {
 }
 
 const outRoot = 'src/shell/modal/images';
-const budgetBytes = { file: 8 * 1024, inline: 2 * 1024 };
 
 // ---- palettes ----
 
@@ -74,10 +69,6 @@ const lightTitle: TitlePalette = {
 };
 
 // ---- motifs ----
-
-/** The largest whole glyph scale at which `word` fits `room` pixels, at most `max`. */
-const fitScale = (word: string, room: number, max: number): number =>
-  Math.max(1, Math.min(max, Math.floor(room / Math.max(1, measureText(word, 1)))));
 
 /**
  * A title banner: a ribbon with folded tails, a rim, the word in blocky capitals and two sparks.
@@ -440,28 +431,9 @@ export const recipes: ModalArtRecipe[] = [
 
 export const recipeId = (recipe: ModalArtRecipe): string => `${recipe.folder}/${recipe.name}`;
 
-export const renderRecipe = (recipe: ModalArtRecipe): Buffer => {
-  const picture = createPicture(recipe.width, recipe.height);
-  recipe.draw(picture);
-  return encodePng(picture);
-};
-
-const main = (only: string[]): void => {
-  const chosen = only.length ? recipes.filter((r) => only.includes(recipeId(r))) : recipes;
-  if (chosen.length === 0) throw new Error(`no recipe named ${only.join(', ')}`);
-  let failed = false;
-  for (const recipe of chosen) {
-    const png = renderRecipe(recipe);
-    const path = resolve(outRoot, recipe.folder, `${recipe.name}.png`);
-    mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, png);
-    const over = png.length > (recipe.inline ? budgetBytes.inline : budgetBytes.file);
-    failed ||= over;
-    console.log(`${over ? 'TOO BIG ' : ''}${recipeId(recipe)}.png ${png.length} B`);
-  }
-  if (failed) process.exitCode = 1;
-};
-
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  main(process.argv.slice(2));
+if (isEntryScript(import.meta.url)) {
+  writePictures(
+    chooseRecipes(recipes, recipeId, process.argv.slice(2)),
+    (r) => `${outRoot}/${recipeId(r)}.png`,
+  );
 }

@@ -4,15 +4,9 @@
  * Run `npx tsx scripts/make-signin-art.ts`; writes into src/shell/signin/images/ and
  * src/shell/loaders/widgets/images/.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import {
-  centredText,
   circle,
-  createPicture,
   ellipse,
-  encodePng,
   hex,
   line,
   linearGradient,
@@ -23,10 +17,12 @@ import {
   roundRect,
   roundRectOutline,
   seededRandom,
+  shadowedText,
   starPoints,
   type Paint,
   type Picture,
 } from './art/png';
+import { budgetBytes, writePictures } from './art/recipes';
 
 interface Recipe {
   name: string;
@@ -42,10 +38,8 @@ const widgetImages = 'src/shell/loaders/widgets/images';
 const white = hex('#ffffff');
 const ink = hex('#1a0933', 0.6);
 
-const label = (p: Picture, str: string, cx: number, cy: number, scale: number, paint: Paint) => {
-  centredText(p, str, cx + 1, cy + 2, scale, ink);
-  centredText(p, str, cx, cy, scale, paint);
-};
+const label = (p: Picture, str: string, cx: number, cy: number, scale: number, paint: Paint) =>
+  shadowedText(p, str, cx, cy, scale, paint, ink, 1, 2);
 
 interface PersonaLook {
   skin: string;
@@ -393,18 +387,5 @@ export const recipes: Recipe[] = [
   },
 ];
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-
-const main = (): void => {
-  for (const recipe of recipes) {
-    const picture = createPicture(recipe.width, recipe.height);
-    recipe.draw(picture);
-    const path = resolve(root, recipe.folder, `${recipe.name}.png`);
-    mkdirSync(dirname(path), { recursive: true });
-    const bytes = encodePng(picture);
-    writeFileSync(path, bytes);
-    console.log(`${recipe.folder}/${recipe.name}.png ${bytes.length} bytes`);
-  }
-};
-
-main();
+// The page's figures are full-height pictures, so they get a looser file budget.
+writePictures(recipes, (r) => `${r.folder}/${r.name}.png`, { ...budgetBytes, file: 24 * 1024 });

@@ -402,6 +402,10 @@ const glyph = (ch: string): number[] => {
 export const measureText = (str: string, scale = 1): number =>
   str.length === 0 ? 0 : (str.length * (glyphWidth + 1) - 1) * scale;
 
+/** The largest whole glyph scale, from 1 to `max`, at which `str` fits `room` pixels. */
+export const fitScale = (str: string, room: number, max: number): number =>
+  Math.max(1, Math.min(max, Math.floor(room / Math.max(1, measureText(str, 1)))));
+
 /** Blocky lettering with its top-left corner at (x, y); lower case is drawn as capitals. */
 export const text = (
   picture: Picture,
@@ -441,6 +445,22 @@ export const centredText = (
     scale,
     paint,
   );
+
+/** Centred lettering over a copy of itself moved by (dx, dy), so it reads on any background. */
+export const shadowedText = (
+  picture: Picture,
+  str: string,
+  cx: number,
+  cy: number,
+  scale: number,
+  paint: Paint,
+  shadow: Paint,
+  dx = 1,
+  dy = 1,
+): void => {
+  centredText(picture, str, cx + dx, cy + dy, scale, shadow);
+  centredText(picture, str, cx, cy, scale, paint);
+};
 
 /** A small seeded generator (mulberry32), so scattered details come out the same on every run. */
 export const seededRandom = (seed: number): (() => number) => {
