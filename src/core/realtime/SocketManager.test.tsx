@@ -1,28 +1,21 @@
 import { act, render } from '@testing-library/react';
-import { useAuthStore, type AuthUser } from '../stores/useAuthStore';
+import { useAuthStore } from '../stores/useAuthStore';
 import { useSupportChatStore } from '../stores/useSupportChatStore';
 import { disconnectFeaturesSocket, getFeaturesSocketStatus } from './getUserFeaturesSocket';
 import { setSportsbookSocketCloser } from './sessionLinks';
 import { SocketManager } from './SocketManager';
 import {
   DEMO_ID,
+  demoUser,
   acceptedIntents,
   featuresLog,
   issueToken,
   startTestStandin,
   type TestStandin,
 } from './testing/standin';
+import { pointRealtimeAt } from './testing/realtimeConfig';
 
-const realtime = vi.hoisted(() => ({ url: '' }));
-vi.mock('../config/appConfig', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../config/appConfig')>();
-  return {
-    appConfig: new Proxy(
-      { ...actual.appConfig },
-      { get: (t, p, r) => (p === 'realtimeServer' ? realtime.url : Reflect.get(t, p, r)) },
-    ),
-  };
-});
+vi.mock('../config/appConfig', () => import('./testing/realtimeConfig'));
 // The impression goes over HTTP, which these tests do not follow.
 vi.mock('../api/featuresApi', async (importOriginal) => ({
   ...(await importOriginal<typeof import('../api/featuresApi')>()),
@@ -32,17 +25,7 @@ vi.mock('../api/featuresApi', async (importOriginal) => ({
 let standin: TestStandin;
 const initialAuth = useAuthStore.getState();
 const initialChat = useSupportChatStore.getState();
-const user: AuthUser = {
-  id: DEMO_ID,
-  username: 'demo',
-  role: 'player',
-  balance: 10,
-  bonusBalance: 5,
-  avatar: '',
-  avatarId: '',
-  preferredMusic: 'default',
-  referral_code: 'DEMO7Q',
-};
+const user = demoUser();
 
 const chat = {
   connectSocket: vi.fn(),
@@ -52,7 +35,7 @@ const chat = {
 
 beforeAll(async () => {
   standin = await startTestStandin();
-  realtime.url = standin.urls.realtime;
+  pointRealtimeAt(standin.urls.realtime);
 });
 afterAll(() => standin.close());
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { io, type Socket } from 'socket.io-client';
-import { useAuthStore, type AuthUser } from '../stores/useAuthStore';
+import { useAuthStore } from '../stores/useAuthStore';
 import {
   CLAIM_REWARD_FAILED,
   CLAIM_TASK_FAILED,
@@ -13,7 +13,7 @@ import {
   sendDailyTaskClaim,
 } from './featuresRequests';
 import {
-  DEMO_ID,
+  demoUser,
   featuresLog,
   issueToken,
   startTestStandin,
@@ -23,17 +23,7 @@ import {
 let standin: TestStandin;
 let socket: Socket;
 const initialAuth = useAuthStore.getState();
-const user: AuthUser = {
-  id: DEMO_ID,
-  username: 'demo',
-  role: 'player',
-  balance: 250.5,
-  bonusBalance: 25,
-  avatar: '',
-  avatarId: '',
-  preferredMusic: 'default',
-  referral_code: 'DEMO7Q',
-};
+const user = demoUser({ balance: 250.5, bonusBalance: 25 });
 
 beforeAll(async () => {
   standin = await startTestStandin();

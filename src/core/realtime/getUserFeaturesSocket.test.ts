@@ -17,24 +17,16 @@ import {
   startTestStandin,
   type TestStandin,
 } from './testing/standin';
+import { pointRealtimeAt } from './testing/realtimeConfig';
 
-const realtime = vi.hoisted(() => ({ url: '' }));
-vi.mock('../config/appConfig', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../config/appConfig')>();
-  return {
-    appConfig: new Proxy(
-      { ...actual.appConfig },
-      { get: (t, p, r) => (p === 'realtimeServer' ? realtime.url : Reflect.get(t, p, r)) },
-    ),
-  };
-});
+vi.mock('../config/appConfig', () => import('./testing/realtimeConfig'));
 
 let standin: TestStandin;
 const initialAuth = useAuthStore.getState();
 
 beforeAll(async () => {
   standin = await startTestStandin();
-  realtime.url = standin.urls.realtime;
+  pointRealtimeAt(standin.urls.realtime);
 });
 afterAll(() => standin.close());
 beforeEach(() => standin.reset());

@@ -1,43 +1,26 @@
 import { act, renderHook } from '@testing-library/react';
-import { useAuthStore, type AuthUser } from '../stores/useAuthStore';
+import { useAuthStore } from '../stores/useAuthStore';
 import { disconnectFeaturesSocket } from './getUserFeaturesSocket';
 import {
   DEMO_ID,
+  demoUser,
   featuresLog,
   issueToken,
   startTestStandin,
   type TestStandin,
 } from './testing/standin';
+import { pointRealtimeAt } from './testing/realtimeConfig';
 import { useUserFeaturesSocket, type FeaturesSocketHandlers } from './useUserFeaturesSocket';
 
-const realtime = vi.hoisted(() => ({ url: '' }));
-vi.mock('../config/appConfig', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../config/appConfig')>();
-  return {
-    appConfig: new Proxy(
-      { ...actual.appConfig },
-      { get: (t, p, r) => (p === 'realtimeServer' ? realtime.url : Reflect.get(t, p, r)) },
-    ),
-  };
-});
+vi.mock('../config/appConfig', () => import('./testing/realtimeConfig'));
 
 let standin: TestStandin;
 const initialAuth = useAuthStore.getState();
-const user: AuthUser = {
-  id: DEMO_ID,
-  username: 'demo',
-  role: 'player',
-  balance: 10,
-  bonusBalance: 5,
-  avatar: '',
-  avatarId: '',
-  preferredMusic: 'default',
-  referral_code: 'DEMO7Q',
-};
+const user = demoUser();
 
 beforeAll(async () => {
   standin = await startTestStandin();
-  realtime.url = standin.urls.realtime;
+  pointRealtimeAt(standin.urls.realtime);
 });
 afterAll(() => standin.close());
 beforeEach(() => {

@@ -3,6 +3,8 @@
  * address so that the client's type check does not take in the server's sources; the shape below
  * is the part these tests use.
  */
+import type { AuthUser } from '../../stores/useAuthStore';
+
 export interface StandinSocketEntry {
   seq: number;
   timeMs: number;
@@ -35,6 +37,20 @@ export interface TestStandin {
 }
 
 export const DEMO_ID = '6650a1000000000000000001';
+
+/** The demo player as the auth store holds it once signed in. */
+export const demoUser = (fields: Partial<AuthUser> = {}): AuthUser => ({
+  id: DEMO_ID,
+  username: 'demo',
+  role: 'player',
+  balance: 10,
+  bonusBalance: 5,
+  avatar: '',
+  avatarId: '',
+  preferredMusic: 'default',
+  referral_code: 'DEMO7Q',
+  ...fields,
+});
 
 export const startTestStandin = async (): Promise<TestStandin> => {
   const address = new URL('../../../../server/standin.ts', import.meta.url).pathname;
