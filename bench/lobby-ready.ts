@@ -5,15 +5,13 @@
  * stand-in and a production build of the client on free loopback ports.
  * Run with `npm run bench:lobby`; the figures go to bench/results.json under "lobbyReady".
  */
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
-import { build, preview } from 'vite';
 import { startStandin } from '../server/standin';
-import { clientEnvFor } from '../e2e/harness/globalSetup';
-import { freePort, freePortRange } from '../e2e/harness/freePort';
+import { chromiumArgs, findChromium, serveClientBuild } from '../e2e/harness/client';
+import { freePortRange } from '../e2e/harness/freePort';
 import { recordResult } from './results';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -21,9 +19,6 @@ const CPU_SLOWDOWN = 4;
 const THEMES = ['dark', 'light'] as const;
 const READY_MARK = 'lobby:ready';
 const demo = { username: 'demo', password: 'demo1234' };
-
-const chromiumPath = (): string =>
-  process.env.CHROMIUM_PATH ?? execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
 
 const summary = (samples: number[]) => {
   const sorted = [...samples].sort((a, b) => a - b);
@@ -82,36 +77,12 @@ const main = async () => {
     testControl: true,
   });
   const outDir = mkdtempSync(join(tmpdir(), 'lobby-bench-'));
-  Object.assign(process.env, clientEnvFor(standin.urls));
-  const nodeEnv = process.env.NODE_ENV;
-  process.env.NODE_ENV = 'production';
-  await build({
-    configFile: 'vite.config.ts',
-    mode: 'production',
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-  });
-  process.env.NODE_ENV = nodeEnv;
-  const port = await freePort();
-  const server = await preview({
-    configFile: 'vite.config.ts',
-    logLevel: 'warn',
-    build: { outDir },
-    preview: { port, host: '127.0.0.1', strictPort: true },
-  });
-  const clientUrl = `http://127.0.0.1:${port}`;
+  const client = await serveClientBuild(standin.urls, outDir);
+  const clientUrl = client.url;
   const browser = await chromium.launch({
-    executablePath: chromiumPath(),
+    executablePath: findChromium(),
     headless: true,
-    args: [
-      '--use-angle=swiftshader',
-      '--enable-unsafe-swiftshader',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-quic',
-    ],
+    args: [...chromiumArgs],
   });
   try {
     const figures: Record<string, ReturnType<typeof summary>> = {};
@@ -133,9 +104,8 @@ const main = async () => {
     });
   } finally {
     await browser.close();
-    await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+    await client.close();
     await standin.close();
-    rmSync(outDir, { recursive: true, force: true });
   }
 };
 

@@ -15,7 +15,6 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { execFileSync } from 'node:child_process';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
@@ -35,6 +34,7 @@ import {
   type Picture,
 } from './art/png';
 import { encodeWebm, type EncodedFrame } from './art/webm';
+import { findChromium } from '../e2e/harness/client';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const backgroundImages = 'src/shell/background/images';
@@ -236,11 +236,6 @@ window.encodeClip = async (scene, width, height, frames, fps, bitrate) => {
   return chunks;
 };
 `;
-
-const findChromium = (): string => {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
-};
 
 const write = (folder: string, file: string, bytes: Uint8Array) => {
   const path = resolve(root, folder, file);

@@ -1,18 +1,6 @@
-import { execFileSync } from 'node:child_process';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
-
-const findChromium = (): string => {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  throw new Error('No chromium on PATH; run `npm run setup` or set CHROMIUM_PATH');
-};
+import { chromiumArgs, findChromium } from './client';
 
 export const clientUrl = (path = '/'): string => new URL(path, inject('clientUrl')).toString();
 export const standinUrl = (role: string, path = '/'): string =>
@@ -30,15 +18,7 @@ export interface BrowserSession {
 export const launch = async (
   options: { autoplay?: boolean; viewport?: { width: number; height: number } } = {},
 ): Promise<BrowserSession> => {
-  const args = [
-    '--use-angle=swiftshader',
-    '--enable-unsafe-swiftshader',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
-  ];
+  const args = [...chromiumArgs];
   if (options.autoplay !== false) args.push('--autoplay-policy=no-user-gesture-required');
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
   const newContext = () =>
