@@ -39,6 +39,10 @@ const login = (username: string, password: string) =>
 
 describe('session core in the browser', () => {
   it('signs in, keeps the token and sends it with the platform host', async () => {
+    // The guard asks for the games as soon as "/" mounts, signed out; let that page end on the
+    // sign-in first so only the asks of the signed-in session are left in the log.
+    await settledOnSignIn(page, 10_000);
+    await standin.clearLog();
     const result = await login(`  ${demoUser.username} `, demoUser.password);
     expect(result).toMatchObject({ ok: true, error: null });
     expect(result.token).toBeTruthy();
