@@ -4,6 +4,8 @@
  */
 import type { ServerUser } from '../src/core/api/wire';
 
+export type { PowerHourActive, PowerHourSchedule } from '../src/core/api/wire';
+
 /** A user as the stand-in keeps it: the wire record plus what the server never sends. */
 export interface UserRecord extends ServerUser {
   password: string;
@@ -76,27 +78,6 @@ export interface CashbackRecord {
   rewardValue: number | string;
   /** "pending" is claimable. */
   status?: string;
-}
-
-export interface PowerHourActive {
-  multiplier: number;
-  windowEnd: string;
-  isOngoingExpiredRequirement: boolean;
-  optedIn: boolean;
-  hasParticipated: boolean;
-  requiredWithdrawBalance: number;
-  withdrawThreshold: number;
-  totalDeposit: number;
-  totalBonus: number;
-}
-
-export interface PowerHourSchedule {
-  isActive?: boolean;
-  startTime: string;
-  durationMins?: number;
-  timezone?: string;
-  daysOfWeek: Array<number | string>;
-  withdrawThreshold?: number;
 }
 
 /** One bonus spin on offer (`BonusSpin`) with its owner. */

@@ -298,3 +298,38 @@ export interface TrackParlayActionBody {
 
 /** `PushTokenRegistration`: the body of POST "/api/notifications/push/register-token". */
 export type PushTokenRegistration = PushTokenRegistrationBody;
+
+/** One weekly window of the power-hour schedule. */
+export interface PowerHourSchedule {
+  isActive?: boolean;
+  /** Time of day, "HH:MM". */
+  startTime: string;
+  /** 60 when absent. */
+  durationMins?: number;
+  /** "UTC" when absent. */
+  timezone?: string;
+  /** 0 is Sunday. */
+  daysOfWeek: Array<number | string>;
+  withdrawThreshold?: number;
+}
+
+/** The power hour that concerns the player now. */
+export interface PowerHourActive {
+  /** Above 0 while the boost is live. */
+  multiplier: number;
+  /** ISO date-time: the end of the current window. */
+  windowEnd: string;
+  isOngoingExpiredRequirement: boolean;
+  optedIn: boolean;
+  hasParticipated: boolean;
+  requiredWithdrawBalance: number;
+  withdrawThreshold: number;
+  totalDeposit: number;
+  totalBonus: number;
+}
+
+/** The body's `data` of "/api/power-hour/current?includeSchedules=true". */
+export interface PowerHourState {
+  active: PowerHourActive | null;
+  schedules: PowerHourSchedule[];
+}

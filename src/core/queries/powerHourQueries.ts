@@ -1,42 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import type { ApiEnvelope } from '../api/ApiResult';
+import type { PowerHourActive, PowerHourSchedule, PowerHourState } from '../api/wire';
 import { fetchPowerHour } from '../api/featuresApi';
 import { useAuthStore } from '../stores/useAuthStore';
 
-/** One weekly window of the power-hour schedule. */
-export interface PowerHourSchedule {
-  isActive?: boolean;
-  /** Time of day, "HH:MM". */
-  startTime: string;
-  /** 60 when absent. */
-  durationMins?: number;
-  /** "UTC" when absent. */
-  timezone?: string;
-  /** 0 is Sunday. */
-  daysOfWeek: Array<number | string>;
-  withdrawThreshold?: number;
-}
-
-/** The power hour that concerns the player now. */
-export interface PowerHourActive {
-  /** Above 0 while the boost is live. */
-  multiplier: number;
-  /** ISO date-time: the end of the current window. */
-  windowEnd: string;
-  isOngoingExpiredRequirement: boolean;
-  optedIn: boolean;
-  hasParticipated: boolean;
-  requiredWithdrawBalance: number;
-  withdrawThreshold: number;
-  totalDeposit: number;
-  totalBonus: number;
-}
-
-/** The body's `data` of "/api/power-hour/current?includeSchedules=true". */
-export interface PowerHourState {
-  active: PowerHourActive | null;
-  schedules: PowerHourSchedule[];
-}
+export type { PowerHourActive, PowerHourSchedule, PowerHourState } from '../api/wire';
 
 export const powerHourKeys = {
   current: () => ['powerHour'] as const,
