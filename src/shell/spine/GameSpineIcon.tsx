@@ -1,6 +1,19 @@
 import { personaGlow } from './glowSpec';
 import { SpineIcon } from './SpineIcon';
 
+/** The dark loaders' persona: filling its box, glowing, at a resolution a full-screen figure can afford. */
+export const PersonaFigure = () => (
+  <SpineIcon
+    name="ls_lady"
+    width="100%"
+    height="100%"
+    position="absolute"
+    fitMode="cover"
+    glow={personaGlow}
+    maxResolution={0.85}
+  />
+);
+
 /** The persona of the dark game-load screen, anchored at its box's bottom-left corner. */
 export const GameSpineIcon = () => (
   <div
@@ -13,14 +26,6 @@ export const GameSpineIcon = () => (
       transformOrigin: 'bottom left',
     }}
   >
-    <SpineIcon
-      name="ls_lady"
-      width="100%"
-      height="100%"
-      position="absolute"
-      fitMode="cover"
-      glow={personaGlow}
-      maxResolution={0.85}
-    />
+    <PersonaFigure />
   </div>
 );

@@ -1,7 +1,6 @@
 import { lazy, Suspense, useEffect, useState, type CSSProperties, type Ref } from 'react';
 import { createPortal } from 'react-dom';
 import { useUiStore } from '../../../core/stores/useUiStore';
-import { personaGlow } from '../../spine/glowSpec';
 import {
   DarkLoaderProgressBar,
   LoaderDustField,
@@ -20,8 +19,8 @@ export const DARK_FADE_BG_AFTER_MS = 300;
 export const DARK_FINISH_AFTER_MS = 2300;
 
 // The persona is heavy (renderer and skeleton); nothing stands in its place while it loads.
-const SpineIcon = lazy(() =>
-  import('../../spine/SpineIcon').then((module) => ({ default: module.SpineIcon })),
+const PersonaFigure = lazy(() =>
+  import('../../spine/GameSpineIcon').then((module) => ({ default: module.PersonaFigure })),
 );
 
 function DarkProgressBar({ barRef }: { barRef: Ref<DarkLoaderProgressBarHandle> }) {
@@ -90,15 +89,7 @@ export function DarkTransitionLoader(props: TransitionLoaderProps) {
             <LoaderDustField visible={stage !== 'fading-bg'} />
             <div className="tl-persona tl-persona--dark tl-enter tl-enter--persona">
               <Suspense fallback={null}>
-                <SpineIcon
-                  name="ls_lady"
-                  width="100%"
-                  height="100%"
-                  position="absolute"
-                  fitMode="cover"
-                  glow={personaGlow}
-                  maxResolution={0.85}
-                />
+                <PersonaFigure />
               </Suspense>
             </div>
             <div className="tl-shade" />
