@@ -27,19 +27,15 @@ import {
   type Picture,
   type Rgba,
 } from './art/png';
-import { chooseRecipes, isEntryScript, writePictures } from './art/recipes';
+import {
+  chooseRecipes,
+  filedPng,
+  isEntryScript,
+  writePictures,
+  type FiledPicture,
+} from './art/recipes';
 
-export interface Recipe {
-  /** Unique name, also the file's stem. */
-  name: string;
-  /** Folder under the repository root. */
-  folder: string;
-  width: number;
-  height: number;
-  /** Carried inline by the app: must stay tiny. */
-  inline?: boolean;
-  draw: (p: Picture) => void;
-}
+export type Recipe = FiledPicture;
 
 const coreImages = 'src/core/assets/images';
 const shellImages = 'src/shell/assets/images';
@@ -639,6 +635,6 @@ export const recipes: Recipe[] = [
 if (isEntryScript(import.meta.url)) {
   writePictures(
     chooseRecipes(recipes, (r) => r.name, process.argv.slice(2)),
-    (r) => `${r.folder}/${r.name}.png`,
+    filedPng,
   );
 }

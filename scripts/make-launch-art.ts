@@ -16,12 +16,9 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import {
   circle,
-  createPicture,
-  encodePng,
   fill,
   hex,
   line,
@@ -33,23 +30,15 @@ import {
   polygon,
   type Picture,
 } from './art/png';
+import { budgetBytes, filedPng, repoRoot, writePictures, type FiledPicture } from './art/recipes';
 import { encodeWebm, type EncodedFrame } from './art/webm';
 import { findChromium } from '../e2e/harness/client';
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const backgroundImages = 'src/shell/background/images';
 const backgroundVideos = 'src/shell/background/videos';
 const gameLoadImages = 'src/shell/loaders/gameload/images';
 const gameLoadVideos = 'src/shell/loaders/gameload/videos';
 const exitImages = 'src/shell/loaders/exit/images';
-
-interface PictureRecipe {
-  name: string;
-  folder: string;
-  width: number;
-  height: number;
-  draw: (p: Picture) => void;
-}
 
 const stars = (p: Picture, seed: number, count: number) => {
   const random = seededRandom(seed);
@@ -130,7 +119,7 @@ const drawExitBackground = (p: Picture) => {
   polygon(p, starPoints(p.width / 2, p.height / 2, 18, 7, 4), hex('#ffffff', 0.25));
 };
 
-const pictures: PictureRecipe[] = [
+const pictures: FiledPicture[] = [
   { name: 'transitionbg', folder: backgroundImages, width: 480, height: 270, draw: drawIntroPane },
   { name: 'lobbybg', folder: backgroundImages, width: 480, height: 270, draw: drawLobbyPane },
   { name: 'gameclose', folder: gameLoadImages, width: 96, height: 96, draw: drawCloseButton },
@@ -238,7 +227,7 @@ window.encodeClip = async (scene, width, height, frames, fps, bitrate) => {
 `;
 
 const write = (folder: string, file: string, bytes: Uint8Array) => {
-  const path = resolve(root, folder, file);
+  const path = resolve(repoRoot, folder, file);
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, bytes);
   console.log(`${folder}/${file} ${bytes.length} bytes`);
@@ -285,12 +274,11 @@ const makeClips = async () => {
   }
 };
 
+// The panoramas are whole backgrounds, well over the small pictures' budget.
+const pictureBudget = { ...budgetBytes, file: 32 * 1024 };
+
 const main = async (): Promise<void> => {
-  for (const recipe of pictures) {
-    const picture = createPicture(recipe.width, recipe.height);
-    recipe.draw(picture);
-    write(recipe.folder, `${recipe.name}.png`, encodePng(picture));
-  }
+  writePictures(pictures, filedPng, pictureBudget);
   await makeClips();
 };
 

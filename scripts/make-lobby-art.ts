@@ -32,18 +32,13 @@ import {
   type Paint,
   type Picture,
 } from './art/png';
-import { chooseRecipes, isEntryScript, writePictures } from './art/recipes';
+import { chooseRecipes, isEntryScript, writePictures, type DrawnPicture } from './art/recipes';
 
-export interface LobbyArtRecipe {
-  /** Unique name; the file's stem unless `file` says otherwise. */
+export interface LobbyArtRecipe extends DrawnPicture {
+  /** Unique name; the file's stem for the lobby's own pictures, the store path for the rest. */
   name: string;
   /** Path of the file under the repository root. */
   file: string;
-  width: number;
-  height: number;
-  /** Carried inside the code bundle as a data address: must stay tiny. */
-  inline?: boolean;
-  draw: (p: Picture) => void;
 }
 
 const chromeImages = 'src/lobby/chrome/images';

@@ -25,19 +25,14 @@ import {
   type Picture,
   type Rgba,
 } from './art/png';
-import { chooseRecipes, isEntryScript, writePictures } from './art/recipes';
+import { chooseRecipes, isEntryScript, writePictures, type DrawnPicture } from './art/recipes';
 
 export type ArtFolder = 'dark' | 'light' | 'shared';
 
-export interface ModalArtRecipe {
+export interface ModalArtRecipe extends DrawnPicture {
   folder: ArtFolder;
   /** The file's stem. */
   name: string;
-  width: number;
-  height: number;
-  /** Carried inside the code bundle as a data address: must stay tiny. */
-  inline?: boolean;
-  draw: (p: Picture) => void;
 }
 
 const outRoot = 'src/shell/modal/images';

@@ -22,15 +22,9 @@ import {
   type Paint,
   type Picture,
 } from './art/png';
-import { budgetBytes, writePictures } from './art/recipes';
+import { budgetBytes, filedPng, writePictures, type FiledPicture } from './art/recipes';
 
-interface Recipe {
-  name: string;
-  folder: string;
-  width: number;
-  height: number;
-  draw: (p: Picture) => void;
-}
+type Recipe = FiledPicture;
 
 const signinImages = 'src/shell/signin/images';
 const widgetImages = 'src/shell/loaders/widgets/images';
@@ -388,4 +382,4 @@ export const recipes: Recipe[] = [
 ];
 
 // The page's figures are full-height pictures, so they get a looser file budget.
-writePictures(recipes, (r) => `${r.folder}/${r.name}.png`, { ...budgetBytes, file: 24 * 1024 });
+writePictures(recipes, filedPng, { ...budgetBytes, file: 24 * 1024 });

@@ -19,6 +19,16 @@ export interface DrawnPicture {
   draw: (p: Picture) => void;
 }
 
+/** A picture filed as `<folder>/<name>.png` under the repository root. */
+export interface FiledPicture extends DrawnPicture {
+  /** Unique name, also the file's stem. */
+  name: string;
+  /** Folder under the repository root. */
+  folder: string;
+}
+
+export const filedPng = (recipe: FiledPicture): string => `${recipe.folder}/${recipe.name}.png`;
+
 export const renderPng = (recipe: DrawnPicture): Buffer => {
   const picture = createPicture(recipe.width, recipe.height);
   recipe.draw(picture);
