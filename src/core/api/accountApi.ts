@@ -1,6 +1,6 @@
 import { appConfig } from '../config/appConfig';
 import { toAuthUser } from '../session/authUser';
-import { useAuthStore } from '../stores/useAuthStore';
+import { currentUserId, useAuthStore } from '../stores/useAuthStore';
 import { apiClient } from './apiClient';
 import { errorText, type ApiEnvelope, type ApiResult } from './ApiResult';
 import { getBody } from './body';
@@ -12,8 +12,6 @@ import type {
   ResetPasswordRequestBody,
   ServerUser,
 } from './wire';
-
-const currentUserId = (): string => useAuthStore.getState().user?.id ?? '';
 
 export interface UserDetails {
   data: ServerUser;

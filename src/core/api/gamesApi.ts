@@ -1,4 +1,4 @@
-import { useAuthStore } from '../stores/useAuthStore';
+import { currentUserId } from '../stores/useAuthStore';
 import { apiClient } from './apiClient';
 import {
   errorText,
@@ -20,8 +20,6 @@ import type {
   LaunchReplyData,
   PageMeta,
 } from './wire';
-
-const currentUserId = (): string => useAuthStore.getState().user?.id ?? '';
 
 export interface GamesPage {
   data: GameRecord[];

@@ -26,8 +26,8 @@ export const useJackpotWinnersQuery = (limit = 50, tier?: string) =>
 export const useJackpotLivePreviewQuery = () =>
   useQuery({
     queryKey: jackpotKeys.livePreview(),
-    // The Part loads this function lazily with the API functions; here the core module already
-    // holds every REST function, so a dynamic import would only draw a bundler warning.
+    // Imported statically: the core module already holds every REST function, so a dynamic
+    // import would split nothing off and only draw a bundler warning.
     queryFn: async (): Promise<JackpotLivePreview | null> =>
       unwrap(await fetchJackpotLivePreview()),
     staleTime: staleTimes.jackpotLivePreview,

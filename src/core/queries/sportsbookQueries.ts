@@ -9,11 +9,11 @@ import {
 import { unwrap } from './fetchRule';
 import { SPORTSBOOK_MODAL_POLL_MS, sportsbookKeys, staleTimes } from './queryKeys';
 
-/** A sportsbook banner as the banners call gives it; the sportsbook's own Parts read its fields. */
+/** A sportsbook banner as the banners call gives it; the sportsbook's own pages read its fields. */
 export type SportsbookBanner = Record<string, unknown>;
-/** The sportsbook preview record (reads it). */
+/** The sportsbook preview record, passed through as the server sends it. */
 export type SportsbookPreview = Record<string, unknown>;
-/** A pre-made parlay with its odds (reads it). */
+/** A pre-made parlay with its odds, passed through as the server sends it. */
 export type PreMadeParlay = Record<string, unknown>;
 
 const listOf = <T>(value: unknown): T[] => (value ?? []) as T[];

@@ -36,7 +36,8 @@ type Reply = Record<string, unknown>;
 const record = (value: unknown): Reply =>
   value && typeof value === 'object' ? (value as Reply) : {};
 const text = (value: unknown): string | null => (typeof value === 'string' && value ? value : null);
-const num = (value: unknown): number | undefined => {
+/** A number the server may send as a string; nothing for an empty or unreadable value. */
+export const num = (value: unknown): number | undefined => {
   if (value === undefined || value === null || value === '') return undefined;
   const n = Number(value);
   return Number.isFinite(n) ? n : undefined;

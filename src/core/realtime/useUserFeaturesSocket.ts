@@ -12,6 +12,7 @@ import type {
   LevelReward,
   LiveTickerMessage,
 } from './featuresProtocol';
+import { num as amount } from './featuresRequests';
 import { getUserFeaturesSocket, isFeaturesSocketSuspended } from './getUserFeaturesSocket';
 
 /** What a screen takes from the features socket; each member is optional. */
@@ -42,12 +43,6 @@ const routes: ReadonlyArray<readonly [event: string, handler: HandlerKey]> = [
   ['liveTicker', 'onLiveTicker'],
   ['game:jackpot_status', 'onGameJackpotStatus'],
 ];
-
-const amount = (value: unknown): number | undefined => {
-  if (value === undefined || value === null || value === '') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
-};
 
 const applyBalanceUpdate = (payload: unknown): void => {
   if (!payload || typeof payload !== 'object') return;

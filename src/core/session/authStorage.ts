@@ -1,5 +1,6 @@
 import { isNativePlatform, shell } from '../platform/shell';
 import { decryptText, encryptText } from './credentialCipher';
+import { cookieNames, expireCookie } from './cookies';
 import { storageKeys } from './storageKeys';
 
 export interface RememberedCredentials {
@@ -53,18 +54,6 @@ const readCookie = (name: string): string | null => {
     }
   }
   return null;
-};
-
-const cookieNames = (): string[] =>
-  document.cookie
-    .split(';')
-    .map((part) => part.split('=')[0]?.trim() ?? '')
-    .filter(Boolean);
-
-const EXPIRED = 'expires=Thu, 01 Jan 1970 00:00:00 GMT';
-
-const expireCookie = (name: string, attributes = ''): void => {
-  document.cookie = `${name}=; ${EXPIRED}${attributes}`;
 };
 
 const writeTokenCookie = (token: string): void => {

@@ -182,3 +182,6 @@ bindSession({
   refreshToken: () => useAuthStore.getState().refreshToken(),
   isLoggingOut: () => loggingOut > 0,
 });
+
+/** The signed-in player's id, or '' before "/api/users/me" has told it. */
+export const currentUserId = (): string => useAuthStore.getState().user?.id ?? '';
