@@ -1,5 +1,6 @@
-/** The platform's four jackpot tiers. */
-export type JackpotTier = 'mini' | 'minor' | 'major' | 'grand';
+import type { JackpotTier } from '../../core/jackpot';
+
+export type { JackpotTier };
 
 /** Highest first: the order of every list of tiers. */
 export const jackpotTierOrder: readonly JackpotTier[] = ['grand', 'major', 'minor', 'mini'];

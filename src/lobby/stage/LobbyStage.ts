@@ -1,14 +1,8 @@
 import type { Application, Container, Ticker } from 'pixi.js';
+import type { LobbyTickerPauseReason } from '../chrome/lobbyTicker';
 
-/** The pause reasons the stage owns on the chrome's ticker. */
-export type StagePauseReason =
-  | 'uninitialized'
-  | 'non_dark_theme'
-  | 'hidden'
-  | 'carousel_scrolling'
-  | 'idle'
-  | 'in_game'
-  | 'modal_open';
+/** The pause reasons the stage owns on the chrome's ticker: all of them. */
+export type StagePauseReason = LobbyTickerPauseReason;
 
 interface UiSnapshot {
   theme: string;
@@ -51,8 +45,6 @@ export class LobbyStage {
   readonly headerLayer: Container;
   isInitialized = false;
   initPromise: Promise<void> | null = null;
-  /** The reasons this stage currently holds, mirrored for the test hook. */
-  readonly heldReasons = new Set<StagePauseReason>(['uninitialized']);
 
   private readonly deps: LobbyStageDeps;
   private triggersBound = false;
@@ -66,8 +58,6 @@ export class LobbyStage {
   }
 
   private pause(reason: StagePauseReason, on: boolean): void {
-    if (on) this.heldReasons.add(reason);
-    else this.heldReasons.delete(reason);
     this.deps.setPause(reason, on);
   }
 

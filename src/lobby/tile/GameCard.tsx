@@ -8,15 +8,15 @@ import {
   type SyntheticEvent,
 } from 'react';
 import { Star } from 'lucide-react';
-import { toast } from 'sonner';
 import type { GameRecord } from '../../core/api/wire';
-import { changeFavourite, useGamesStore } from '../../core/stores/useGamesStore';
+import { useGamesStore } from '../../core/stores/useGamesStore';
 import { useUiStore } from '../../core/stores/useUiStore';
 import { CategoryRibbon } from './CategoryRibbon';
 import { DummyProgressLoader } from './DummyProgressLoader';
 import { SealedTileOverlay } from './SealedTileOverlay';
 import { loadedImageCache } from './loadedImageCache';
 import { getSealInfo } from './sealInfo';
+import { setGameFavourite } from './setGameFavourite';
 import { thumbnailFrameImages, starImages } from './tileImages';
 import { tileThumbnailAddress } from './thumbnailAddress';
 import './gameCard.css';
@@ -111,10 +111,9 @@ function GameCardTile({
     if (!id) return;
     const next = !shownFavourite;
     setOwn(next);
-    // The store undoes a refused change itself; the tile follows the outcome and tells why.
-    void changeFavourite(game, next).then((outcome) => {
+    // The store undoes a refused change itself; the tile follows the outcome.
+    void setGameFavourite(game, next).then((outcome) => {
       if (mounted.current) setOwn(outcome.favourite);
-      if (!outcome.kept) toast.error(outcome.error);
     });
   };
 

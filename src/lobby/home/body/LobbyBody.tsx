@@ -34,9 +34,12 @@ const offsetLeftWithin = (element: HTMLElement, ancestor: HTMLElement): number =
  * Measures the sidebar's cover of the carousel's left edge, again whenever the theme, the
  * compact flag or a size changes.
  */
-const useSidebarInset = (theme: ThemeId, sidebar: RefObject<HTMLDivElement | null>) => {
+const useSidebarInset = (
+  theme: ThemeId,
+  isPortrait: boolean,
+  sidebar: RefObject<HTMLDivElement | null>,
+) => {
   const isMobile = useIsMobile();
-  const { isPortrait } = useOrientation();
   const [inset, setInset] = useState(0);
 
   useEffect(() => {
@@ -115,7 +118,7 @@ export function LobbyBody() {
   const { isPortrait } = useOrientation();
   const { games, isLoading } = useLobbyGames(category);
   const sidebarRef = useRef<HTMLDivElement>(null);
-  const inset = useSidebarInset(theme, sidebarRef);
+  const inset = useSidebarInset(theme, isPortrait, sidebarRef);
   const dark = theme === 'dark';
   const [atZero, atInset] = shadeAlphas[theme] ?? shadeAlphas.dark;
   const shadeWidth = inset + SHADE_OVERHANG_PX;

@@ -1,5 +1,6 @@
 import type { GameRecord } from '../../../core/api/wire';
-import { hasNoThumbnailSlug, thumbnailFrom } from '../../../core/assets/gameThumbnails';
+import { hasNoThumbnailSlug } from '../../../core/assets/gameThumbnails';
+import { tileThumbnailAddress } from '../../tile/thumbnailAddress';
 
 /** Session key of the first thumbnail addresses, read by the lobby page after a game. */
 export const CACHED_THUMBNAILS_KEY = 'cached_thumbnail_urls';
@@ -21,9 +22,10 @@ export const thumbnailsToRemember = (games: GameRecord[]): string[] | null => {
   const urls: string[] = [];
   for (const game of games.slice(0, CACHED_THUMBNAILS_LIMIT)) {
     if (hasNoThumbnailSlug(game.slug)) continue;
-    const key = game.isThirdParty ? game.name : game.slug;
-    if (typeof key !== 'string' || key === '') return null;
-    urls.push(thumbnailFrom(key, Boolean(game.expand)));
+    // The tiles look these addresses up, so they come from the tiles' own rule.
+    const url = tileThumbnailAddress(game, Boolean(game.expand));
+    if (url === null) return null;
+    urls.push(url);
   }
   return urls;
 };
