@@ -1,8 +1,8 @@
 import { useEffect, useEffectEvent, useId, type CSSProperties, type MouseEvent } from 'react';
 import { Check, CircleAlert, Download, TriangleAlert } from 'lucide-react';
 import { appConfig } from '../config/appConfig';
-import { isNativePlatform, shell } from '../platform/shell';
 import { useUiStore } from '../stores/useUiStore';
+import { downloadSiteLabel, openDownloadSite } from './downloadSite';
 
 export interface UpdateModalProps {
   isOpen: boolean;
@@ -22,20 +22,9 @@ export interface UpdateModalProps {
 export const TROUBLE_THRESHOLD = 3;
 const AUTO_START_DELAY_MS = 300;
 
-const siteLabel = (url: string): string => {
-  try {
-    return new URL(url).host || url;
-  } catch {
-    return url;
-  }
-};
-
-const openDownloadSite = (event: MouseEvent<HTMLAnchorElement>) => {
+const followDownloadLink = (event: MouseEvent<HTMLAnchorElement>) => {
   event.preventDefault();
-  const url = appConfig.appDownloadUrl;
-  // The web view would replace the app with the page; the in-app browser keeps the app underneath.
-  if (isNativePlatform()) void shell.Browser.open({ url }).catch(() => undefined);
-  else window.open(url, '_blank', 'noopener,noreferrer');
+  openDownloadSite();
 };
 
 const gold = '#f5c542';
@@ -154,9 +143,9 @@ const SiteLink = () => (
     target="_blank"
     rel="noopener noreferrer"
     style={styles.link}
-    onClick={openDownloadSite}
+    onClick={followDownloadLink}
   >
-    {siteLabel(appConfig.appDownloadUrl)}
+    {downloadSiteLabel()}
   </a>
 );
 

@@ -5,4 +5,5 @@ export type { UpdateModalProps } from './UpdateModal';
 export { versionFileUrl, parseUpdateInfo } from './updateInfo';
 export type { UpdateInfo } from './updateInfo';
 export { compareVersions } from './versions';
+export { downloadSiteLabel, openDownloadSite } from './downloadSite';
 export { updatePackageOrigin, isAcceptedPackageUrl } from './packageOrigin';

@@ -7,6 +7,7 @@ import { SessionConflictModal } from '../../core/session/SessionConflictModal';
 import { useUiStore } from '../../core/stores/useUiStore';
 import { UpdateModal, useAppUpdateStore } from '../../core/update';
 import { PanningBackground } from '../background/PanningBackground';
+import { EXIT_LOADER_FLAG } from '../background/returnFlags';
 import { ExitLoader } from '../loaders/ExitLoader';
 import { GameLoadScreen } from '../loaders/GameLoadScreen';
 import { PerformanceMonitor } from '../perf/PerformanceMonitor';
@@ -30,7 +31,7 @@ const AudioPlayer = lazy(() => import('../audio/audioPlayer'));
 
 /** Only the phone shell has a splash, and not on the reload that returns from a game. */
 const shouldShowNativeSplash = (): boolean =>
-  isNativePlatform() && readSessionFlag('exitLoader') !== '1';
+  isNativePlatform() && readSessionFlag(EXIT_LOADER_FLAG) !== '1';
 
 function UpdateDialog() {
   const showUpdateModal = useUiStore((s) => s.showUpdateModal);
@@ -94,6 +95,7 @@ export function AppRoot() {
           <BrowserRouter>
             <Suspense fallback={<RouteFallback />}>
               <SocketManager
+                // Loaded on demand, so that the confetti library stays out of the first download.
                 celebrateLevelUp={() =>
                   import('../notice/confetti').then((m) => m.fireLevelUpCelebration())
                 }

@@ -38,7 +38,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Raises on anything but a JSON record, so that a corrupt entry skips the whole capture. */
-const storedValues = (raw: string | null): ReferralValues => {
+export const storedValues = (raw: string | null): ReferralValues => {
   if (raw === null) return {};
   const record: unknown = JSON.parse(raw);
   if (!isRecord(record)) throw new Error('referral record is not an object');

@@ -6,3 +6,12 @@ export const readSessionFlag = (key: string): string | null => {
     return null;
   }
 };
+
+/** Drops a session flag; storage that cannot be written leaves nothing to drop. */
+export const clearSessionFlag = (key: string): void => {
+  try {
+    sessionStorage.removeItem(key);
+  } catch {
+    // storage unavailable: the flag was never readable either
+  }
+};

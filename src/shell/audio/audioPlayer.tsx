@@ -3,28 +3,12 @@ import { useLocation } from 'react-router';
 import { audioStore, builtInDefaultTrack } from '../../core/stores/audioStore';
 import { useAuthStore } from '../../core/stores/useAuthStore';
 import { useUiStore } from '../../core/stores/useUiStore';
+import { clearSessionFlag, readSessionFlag } from '../app/sessionFlags';
+import { RETURNING_FROM_GAME_KEY } from '../loaders/exit/exitTimeline';
 import type { AudioEngine } from './audioEngine';
 import { howlerEngine } from './howlerEngine';
 import { chooseTrack, isMusicPath, startVolume, versionedTrackUrl } from './musicRules';
 import { useVolumeControl } from './VolumeProvider';
-
-const RETURNING_KEY = 'isReturningFromGame';
-
-const readReturningFlag = (): boolean => {
-  try {
-    return sessionStorage.getItem(RETURNING_KEY) === 'true';
-  } catch {
-    return false;
-  }
-};
-
-const clearReturningFlag = (): void => {
-  try {
-    sessionStorage.removeItem(RETURNING_KEY);
-  } catch {
-    // storage may be unavailable; the store flag is what the lobby reads
-  }
-};
 
 /**
  * Starts and stops the one background track by page, foreground state and the player's music
@@ -89,7 +73,8 @@ export function MusicPlayer({ engine }: { engine: AudioEngine }) {
   }, [isActive, isMusicPlaying, musicPage, bgHowlRef, playAudio]);
 
   useEffect(() => {
-    if (readReturningFlag()) useUiStore.getState().setIsReturningFromGame(true);
+    if (readSessionFlag(RETURNING_FROM_GAME_KEY) === 'true')
+      useUiStore.getState().setIsReturningFromGame(true);
   }, []);
 
   useEffect(() => {
@@ -119,7 +104,7 @@ export function MusicPlayer({ engine }: { engine: AudioEngine }) {
       latest.current.playAudio();
     } else if (ui.isReturningFromGame) {
       ui.setIsReturningFromGame(false);
-      clearReturningFlag();
+      clearSessionFlag(RETURNING_FROM_GAME_KEY);
     }
   }, [bgHowlRef]);
 

@@ -23,7 +23,7 @@ export interface KeyButtonProps {
   style?: CSSProperties;
 }
 
-const vibrate = (ms: number): void => {
+export const vibrate = (ms: number): void => {
   try {
     navigator.vibrate?.(ms);
   } catch {

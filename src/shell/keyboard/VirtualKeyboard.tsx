@@ -10,7 +10,7 @@ import {
 } from 'react';
 import { createPortal } from 'react-dom';
 import { ArrowBigUp, Delete, X } from 'lucide-react';
-import { KeyButton } from './KeyButton';
+import { KeyButton, vibrate } from './KeyButton';
 import {
   clampDrag,
   deleteBackward,
@@ -49,14 +49,6 @@ export const BACKSPACE_REPEAT_DELAY_MS = 400;
 export const BACKSPACE_REPEAT_INTERVAL_MS = 100;
 /** The field re-renders with the new value after the edit, which moves its caret to the end. */
 const CARET_SETTLE_MS = 10;
-
-const vibrate = (ms: number): void => {
-  try {
-    navigator.vibrate?.(ms);
-  } catch {
-    // Vibration is a nicety; some web views refuse it.
-  }
-};
 
 const isPortraitWindow = (): boolean =>
   typeof window !== 'undefined' && window.innerHeight > window.innerWidth;

@@ -7,7 +7,7 @@ import { useUiStore } from '../../core/stores/useUiStore';
 import { useOrientation, useTransitionNavigate } from '../device';
 import { useNotification } from '../notice/NotificationContext';
 import { loginErrorNotice } from './errorNotices';
-import { openDownloadSite } from './openDownloadSite';
+import { openDownloadSite } from '../../core/update';
 import { PanelHeading } from './PanelHeading';
 import { UsernameField } from './UsernameField';
 import { signinImages } from './signinImages';

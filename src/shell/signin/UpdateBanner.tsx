@@ -1,18 +1,10 @@
 import { appConfig } from '../../core/config/appConfig';
 import { isNativePlatform } from '../../core/platform/shell';
 import { useAppUpdateStore } from '../../core/stores/useAppUpdateStore';
-import { TROUBLE_THRESHOLD } from '../../core/update';
-import { openDownloadSite } from './openDownloadSite';
+import { TROUBLE_THRESHOLD, downloadSiteLabel, openDownloadSite } from '../../core/update';
 import { signinImages } from './signinImages';
 
-/** The download site's host, shown as the link text. */
-export const downloadSiteLabel = (url: string = appConfig.appDownloadUrl): string => {
-  try {
-    return new URL(url).host || url;
-  } catch {
-    return url;
-  }
-};
+export { downloadSiteLabel } from '../../core/update';
 
 /** The Android update offer on the sign-in page; browsers and the iOS shell never get one. */
 export function UpdateBanner() {

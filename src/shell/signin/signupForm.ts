@@ -1,8 +1,4 @@
-import {
-  REFERRAL_PARAMS,
-  REFERRAL_TRACKING_KEY,
-  type ReferralValues,
-} from '../app/referralTracking';
+import { REFERRAL_TRACKING_KEY, storedValues, type ReferralValues } from '../app/referralTracking';
 
 export interface SignupForm {
   username: string;
@@ -34,18 +30,7 @@ export const signupValidationNotice = (form: SignupForm): string | null => {
 /** The campaign values the App root stored; its age does not matter here, and junk reads as none. */
 export const readTrackingValues = (storage: Pick<Storage, 'getItem'>): ReferralValues => {
   try {
-    const raw = storage.getItem(REFERRAL_TRACKING_KEY);
-    if (!raw) return {};
-    const record: unknown = JSON.parse(raw);
-    if (!record || typeof record !== 'object') return {};
-    const values = (record as { values?: unknown }).values;
-    if (!values || typeof values !== 'object') return {};
-    const kept: ReferralValues = {};
-    for (const name of REFERRAL_PARAMS) {
-      const value = (values as Record<string, unknown>)[name];
-      if (typeof value === 'string') kept[name] = value;
-    }
-    return kept;
+    return storedValues(storage.getItem(REFERRAL_TRACKING_KEY));
   } catch {
     return {};
   }

@@ -50,8 +50,10 @@ export const watchPauseSignals = (target: PauseSignalTarget): (() => void) => {
   document.addEventListener('visibilitychange', onVisibility);
   onVisibility();
 
-  const onUi = (ui: UiState) => {
-    target.setPaused('in_game', isInGame(ui));
+  // The store changes often (progress, flags); the pool re-checks its surfaces only on a flip.
+  const onUi = (ui: UiState, previous: UiState) => {
+    const inGame = isInGame(ui);
+    if (inGame !== isInGame(previous)) target.setPaused('in_game', inGame);
     if (ui.isGameActive) target.onGameActive();
   };
   const stopUi = useUiStore.subscribe(onUi);

@@ -66,10 +66,12 @@ export function DarkLoaderProgressBar({
           element.style.transform = transform;
         }
 
+        // Called on every animation frame: touch the label only when it changes, and ask the
+        // motion preference only when there is an animation to hold back.
         const label = labelRef.current;
         if (label) {
-          label.textContent = step.label;
-          label.dataset.tone =
+          if (label.textContent !== step.label) label.textContent = step.label;
+          const tone =
             step.percent === 100
               ? 'ready'
               : variant === 'theme'
@@ -77,9 +79,10 @@ export function DarkLoaderProgressBar({
                 : Math.round(step.percent) > GOLD_LABEL_DARK_ABOVE
                   ? 'dark'
                   : 'gold';
+          if (label.dataset.tone !== tone) label.dataset.tone = tone;
         }
 
-        const still = prefersReducedMotion();
+        const still = step.pulses > 0 || step.burst ? prefersReducedMotion() : false;
         if (!still) {
           for (let i = 0; i < step.pulses; i += 1) {
             play(
