@@ -32,7 +32,14 @@ import {
   type Paint,
   type Picture,
 } from './art/png';
-import { chooseRecipes, isEntryScript, writePictures, type DrawnPicture } from './art/recipes';
+import { hasNoThumbnailSlug, thumbnailPath } from '../src/core/assets/thumbnailPath';
+import {
+  chooseRecipes,
+  isEntryScript,
+  repoRoot,
+  writePictures,
+  type DrawnPicture,
+} from './art/recipes';
 
 export interface LobbyArtRecipe extends DrawnPicture {
   /** Unique name; the file's stem for the lobby's own pictures, the store path for the rest. */
@@ -611,8 +618,8 @@ interface BannerFixtureFields {
   type?: string;
 }
 
-const root = resolve(import.meta.dirname, '..');
-const readJson = <T>(path: string): T => JSON.parse(readFileSync(resolve(root, path), 'utf8')) as T;
+const readJson = <T>(path: string): T =>
+  JSON.parse(readFileSync(resolve(repoRoot, path), 'utf8')) as T;
 
 /**
  * Where the client looks for a game's thumbnail under "/thumbnails-qlv3/": provider games by
@@ -620,11 +627,9 @@ const readJson = <T>(path: string): T => JSON.parse(readFileSync(resolve(root, p
  * hyphens. In-app entries (a slug starting with "/") have none.
  */
 export const thumbnailPaths = (game: GameFixtureFields): string[] => {
-  if (!game.slug || game.slug.startsWith('/')) return [];
+  if (hasNoThumbnailSlug(game.slug)) return [];
   const key = game.isThirdParty ? game.name || game.slug : game.slug;
-  const lower = key.toLowerCase();
-  const stem = lower.includes('-') ? lower.split('-')[1] : lower;
-  return ['', 'lg'].map((size) => `thumbnails-qlv3/${key.toUpperCase()}/thumb${stem}${size}.avif`);
+  return [false, true].map((large) => thumbnailPath(key, large));
 };
 
 const categoryColours: Record<string, readonly [string, string]> = {

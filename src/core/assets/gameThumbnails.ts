@@ -1,19 +1,11 @@
 import type { GameRecord } from '../api/wire';
 import { appConfig } from '../config/appConfig';
+import { hasNoThumbnailSlug, thumbnailPath } from './thumbnailPath';
 
-/** A slug that is empty or an in-app path (the sportsbook entries) has no built thumbnail. */
-export const hasNoThumbnailSlug = (slug: string | undefined): boolean =>
-  !slug || slug.startsWith('/');
+export { hasNoThumbnailSlug };
 
-export const thumbnailFrom = (key: string, large: boolean): string => {
-  const folder = key.toUpperCase();
-  const lower = key.toLowerCase();
-  const stem = lower.includes('-') ? lower.split('-')[1] : lower;
-  return (
-    `${appConfig.mainCloudfrontUrl}/thumbnails-qlv3/${folder}/thumb${stem}${large ? 'lg' : ''}` +
-    `.avif?v=${appConfig.thumbnailCacheVersion}`
-  );
-};
+export const thumbnailFrom = (key: string, large: boolean): string =>
+  `${appConfig.mainCloudfrontUrl}/${thumbnailPath(key, large)}?v=${appConfig.thumbnailCacheVersion}`;
 
 /** A key that is not text would make the address meaningless. */
 const textKey = (value: unknown): string => {
