@@ -11,7 +11,6 @@ import { join } from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { startStandin } from '../server/standin';
 import { chromiumArgs, findChromium, serveClientBuild } from '../e2e/harness/client';
-import { freePortRange } from '../e2e/harness/freePort';
 import { recordResult } from './results';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -71,13 +70,9 @@ const measureOnce = async (browser: Browser, clientUrl: string, theme: string): 
 };
 
 const main = async () => {
-  const standin = await startStandin({
-    basePort: await freePortRange(12),
-    quiet: true,
-    testControl: true,
-  });
+  const standin = await startStandin({ basePort: 0, quiet: true, testControl: true });
   const outDir = mkdtempSync(join(tmpdir(), 'lobby-bench-'));
-  const client = await serveClientBuild(standin.urls, outDir);
+  const client = await serveClientBuild(standin.viteEnv, outDir);
   const clientUrl = client.url;
   const browser = await chromium.launch({
     executablePath: findChromium(),

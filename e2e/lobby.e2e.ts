@@ -237,20 +237,23 @@ describe('categories and tiles', () => {
     const logged: ConsoleMessage[] = [];
     const listen = (message: ConsoleMessage) => logged.push(message);
     page.on('console', listen);
-    const id = await openTile().getAttribute('data-game-id');
-    await page
-      .locator(`[data-testid="game-card"][data-game-id="${id}"]`)
-      .getByTestId('game-card-star')
-      .click();
-    await page.locator('[data-sonner-toast]').first().waitFor();
-    await page.waitForFunction(
-      (gameId) =>
-        document
-          .querySelector(`[data-testid="game-card"][data-game-id="${gameId}"]`)
-          ?.getAttribute('data-favourite') === 'false',
-      id,
-    );
-    page.off('console', listen);
+    try {
+      const id = await openTile().getAttribute('data-game-id');
+      await page
+        .locator(`[data-testid="game-card"][data-game-id="${id}"]`)
+        .getByTestId('game-card-star')
+        .click();
+      await page.locator('[data-sonner-toast]').first().waitFor();
+      await page.waitForFunction(
+        (gameId) =>
+          document
+            .querySelector(`[data-testid="game-card"][data-game-id="${gameId}"]`)
+            ?.getAttribute('data-favourite') === 'false',
+        id,
+      );
+    } finally {
+      page.off('console', listen);
+    }
     // Chromium itself reports the refused request; the app writes nothing of its own
     const own = logged.filter((m) => !m.text().startsWith('Failed to load resource'));
     expect(own.map((m) => m.text())).toEqual([]);

@@ -1,5 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
+import type { SocketLogEntry } from '../server/log';
 import { launch, type BrowserSession } from './harness/browser';
 import { standin } from './harness/standin';
 import { signInToLobby } from './harness/signIn';
@@ -13,15 +14,6 @@ beforeAll(async () => {
 });
 afterAll(() => session.close());
 
-/** A "/features" entry of the stand-in's log. */
-interface SocketEntry {
-  seq: number;
-  socketId: string;
-  userId: string | null;
-  event: string;
-  payload: unknown;
-  direction: 'in' | 'out';
-}
 type Auth = { token?: string; deviceId?: string; intent?: string };
 
 // What these tests read inside the page (test builds only).
@@ -40,12 +32,8 @@ type AuthState = {
 };
 type AuthHook = { getState: () => AuthState };
 
-const featuresLog = async (filter: Record<string, string> = {}) =>
-  (await standin.log({
-    kind: 'socket',
-    namespace: '/features',
-    ...filter,
-  })) as unknown as SocketEntry[];
+const featuresLog = (filter: Record<string, string> = {}) =>
+  standin.log({ kind: 'socket', namespace: '/features', ...filter });
 
 const lastSeq = async () => {
   const all = await featuresLog();
@@ -55,9 +43,9 @@ const lastSeq = async () => {
 /** The "/features" entries after `since`, once `ready` holds for them (polled). */
 const waitForLog = async (
   since: string,
-  ready: (entries: SocketEntry[]) => boolean,
+  ready: (entries: SocketLogEntry[]) => boolean,
   timeoutMs = 5_000,
-): Promise<SocketEntry[]> => {
+): Promise<SocketLogEntry[]> => {
   const end = Date.now() + timeoutMs;
   for (;;) {
     const entries = await featuresLog({ since });
@@ -102,7 +90,7 @@ const greeting = [
   'get-daily-tasks',
   'get-player-counts',
 ];
-const requestsOf = (entries: SocketEntry[], socketId: string) =>
+const requestsOf = (entries: SocketLogEntry[], socketId: string) =>
   entries
     .filter((e) => e.socketId === socketId && e.direction === 'in' && !e.event.startsWith('$'))
     .map((e) => e.event);
@@ -215,6 +203,7 @@ describe('features socket while the page is away', () => {
     });
     away = await context.newPage();
   });
+  afterEach(() => context.close());
 
   it('stays up when back within 90 s, is suspended after 90 s hidden and resumes on return', async () => {
     await signIn(away);
@@ -256,6 +245,5 @@ describe('features socket while the page is away', () => {
     expect((connect.payload as Auth).intent).toBe('resume');
     expect(requestsOf(back, connect.socketId).slice(0, greeting.length)).toEqual(greeting);
     expect(await statusOf(away)).toMatchObject({ connected: true, suspended: false });
-    await context.close();
   });
 });

@@ -91,9 +91,12 @@ describe('Android self-update', () => {
         .then((value) => value !== null && seen.add(Number(value)))
         .catch(() => undefined);
     }, 20);
-    await dialog.getByRole('button', { name: 'Update Now' }).click();
-    await expect.poll(fileOpenerCalls, { timeout: 10_000 }).toHaveLength(1);
-    clearInterval(watch);
+    try {
+      await dialog.getByRole('button', { name: 'Update Now' }).click();
+      await expect.poll(fileOpenerCalls, { timeout: 10_000 }).toHaveLength(1);
+    } finally {
+      clearInterval(watch);
+    }
 
     expect(await fileOpenerCalls()).toEqual([
       {

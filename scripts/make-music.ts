@@ -8,13 +8,12 @@
  * that name; browsers pick the decoder by sniffing the bytes, not by the name.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { resolve } from 'node:path';
+import { isEntryScript, repoRoot } from './art/recipes';
 
 const SAMPLE_RATE = 11025;
 const NOTE_SECONDS = 0.375;
-const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const OUT_DIRS = ['dev'].map((env) => resolve(ROOT, 'server/cdn/cloudfront/bg-music/ql', env));
+const OUT_DIRS = ['dev'].map((env) => resolve(repoRoot, 'server/cdn/cloudfront/bg-music/ql', env));
 
 interface TrackSpec {
   id: string;
@@ -82,4 +81,4 @@ const main = (): void => {
   }
 };
 
-if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) main();
+if (isEntryScript(import.meta.url)) main();

@@ -9,6 +9,7 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { createPicture, encodePng } from './art/png';
+import { isEntryScript } from './art/recipes';
 
 type Rgb = readonly [number, number, number];
 
@@ -137,7 +138,7 @@ const out = (path: string, data: Buffer) => {
   console.log(`wrote public/${path} (${data.length} bytes)`);
 };
 
-if (process.argv[1] && import.meta.filename === process.argv[1]) {
+if (isEntryScript(import.meta.url)) {
   for (const size of [192, 512]) {
     out(`assets/icons/icon-${size}.webp`, encodeTwoColourWebp(size, drawMark(size), VIOLET, GOLD));
   }

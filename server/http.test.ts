@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { CLIENT_ORIGIN, Caller, signIn, startTestStandin } from './test-support';
 import { startStandin, type Standin } from './standin';
-import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fontStylesheet, requestedFamilies } from './fonts';
@@ -71,14 +71,18 @@ describe('static stores and fonts', () => {
 
   it('writes @font-face rules for the installed packages of the family list only', async () => {
     const dir = mkdtempSync(join(tmpdir(), 'fonts-'));
-    mkdirSync(join(dir, 'bangers', 'files'), { recursive: true });
-    writeFileSync(join(dir, 'bangers', 'files', 'bangers-latin-400-normal.woff2'), '');
-    const css = fontStylesheet(requestedFamilies({}), 'http://fonts.test', dir);
-    expect(css).toContain("font-family: 'Bangers'");
-    expect(css).toContain('url(http://fonts.test/files/bangers/bangers-latin-400-normal.woff2)');
-    expect(css.match(/@font-face/g)).toHaveLength(1);
-    const none = fontStylesheet(requestedFamilies({ family: 'Inter:wght@400' }), 'x', dir);
-    expect(none).not.toContain('@font-face');
+    try {
+      mkdirSync(join(dir, 'bangers', 'files'), { recursive: true });
+      writeFileSync(join(dir, 'bangers', 'files', 'bangers-latin-400-normal.woff2'), '');
+      const css = fontStylesheet(requestedFamilies({}), 'http://fonts.test', dir);
+      expect(css).toContain("font-family: 'Bangers'");
+      expect(css).toContain('url(http://fonts.test/files/bangers/bangers-latin-400-normal.woff2)');
+      expect(css.match(/@font-face/g)).toHaveLength(1);
+      const none = fontStylesheet(requestedFamilies({ family: 'Inter:wght@400' }), 'x', dir);
+      expect(none).not.toContain('@font-face');
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
     const live = await fetch(`${standin.urls.fonts}/css2?family=Bangers&display=swap`);
     expect(live.headers.get('content-type')).toMatch(/text\/css/);
     expect(live.headers.get('access-control-allow-origin')).toBe('*');

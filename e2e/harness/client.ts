@@ -31,31 +31,20 @@ export const chromiumArgs: readonly string[] = [
   '--disable-quic',
 ];
 
-/** The build-time settings that point a client build at a running stand-in. */
-export const clientEnvFor = (urls: Record<string, string>): Record<string, string> => ({
-  VITE_API_SERVER: urls.api,
-  VITE_SPORTS_API_SERVER: urls.sportsApi,
-  VITE_REALTIME_SERVER: urls.realtime,
-  VITE_SPORTSBOOK_SOCKET_SERVER: urls.sportsbookSocket,
-  VITE_CDN_URL: urls.cdn,
-  VITE_MAIN_CDN_URL: urls.mainCdn,
-  VITE_UPDATE_CDN_URL: urls.updateCdn,
-  VITE_FRAME_GAMES_URL: urls.frames,
-  VITE_FONT_HOST: urls.fonts,
-  VITE_TEST_HOOKS: '1',
-});
-
 export interface ServedClient {
   url: string;
   close: () => Promise<void>;
 }
 
-/** Builds the client into `outDir` against the stand-in at `urls` and serves it on loopback. */
+/**
+ * Builds the client into `outDir` against a running stand-in, given as its `viteEnv`, and serves
+ * it on loopback. The build carries the test hooks that the browser tests and benchmarks drive.
+ */
 export const serveClientBuild = async (
-  urls: Record<string, string>,
+  standinViteEnv: Record<string, string>,
   outDir: string,
 ): Promise<ServedClient> => {
-  Object.assign(process.env, clientEnvFor(urls));
+  Object.assign(process.env, { ...standinViteEnv, VITE_TEST_HOOKS: '1' });
   // Vitest runs with NODE_ENV "test", which would build React's development code; tests and
   // benchmarks drive the build a player gets.
   const nodeEnv = process.env.NODE_ENV;

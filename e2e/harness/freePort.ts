@@ -12,20 +12,3 @@ export const freePort = (): Promise<number> =>
       server.close(() => resolve(port));
     });
   });
-
-/** A run of `count` consecutive free ports, for the stand-in's roles. */
-export const freePortRange = async (count: number): Promise<number> => {
-  for (let attempt = 0; attempt < 50; attempt += 1) {
-    const base = 20000 + Math.floor(Math.random() * 30000);
-    const ok = await Promise.all(Array.from({ length: count }, (_, i) => portIsFree(base + i)));
-    if (ok.every(Boolean)) return base;
-  }
-  throw new Error('no free port range');
-};
-
-const portIsFree = (port: number): Promise<boolean> =>
-  new Promise((resolve) => {
-    const server = createServer();
-    server.once('error', () => resolve(false));
-    server.listen(port, '127.0.0.1', () => server.close(() => resolve(true)));
-  });

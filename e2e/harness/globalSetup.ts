@@ -1,7 +1,6 @@
 import type { TestProject } from 'vitest/node';
 import { startStandin } from '../../server/standin';
 import { serveClientBuild } from './client';
-import { freePortRange } from './freePort';
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -14,9 +13,9 @@ declare module 'vitest' {
 const OUT_DIR = `.e2e-artifacts/dist-${process.pid}`;
 
 export default async function setup(project: TestProject) {
-  const basePort = await freePortRange(12);
-  const standin = await startStandin({ basePort, quiet: true, testControl: true });
-  const client = await serveClientBuild(standin.urls, OUT_DIR);
+  // basePort 0: every role listens on a port the system picks, so nothing can take it meanwhile
+  const standin = await startStandin({ basePort: 0, quiet: true, testControl: true });
+  const client = await serveClientBuild(standin.viteEnv, OUT_DIR);
   project.provide('clientUrl', client.url);
   project.provide('standinUrls', standin.urls);
   return async () => {

@@ -1,3 +1,4 @@
+import type { HttpLogEntry, LogEntry, SocketLogEntry } from '../../server/log';
 import { standinUrl } from './browser';
 
 /** Test control of the stand-in: reset, log and state, over its loopback-only routes. */
@@ -12,13 +13,20 @@ const call = async (method: string, path: string, body?: unknown): Promise<unkno
   return text ? JSON.parse(text) : null;
 };
 
-export interface LoggedRequest {
-  role: string;
-  method: string;
-  path: string;
-  query?: Record<string, unknown>;
-  headers: Record<string, string | string[] | undefined>;
-  body?: unknown;
+/** Query of GET /__test/log; values as the route reads them from the query string. */
+type LogQuery = Record<string, string>;
+
+// The route's path and method filters match HTTP requests only, so those lists hold no socket
+// entries; a socket kind holds nothing else.
+function log(filter: LogQuery & { kind: 'socket' }): Promise<SocketLogEntry[]>;
+function log(filter: LogQuery & ({ path: string } | { method: string })): Promise<HttpLogEntry[]>;
+function log(filter?: LogQuery): Promise<LogEntry[]>;
+async function log(filter: LogQuery = {}): Promise<LogEntry[]> {
+  const query = new URLSearchParams(filter).toString();
+  const reply = (await call('GET', `/__test/log${query ? `?${query}` : ''}`)) as {
+    data: LogEntry[];
+  };
+  return reply.data;
 }
 
 export const standin = {
@@ -27,13 +35,7 @@ export const standin = {
   emit: (change: Record<string, unknown>) => call('POST', '/__test/emit', change),
   disconnect: (change: Record<string, unknown>) => call('POST', '/__test/disconnect', change),
   clearLog: () => call('POST', '/__test/log/clear'),
-  async log(filter: Record<string, string> = {}): Promise<LoggedRequest[]> {
-    const query = new URLSearchParams(filter).toString();
-    const reply = (await call('GET', `/__test/log${query ? `?${query}` : ''}`)) as
-      { data?: LoggedRequest[]; requests?: LoggedRequest[] } | LoggedRequest[];
-    if (Array.isArray(reply)) return reply;
-    return reply.data ?? reply.requests ?? [];
-  },
+  log,
 };
 
 export const demoUser = { username: 'demo', password: 'demo1234' };
