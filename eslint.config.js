@@ -1,7 +1,13 @@
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
+
+const root = path.dirname(fileURLToPath(import.meta.url));
+const coreDir = path.join(root, 'src', 'core');
+const workersDir = path.join(root, 'src', 'workers');
 
 const area = (name) => `./src/${name}`;
 const areas = ['lobby', 'games', 'sportsbook', 'rewards', 'account'];
@@ -12,27 +18,126 @@ const directionZones = ({ lazyTables }) => [
   // the shell reaches into an area.
   ...(lazyTables ? [] : [{ target: area('shell'), from: areas.map(area) }]),
   { target: area('shell'), from: area('workers') },
+  // Another area is reached through its index.ts alone, never a file deeper inside it.
   ...areas.map((a) => ({
     target: area(a),
-    from: areas
-      .filter((b) => b !== a)
-      .map(area)
-      .concat(area('workers')),
+    from: areas.filter((b) => b !== a).map(area),
+    except: ['./index.ts'],
     message: "Use the other area's public index.ts.",
   })),
+  ...areas.map((a) => ({ target: area(a), from: area('workers') })),
   { target: area('workers'), from: ['shell', ...areas].map(area) },
   { target: './server', from: './src', except: ['./core'] },
 ];
+
+/**
+ * The floors of src/core, bottom up (see src/core/README.md). A module imports only its own floor
+ * and the floors below; type-only imports and lazy import() may point back up, since neither
+ * runs module code at load time.
+ */
+const coreFloors = [
+  ['lib'],
+  ['config', 'platform', 'assets', 'themes'],
+  ['session'],
+  ['api', 'realtime', 'push'],
+  ['queries'],
+  ['stores'],
+  ['guards', 'idle', 'jackpot', 'live', 'update', 'testHooks'],
+];
+/** What a worker may take from core at run time: pure helpers and build settings. */
+const workerCoreRooms = new Set(['lib', 'config']);
+
+const roomOf = (file) => {
+  const rel = path.relative(coreDir, file);
+  if (rel.startsWith('..') || path.isAbsolute(rel)) return null;
+  const first = rel.split(path.sep)[0];
+  return first.replace(/\.(tsx?|js)$/, '');
+};
+const floorOf = (room) => coreFloors.findIndex((rooms) => rooms.includes(room));
+const isInside = (file, dir) => {
+  const rel = path.relative(dir, file);
+  return !rel.startsWith('..') && !path.isAbsolute(rel);
+};
+
+const isTypeOnly = (node) =>
+  node.importKind === 'type' ||
+  node.exportKind === 'type' ||
+  (node.type === 'ImportDeclaration' &&
+    node.specifiers.length > 0 &&
+    node.specifiers.every((s) => s.type === 'ImportSpecifier' && s.importKind === 'type')) ||
+  (node.type === 'ExportNamedDeclaration' &&
+    node.specifiers.length > 0 &&
+    node.specifiers.every((s) => s.exportKind === 'type'));
+
+const coreFloorsRule = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      upward:
+        'core/{{from}} (floor {{fromFloor}}) may not import core/{{to}} (floor {{toFloor}}): a floor imports only floors below it (src/core/README.md).',
+      unplaced: 'core/{{room}} sits on no floor: add it to coreFloors in eslint.config.js.',
+      worker: 'Workers take only types, core/lib and core/config from core, not core/{{to}}.',
+    },
+  },
+  create(context) {
+    const file = context.physicalFilename;
+    const fromRoom = roomOf(file);
+    const inWorkers = isInside(file, workersDir);
+    if (fromRoom === null && !inWorkers) return {};
+    const check = (node) => {
+      if (!node.source || typeof node.source.value !== 'string') return;
+      const source = node.source.value;
+      if (!source.startsWith('.') || isTypeOnly(node)) return;
+      const target = path.resolve(path.dirname(file), source.split('?')[0]);
+      const toRoom = roomOf(target);
+      if (toRoom === null || toRoom === fromRoom) return;
+      if (inWorkers) {
+        if (!workerCoreRooms.has(toRoom)) {
+          context.report({ node: node.source, messageId: 'worker', data: { to: toRoom } });
+        }
+        return;
+      }
+      const toFloor = floorOf(toRoom);
+      if (toFloor < 0) {
+        context.report({ node: node.source, messageId: 'unplaced', data: { room: toRoom } });
+        return;
+      }
+      const fromFloor = floorOf(fromRoom);
+      if (fromFloor < 0) {
+        context.report({ node: node.source, messageId: 'unplaced', data: { room: fromRoom } });
+        return;
+      }
+      if (toFloor > fromFloor) {
+        context.report({
+          node: node.source,
+          messageId: 'upward',
+          data: { from: fromRoom, fromFloor, to: toRoom, toFloor },
+        });
+      }
+    };
+    return {
+      ImportDeclaration: check,
+      ExportNamedDeclaration: check,
+      ExportAllDeclaration: check,
+    };
+  },
+};
+
+const local = { rules: { 'core-floors': coreFloorsRule } };
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', '.e2e-artifacts'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
-    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX, local },
     // The direction rule below only sees imports it can resolve to a file.
     settings: {
       'import-x/resolver': { node: { extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] } },
+      // The cycle check reads the imported modules too; without these it skips TypeScript files.
+      'import-x/extensions': ['.ts', '.tsx', '.js', '.mjs'],
+      'import-x/parsers': { '@typescript-eslint/parser': ['.ts', '.tsx'] },
     },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
@@ -44,6 +149,11 @@ export default tseslint.config(
       'no-console': 'warn',
       // Imports point one way between the areas; see src/README.md.
       'import-x/no-restricted-paths': ['error', { zones: directionZones({ lazyTables: false }) }],
+      // Type-only imports carry no run-time edge, and a lazy import() table may point back.
+      'import-x/no-cycle': [
+        'error',
+        { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true },
+      ],
       'no-restricted-imports': [
         'error',
         {
@@ -60,6 +170,12 @@ export default tseslint.config(
     rules: {
       'import-x/no-restricted-paths': ['error', { zones: directionZones({ lazyTables: true }) }],
     },
+  },
+  {
+    // Tests sit beside their module but may set up any floor above it.
+    files: ['src/core/**', 'src/workers/**'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: { 'local/core-floors': 'error' },
   },
   {
     files: ['src/core/stores/**'],

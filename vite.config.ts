@@ -53,10 +53,56 @@ function pushWorker(): Plugin {
   };
 }
 
+/** The pictures the sign-in page draws at once, and the addresses that open straight onto it. */
+const SIGN_IN_PICTURES = ['src/core/assets/images/logo.png', 'src/core/assets/images/bg.png'];
+const SIGN_IN_PATHS = /^\/(login|signup)(\/|$)/;
+
+/**
+ * Preloads the sign-in page's logo and background only on the addresses that draw them within
+ * the first seconds. The same page serves every route, and a preload that no screen uses is
+ * reported by the browser on each load (a signed-in player's lobby draws neither). A `<link>` in
+ * the page could not be made conditional, so a small script adds them, with the build's file names.
+ */
+function signInPreloads(): Plugin {
+  let base = '/';
+  return {
+    name: 'player-client:sign-in-preloads',
+    configResolved(resolved) {
+      base = resolved.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        const addresses = SIGN_IN_PICTURES.map((source) => {
+          if (!bundle) return `${base}${source}`;
+          const asset = Object.values(bundle).find(
+            (file) =>
+              file.type === 'asset' && file.originalFileNames.some((name) => name.endsWith(source)),
+          );
+          if (!asset) throw new Error(`${source} is not in the build`);
+          return `${base}${asset.fileName}`;
+        });
+        const script = `(function () {
+  if (!${SIGN_IN_PATHS}.test(window.location.pathname)) return;
+  ${JSON.stringify(addresses)}.forEach(function (href) {
+    var link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.href = href;
+    document.head.appendChild(link);
+  });
+})();`;
+        return [{ tag: 'script', children: script, injectTo: 'head' }];
+      },
+    },
+  };
+}
+
 export default defineConfig({
   plugins: [
     react(),
     pushWorker(),
+    signInPreloads(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/workers',

@@ -1,17 +1,12 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { darkTheme, themeCssVariables } from '../src/core/themes';
-import { clientUrl, launch, type BrowserSession } from './harness/browser';
-import { demoUser, standin } from './harness/standin';
+import { clientUrl } from './harness/browser';
+import { browserPerFile } from './harness/browserPerFile';
+import { holdPageClock, runClockUntil } from './harness/pageClock';
+import { demoUser } from './harness/standin';
 
-let session: BrowserSession;
-let page: Page;
-
-beforeAll(async () => {
-  session = await launch();
-  page = session.page;
-});
-afterAll(() => session.close());
+const { session, page } = browserPerFile();
 
 const open = async (target: Page, path: string) => {
   await target.goto(clientUrl(path));
@@ -19,7 +14,6 @@ const open = async (target: Page, path: string) => {
 };
 
 beforeEach(async () => {
-  await standin.reset();
   await session.context.clearCookies();
   await open(page, '/login');
   await page.evaluate(() => {
@@ -150,19 +144,27 @@ describe('start-up and routes', () => {
 
 describe('notices', () => {
   it('shows a notice that closes by itself after 2000 ms', async () => {
-    await open(page, '/login');
-    await page.waitForFunction(() => '__notices' in window);
-    const shownAt = await page.evaluate(() => {
-      (window as unknown as NoticeHook).__notices.showNotification('Saved', 'success');
-      return performance.now();
-    });
-    const layer = page.getByTestId('notice-popup-layer');
-    await layer.waitFor();
-    expect(await layer.textContent()).toContain('Saved');
-    await layer.waitFor({ state: 'detached', timeout: 5_000 });
-    const goneAt = await page.evaluate(() => performance.now());
-    expect(goneAt - shownAt).toBeGreaterThanOrEqual(2000);
-    expect(goneAt - shownAt).toBeLessThan(3500);
+    // a page of its own, on a clock the test moves: the file's page keeps the real one
+    const context = await session.newContext();
+    try {
+      const clocked = await context.newPage();
+      await clocked.clock.install();
+      await open(clocked, '/login');
+      await clocked.waitForFunction(() => '__notices' in window);
+      await holdPageClock(clocked);
+      await clocked.evaluate(() =>
+        (window as unknown as NoticeHook).__notices.showNotification('Saved', 'success'),
+      );
+      const layer = clocked.getByTestId('notice-popup-layer');
+      await layer.waitFor();
+      expect(await layer.textContent()).toContain('Saved');
+      await clocked.clock.runFor(1999);
+      expect(await layer.count()).toBe(1);
+      // closed by its timer, then gone once its fade is over
+      await runClockUntil(clocked, async () => (await layer.count()) === 0, { within: 1500 });
+    } finally {
+      await context.close();
+    }
   });
 });
 
@@ -196,7 +198,10 @@ describe('referral capture', () => {
   const tracking = () =>
     page.evaluate(() => JSON.parse(localStorage.getItem('referral_tracking_data') ?? 'null'));
 
+  // Signed in first: a signed-out "/" ends in a refused token refresh, whose storage wipe removes
+  // the record again a moment after it is written, and the test would only race that wipe.
   it('keeps the campaign parameters and writes the click cookie', async () => {
+    await signIn();
     const start = Date.now();
     await open(page, '/?ref=A&utm_source=B&fbclid=C');
     await page.waitForFunction(() => localStorage.getItem('referral_tracking_data') !== null);
@@ -210,6 +215,7 @@ describe('referral capture', () => {
   });
 
   it('a crafted click id writes no cookie', async () => {
+    await signIn();
     await open(page, `/?fbclid=${encodeURIComponent('x; Domain=127.0.0.1; evil=1')}`);
     await page.waitForFunction(() => localStorage.getItem('referral_tracking_data') !== null);
     expect((await tracking()).values.fbclid).toBe('x; Domain=127.0.0.1; evil=1');
@@ -251,6 +257,10 @@ describe('page cover and crash screen', () => {
   });
 });
 
+type SplashSeen = { __splashSeen: boolean };
+const splashSeen = (target: Page) =>
+  target.evaluate(() => (window as unknown as SplashSeen).__splashSeen);
+
 describe('in the Android shell', () => {
   let context: BrowserContext;
   let shellPage: Page;
@@ -259,6 +269,12 @@ describe('in the Android shell', () => {
     context = await session.newContext();
     await context.addInitScript(() => {
       window.__FAKE_SHELL_CONFIG__ = { platform: 'android' };
+      // Whether the splash was ever in the page since it started, however briefly it stayed.
+      const seen = window as unknown as SplashSeen;
+      seen.__splashSeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="native-splash"]')) seen.__splashSeen = true;
+      }).observe(document, { childList: true, subtree: true });
     });
     shellPage = await context.newPage();
   });
@@ -270,6 +286,8 @@ describe('in the Android shell', () => {
     expect((await uiState(shellPage)).isSplashFinished).toBe(false);
     await shellPage.getByTestId('native-splash').waitFor({ state: 'detached', timeout: 12_000 });
     expect((await uiState(shellPage)).isSplashFinished).toBe(true);
+    // the watch the next case relies on sees a splash that came and went
+    expect(await splashSeen(shellPage)).toBe(true);
     const statusBar = await shellPage.evaluate(() =>
       window
         .__fakeShell!.calls.filter((c) => c.plugin === 'StatusBar')
@@ -287,6 +305,7 @@ describe('in the Android shell', () => {
     await shellPage.waitForFunction(
       () => (window.__core?.useUiStore as UiHook | undefined)?.getState().isSplashFinished,
     );
-    expect(await shellPage.getByTestId('native-splash').count()).toBe(0);
+    // never shown at all, not merely gone by now
+    expect(await splashSeen(shellPage)).toBe(false);
   });
 });

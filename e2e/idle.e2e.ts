@@ -1,20 +1,10 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { launch, type BrowserSession } from './harness/browser';
-import { standin } from './harness/standin';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { browserPerFile } from './harness/browserPerFile';
 import { signInToLobby } from './harness/signIn';
 
-let session: BrowserSession;
-let page: Page;
-
-beforeAll(async () => {
-  session = await launch();
-  page = session.page;
-});
-afterAll(() => session.close());
+const { session, page } = browserPerFile();
 
 beforeEach(async () => {
-  await standin.reset();
   await session.context.setOffline(false);
   await signInToLobby(page);
 });

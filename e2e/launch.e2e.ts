@@ -1,11 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { launch, type BrowserSession } from './harness/browser';
-import { standin } from './harness/standin';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { browserPerFile } from './harness/browserPerFile';
 import { signInToLobby } from './harness/signIn';
 
-let session: BrowserSession;
-let page: Page;
+const { page } = browserPerFile({
+  // What the session flags and the black cover are as the next page starts, before any of its
+  // own scripts (the lobby clears the flags as soon as it mounts).
+  setup: ({ context }) => context.addInitScript(recordStartFlags),
+});
 
 // What these tests reach inside the page (test builds only); the shared page typings leave it open.
 interface UiActions {
@@ -37,6 +38,7 @@ type Marks = {
   __flagsAtStart?: { exitLoader: string | null; tvTransition: string | null; coverShown: boolean };
   __kept?: number;
   __times?: Record<string, number>;
+  __gameOpened?: boolean;
 };
 
 /** A provider game of the stand-in's list whose thumbnail the content store serves. */
@@ -52,37 +54,30 @@ const GAME_LINES = [
   "LET'S PLAY! 🎮",
 ];
 
-beforeAll(async () => {
-  session = await launch();
-  page = session.page;
-  // What the session flags and the black cover are as the next page starts, before any of its
-  // own scripts (the lobby clears the flags as soon as it mounts).
-  await session.context.addInitScript(() => {
-    const read = (key: string) => {
-      try {
-        return sessionStorage.getItem(key);
-      } catch {
-        return null;
-      }
-    };
-    const marks = window as unknown as Marks;
-    marks.__flagsAtStart = {
-      exitLoader: read('exitLoader'),
-      tvTransition: read('tvTransition'),
-      coverShown: false,
-    };
-    document.addEventListener('DOMContentLoaded', () => {
-      const cover = document.getElementById('tv-preloader');
-      if (cover && marks.__flagsAtStart) {
-        marks.__flagsAtStart.coverShown = getComputedStyle(cover).display !== 'none';
-      }
-    });
+/** Kept as the page starts: the session flags and whether the black cover shows. */
+function recordStartFlags() {
+  const read = (key: string) => {
+    try {
+      return sessionStorage.getItem(key);
+    } catch {
+      return null;
+    }
+  };
+  const marks = window as unknown as Marks;
+  marks.__flagsAtStart = {
+    exitLoader: read('exitLoader'),
+    tvTransition: read('tvTransition'),
+    coverShown: false,
+  };
+  document.addEventListener('DOMContentLoaded', () => {
+    const cover = document.getElementById('tv-preloader');
+    if (cover && marks.__flagsAtStart) {
+      marks.__flagsAtStart.coverShown = getComputedStyle(cover).display !== 'none';
+    }
   });
-});
-afterAll(() => session.close());
+}
 
 beforeEach(async () => {
-  await standin.reset();
   await signInToLobby(page);
   await page.waitForFunction(
     () => (window.__core as unknown as PageHooks).useUiStore.getState().panIndex === 1,
@@ -108,6 +103,8 @@ beforeEach(async () => {
 const startLaunch = (slug: string) =>
   page.evaluate((s) => {
     const core = window.__core as unknown as PageHooks;
+    const marks = window as unknown as Marks;
+    marks.__gameOpened = false;
     const ui = core.useUiStore.getState();
     ui.setGameLoadSlug(s);
     ui.setPanIndex(2);
@@ -118,6 +115,7 @@ const startLaunch = (slug: string) =>
       launchStore.setOpenGameSlug(s);
       launchStore.setIsThirdPartyGame(true);
       launchStore.setShowOpenGameLoader(true);
+      marks.__gameOpened = true;
     }, 2000);
   }, slug);
 
@@ -231,6 +229,8 @@ describe('game launch', () => {
       ui.setGameLoadProgress(100);
       marks.__times.start = performance.now();
       ui.setPanIndex(3);
+      // a timer of the same length, started with the page's own: when it fires, the page's has too
+      setTimeout(() => (marks.__times!.due = performance.now()), 2100);
     });
     const frames = await sampleFrames('gameload-scene', 1900);
     // visible all the way while it leaves to the left
@@ -239,15 +239,17 @@ describe('game launch', () => {
 
     await page.getByTestId('gameload-scene').waitFor({ state: 'detached', timeout: 5000 });
     const times = await page.evaluate(() => (window as unknown as Marks).__times!);
-    const after = times.gone! - times.start!;
-    expect(after).toBeGreaterThanOrEqual(2090);
-    // timers run late on a loaded machine; the bound only says it does not linger
-    expect(after).toBeLessThan(3000);
+    expect(times.gone! - times.start!).toBeGreaterThanOrEqual(2090);
+    // It goes with its timer, not later. A loaded machine runs every timer late, this test's twin
+    // as much as the page's own, so the bound is taken from the twin and not from the wall clock.
+    await page.waitForFunction(() => (window as unknown as Marks).__times!.due !== undefined);
+    const due = (await page.evaluate(() => (window as unknown as Marks).__times!.due))!;
+    expect(times.gone! - due).toBeLessThan(900);
   });
 
   it('the close button plays the television close and loads "/" with both flags set', async () => {
     await startLaunch(GAME.slug);
-    await page.waitForTimeout(2200);
+    await page.waitForFunction(() => (window as unknown as Marks).__gameOpened === true);
     const historyBefore = await page.evaluate(() => history.length);
     await page.evaluate(() => ((window as unknown as Marks).__kept = 42));
 
@@ -282,6 +284,8 @@ describe('logout loader', () => {
       const stop = core.useUiStore.subscribe((state, previous) => {
         if (state.showLogoutLoader && !previous.showLogoutLoader) {
           marks.__times!.on = performance.now();
+          // a twin of the loader's timer, to tell how late this machine runs timers
+          setTimeout(() => (marks.__times!.due = performance.now()), 4400);
           stop();
         }
       });
@@ -309,9 +313,11 @@ describe('logout loader', () => {
 
     await loader.waitFor({ state: 'detached', timeout: 6000 });
     const times = await page.evaluate(() => (window as unknown as Marks).__times!);
-    const shownFor = times.gone! - times.on!;
-    expect(shownFor).toBeGreaterThanOrEqual(4390);
-    expect(shownFor).toBeLessThan(5400);
+    expect(times.gone! - times.on!).toBeGreaterThanOrEqual(4390);
+    // gone with its timer: bounded by the twin timer, which runs as late as the page's own
+    await page.waitForFunction(() => (window as unknown as Marks).__times!.due !== undefined);
+    const due = (await page.evaluate(() => (window as unknown as Marks).__times!.due))!;
+    expect(times.gone! - due).toBeLessThan(1000);
     expect(
       await page.evaluate(
         () => (window.__core as unknown as PageHooks).useUiStore.getState().showLogoutLoader,

@@ -1,11 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { ConsoleMessage, Page } from 'playwright-core';
-import { clientUrl, launch, standinUrl, type BrowserSession } from './harness/browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { ConsoleMessage } from 'playwright-core';
+import { clientUrl, standinUrl } from './harness/browser';
+import { browserPerFile } from './harness/browserPerFile';
 import { standin } from './harness/standin';
 import { freshSignInPage, signInByStore } from './harness/signIn';
 
-let session: BrowserSession;
-let page: Page;
+const { page } = browserPerFile();
 
 // What these tests read inside the page (test builds only).
 interface LoadState {
@@ -33,15 +33,8 @@ type Hooked = PageHooks & { __core: { useUiStore: UiHook } };
 
 const DEMO_ID = '6650a1000000000000000001';
 
-beforeAll(async () => {
-  session = await launch();
-  page = session.page;
-});
-afterAll(() => session.close());
-
 /** Signs the demo player in and leaves the page on "/login", ready for a load of the lobby. */
 const signIn = async (ui: Record<string, unknown> = {}) => {
-  await standin.reset();
   await freshSignInPage(page);
   await signInByStore(page);
   // the theme is kept across loads, so it is set before the lobby loads
@@ -183,6 +176,7 @@ describe('categories and tiles', () => {
     expect(await countdown.textContent()).toMatch(/^\d{2,}:\d{2}:\d{2}$/);
     // a sealed tile has no star
     const sealed = page.locator('[data-testid="game-card"][data-sealed="true"]').first();
+    await sealed.waitFor();
     expect(await sealed.getByTestId('game-card-star').count()).toBe(0);
   });
 
@@ -257,8 +251,9 @@ describe('categories and tiles', () => {
     // Chromium itself reports the refused request; the app writes nothing of its own
     const own = logged.filter((m) => !m.text().startsWith('Failed to load resource'));
     expect(own.map((m) => m.text())).toEqual([]);
-    expect(await page.locator('[data-sonner-toast]').first().textContent()).toMatch(
-      /Forced status 500|Failed/,
+    // the server's own message, not a text of the client's
+    expect(await page.locator('[data-sonner-toast]').first().textContent()).toContain(
+      'Forced status 500',
     );
   });
 });
@@ -338,18 +333,26 @@ describe('the dark theme stage', () => {
       .not.toContain('modal_open');
   });
 
-  it('in the light theme the light sidebar shows and the stage canvas is hidden', async () => {
+  it('in the light theme the light sidebar shows and no stage is set up until dark is chosen', async () => {
     await signIn({ theme: 'light' });
     await openLobby();
     await page.getByTestId('category-sidebar').waitFor();
     const checklist = await page.evaluate(() => (window as unknown as Hooked).__lobbyLoad!());
     expect(Object.keys(checklist.completed)).not.toContain('chrome');
+    await page.waitForFunction(() => performance.getEntriesByName('lobby:ready').length > 0);
+    // no WebGL renderer for a stage the theme never draws
+    expect(
+      await page.evaluate(() => (window as unknown as Hooked).__lobbyStage!.isInitialized()),
+    ).toBe(false);
+    expect(await page.getByTestId('lobby-stage-canvas').count()).toBe(0);
+
+    await page.evaluate(() => (window.__core!.useUiStore as UiHook).setState({ theme: 'dark' }));
     await page.waitForFunction(
       () => (window as unknown as Hooked).__lobbyStage?.isInitialized() === true,
     );
-    expect(
-      await page.evaluate(() => (window as unknown as Hooked).__lobbyStage!.pauseReasons()),
-    ).toContain('non_dark_theme');
-    expect(await page.getByTestId('lobby-stage-canvas').isVisible()).toBe(false);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as Hooked).__lobbyStage!.pauseReasons()))
+      .not.toContain('non_dark_theme');
+    expect(await page.getByTestId('lobby-stage-canvas').isVisible()).toBe(true);
   });
 });

@@ -1,23 +1,14 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { clientUrl, launch, type BrowserSession } from './harness/browser';
-import { standin } from './harness/standin';
+import { describe, expect, it } from 'vitest';
+import { clientUrl } from './harness/browser';
+import { browserPerFile } from './harness/browserPerFile';
 import { freshSignInPage, lobbyReady, signInByStore } from './harness/signIn';
 
-let session: BrowserSession;
-let page: Page;
-
-beforeAll(async () => {
-  session = await launch();
-  page = session.page;
-});
-afterAll(() => session.close());
+const { page } = browserPerFile();
 
 type UiHook = { setState: (partial: Record<string, unknown>) => void };
 
 describe('the light category sidebar', () => {
   it('draws each icon fitted to its box, whatever the size of the picture', async () => {
-    await standin.reset();
     await freshSignInPage(page);
     await signInByStore(page);
     // the theme is kept across loads, so it is set before the lobby loads

@@ -1,11 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { launch, type BrowserSession } from './harness/browser';
-import { standin } from './harness/standin';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { browserPerFile } from './harness/browserPerFile';
 import { lobbyReady, signInToLobby } from './harness/signIn';
 
-let session: BrowserSession;
-let page: Page;
+const { page } = browserPerFile();
 
 // What these tests reach inside the page (test builds only); the shared page typings leave it open.
 interface PageModals {
@@ -16,14 +13,7 @@ interface PageModals {
 type UiHook = { setState: (partial: { theme: string }) => void };
 type WithModals = { __modals: PageModals };
 
-beforeAll(async () => {
-  session = await launch();
-  page = session.page;
-});
-afterAll(() => session.close());
-
 beforeEach(async () => {
-  await standin.reset();
   await signInToLobby(page);
   // dialogs open over the lobby once its loader has let go of the screen
   await lobbyReady(page);

@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { launch, type BrowserSession } from './harness/browser';
+import { browserPerFile } from './harness/browserPerFile';
 import { standin } from './harness/standin';
 import { signInToLobby } from './harness/signIn';
 
@@ -132,20 +132,9 @@ const setMusic = (page: Page, on: boolean) =>
   );
 
 describe('background music with autoplay allowed', () => {
-  let session: BrowserSession;
-  let page: Page;
+  const { page } = browserPerFile({ setup: ({ context }) => recordAudioElements(context) });
 
-  beforeAll(async () => {
-    session = await launch();
-    page = session.page;
-    await recordAudioElements(session.context);
-  });
-  afterAll(() => session.close());
-
-  beforeEach(async () => {
-    await standin.reset();
-    await signInAt(page);
-  });
+  beforeEach(() => signInAt(page));
 
   it('plays the player\'s track quietly on "/", with this week\'s version stamp', async () => {
     const playing = await waitPlaying(page);
@@ -187,12 +176,7 @@ describe('background music with autoplay allowed', () => {
 });
 
 describe('background music when the browser refuses autoplay', () => {
-  let session: BrowserSession;
-
-  beforeAll(async () => {
-    session = await launch({ autoplay: false });
-  });
-  afterAll(() => session.close());
+  const { session } = browserPerFile({ autoplay: false });
 
   // A fresh profile per case: a gesture on an earlier page of the origin would let later pages
   // autoplay.
@@ -200,7 +184,6 @@ describe('background music when the browser refuses autoplay', () => {
     ['a click', (page) => page.mouse.click(5, 5)],
     ['a key press', (page) => page.keyboard.press('a')],
   ])('is silent until the first gesture, then plays on %s', async (_case, gesture) => {
-    await standin.reset();
     const context = await session.newContext();
     await recordAudioElements(context);
     await refuseAutoplayBeforeGesture(context);

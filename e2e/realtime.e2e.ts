@@ -1,18 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import type { SocketLogEntry } from '../server/log';
-import { launch, type BrowserSession } from './harness/browser';
+import { launch } from './harness/browser';
+import { browserPerFile } from './harness/browserPerFile';
 import { standin } from './harness/standin';
 import { signInToLobby } from './harness/signIn';
 
-let session: BrowserSession;
-let page: Page;
-
-beforeAll(async () => {
-  session = await launch();
-  page = session.page;
-});
-afterAll(() => session.close());
+const { session, page } = browserPerFile();
 
 type Auth = { token?: string; deviceId?: string; intent?: string };
 
@@ -95,10 +89,7 @@ const requestsOf = (entries: SocketLogEntry[], socketId: string) =>
     .filter((e) => e.socketId === socketId && e.direction === 'in' && !e.event.startsWith('$'))
     .map((e) => e.event);
 
-beforeEach(async () => {
-  await standin.reset();
-  await session.context.clearCookies();
-});
+beforeEach(() => session.context.clearCookies());
 
 describe('features socket of a signed-in player', () => {
   it('authenticates as a sign-in and greets with the player id', async () => {

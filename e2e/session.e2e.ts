@@ -1,20 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { clientUrl, launch, type BrowserSession } from './harness/browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { clientUrl } from './harness/browser';
+import { browserPerFile } from './harness/browserPerFile';
 import { settledOnSignIn } from './harness/signIn';
 import { demoUser, standin } from './harness/standin';
 
-let session: BrowserSession;
-let page: Page;
-
-beforeAll(async () => {
-  session = await launch();
-  page = session.page;
-});
-afterAll(() => session.close());
+const { session, page } = browserPerFile();
 
 beforeEach(async () => {
-  await standin.reset();
   await session.context.clearCookies();
   await page.goto(clientUrl('/'));
   await page.evaluate(() => localStorage.clear());
@@ -101,6 +93,8 @@ describe('session core in the browser', () => {
       void window.__core!.authStorage.saveCredentials('demo', 'demo1234', true);
       localStorage.setItem('some_other_key', 'x');
     });
+    // the signed-out start before the sign-in may have tried its own restore; count from here
+    await standin.clearLog();
     await standin.state({ expireTokens: true, refuseRefresh: true });
     // the page navigates away while this runs
     void page.evaluate(() => window.__core!.api.fetchLastPlayedGame()).catch(() => null);
@@ -119,6 +113,8 @@ describe('session core in the browser', () => {
   it('a signed-in user who is not a player is logged out and the request goes out bare', async () => {
     await login(demoUser.username, demoUser.password);
     await page.getByTestId('page-home').waitFor();
+    // the lobby's own requests, sent as a player, are over before the log starts
+    await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
     await standin.clearLog();
     await Promise.all([
       settledOnSignIn(page, 5_000),
@@ -132,9 +128,13 @@ describe('session core in the browser', () => {
         })
         .catch(() => null),
     ]);
-    const [bare] = await standin.log({ path: '/api/users/me/last-played', method: 'GET' });
-    expect(bare?.headers.authorization).toBeUndefined();
-    expect(bare?.headers['x-forwarded-host']).toBeUndefined();
+    const asked = () => standin.log({ path: '/api/users/me/last-played', method: 'GET' });
+    // sent, and sent bare (a refetch after the change goes out bare too)
+    await expect.poll(async () => (await asked()).length).toBeGreaterThan(0);
+    for (const request of await asked()) {
+      expect(request.headers.authorization).toBeUndefined();
+      expect(request.headers['x-forwarded-host']).toBeUndefined();
+    }
   });
 
   it.each([

@@ -1,17 +1,13 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { clientUrl, launch, type BrowserSession } from './harness/browser';
+import { beforeEach, describe, expect, it } from 'vitest';
+import type { Locator } from 'playwright-core';
+import { clientUrl } from './harness/browser';
+import { browserPerFile } from './harness/browserPerFile';
+import { holdPageClock, runClockUntil } from './harness/pageClock';
 import { settledOnSignIn } from './harness/signIn';
 import { demoUser, standin } from './harness/standin';
 
-let session: BrowserSession;
-let page: Page;
-
-beforeAll(async () => {
-  session = await launch();
-  page = session.page;
-});
-afterAll(() => session.close());
+// Each case resets the stand-in itself, once storage is emptied (see its beforeEach).
+const { session, page } = browserPerFile({ resetStandin: 'never' });
 
 beforeEach(async () => {
   // Storage is emptied from a plain file of the site, where no client runs: a client page that
@@ -42,13 +38,30 @@ const signIn = async (username: string, password: string, remember = false) => {
 
 describe('sign-in page in the browser', () => {
   it('signs in with Remember Me, fades out and reaches "/" about 1000 ms later', async () => {
-    await signIn('  Demo ', demoUser.password, true);
-    await page.locator('[data-testid="page-auth"][data-exiting="true"]').waitFor();
-    const fadeStarted = Date.now();
-    await page.waitForURL((url) => url.pathname === '/');
-    const elapsed = Date.now() - fadeStarted;
-    expect(elapsed).toBeGreaterThan(600);
-    expect(elapsed).toBeLessThan(2500);
+    // a page of its own, on a clock the test moves: the file's page keeps the real one
+    const context = await session.newContext();
+    try {
+      const clocked = await context.newPage();
+      await clocked.clock.install();
+      await clocked.goto(clientUrl('/login'));
+      const panel = clocked.getByTestId('login-panel');
+      await panel.waitFor();
+      await panel.getByPlaceholder('Username').fill('  Demo ');
+      await panel.getByPlaceholder('Password').fill(demoUser.password);
+      await panel.getByText('Remember Me').click();
+      await holdPageClock(clocked);
+      await panel.getByRole('button', { name: 'Login' }).click();
+      const exiting = clocked.locator('[data-testid="page-auth"][data-exiting="true"]');
+      await runClockUntil(clocked, async () => (await exiting.count()) === 1, { within: 30_000 });
+      const fadeFor = await runClockUntil(
+        clocked,
+        async () => new URL(clocked.url()).pathname === '/',
+        { within: 1_500 },
+      );
+      expect(fadeFor).toBeGreaterThan(600);
+    } finally {
+      await context.close();
+    }
 
     const [call] = await standin.log({ path: '/api/auth/login', method: 'POST' });
     expect(call?.body).toEqual({ username: demoUser.username, password: demoUser.password });

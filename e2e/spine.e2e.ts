@@ -1,6 +1,6 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
-import { clientUrl, launch, type BrowserSession } from './harness/browser';
+import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { clientUrl } from './harness/browser';
+import { browserPerFile } from './harness/browserPerFile';
 
 interface HarnessStatus {
   tickerStarted: boolean;
@@ -26,12 +26,10 @@ declare global {
 
 const ICONS = 8;
 
-let session: BrowserSession;
-let page: Page;
+// The spine harness page talks to no server of the stand-in.
+const { page } = browserPerFile({ resetStandin: 'never' });
 
 beforeAll(async () => {
-  session = await launch();
-  page = session.page;
   // Every WebGL context the page ever makes, so the test can tell how many are alive.
   await page.addInitScript(() => {
     const contexts: Array<WebGLRenderingContext | WebGL2RenderingContext> = [];
@@ -54,7 +52,6 @@ beforeAll(async () => {
     } as typeof original;
   });
 });
-afterAll(() => session.close());
 
 beforeEach(async () => {
   await page.goto(clientUrl('/__test/spine'));
@@ -124,6 +121,22 @@ const fingerprint = (name: string) =>
     return hash;
   }, name);
 
+/** Waits out `count` display frames of the page: a running ticker draws on every one. */
+const frames = (count: number) =>
+  page.evaluate(
+    (n) =>
+      new Promise<void>((done) => {
+        const next = (left: number) =>
+          left === 0 ? done() : requestAnimationFrame(() => next(left - 1));
+        next(n);
+      }),
+    count,
+  );
+
+/** Waits until the picture of `name` differs from `before`: it moves, however slow the machine. */
+const movesOn = (name: string, before: number) =>
+  expect.poll(() => fingerprint(name), { timeout: 10_000 }).not.toBe(before);
+
 // The stores as these tests drive them (the shared page typings leave them open).
 type ModalHook = { getState: () => { openModal: (key: string) => void; closeModal: () => void } };
 type UiHook = { setState: (partial: { panIndex: number }) => void };
@@ -134,10 +147,9 @@ describe('Spine icons in the browser', () => {
     expect(await page.locator('[data-spine-icon] canvas').count()).toBe(ICONS);
     await expectEveryIconPainted();
 
-    const before = await Promise.all(['ls_lady', 'slot_box', 'bg_spotlight'].map(fingerprint));
-    await page.waitForTimeout(400);
-    const after = await Promise.all(['ls_lady', 'slot_box', 'bg_spotlight'].map(fingerprint));
-    expect(after.map((hash, i) => hash !== before[i])).toEqual([true, true, true]);
+    for (const name of ['ls_lady', 'slot_box', 'bg_spotlight']) {
+      await movesOn(name, await fingerprint(name));
+    }
   });
 
   it('stops the shared ticker once the icons scroll out of view, and restarts it on return', async () => {
@@ -163,7 +175,7 @@ describe('Spine icons in the browser', () => {
       pauseReasons: ['carousel_scrolling'],
     });
     const frozen = await fingerprint('slot_box');
-    await page.waitForTimeout(300);
+    await frames(20);
     expect(await fingerprint('slot_box')).toBe(frozen);
 
     await page.evaluate(() =>
@@ -191,7 +203,7 @@ describe('Spine icons in the browser', () => {
     await page.evaluate(hold);
     await waitForStatus({ tickerStarted: false, pauseReasons: [reason] });
     const frozen = await fingerprint('slot_box');
-    await page.waitForTimeout(300);
+    await frames(20);
     expect(await fingerprint('slot_box')).toBe(frozen);
 
     await page.evaluate(release);
@@ -250,8 +262,6 @@ describe('Spine icons in the browser', () => {
     await expect.poll(async () => (await paintedPixels()).keno_box).toBeGreaterThan(200);
     expect(await liveWebglCanvases()).toBe(1);
 
-    const before = await fingerprint('slot_box');
-    await page.waitForTimeout(300);
-    expect(await fingerprint('slot_box')).not.toBe(before);
+    await movesOn('slot_box', await fingerprint('slot_box'));
   });
 });

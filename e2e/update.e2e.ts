@@ -1,16 +1,15 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { clientUrl, launch, standinUrl, type BrowserSession } from './harness/browser';
-import { standin } from './harness/standin';
+import { clientUrl, standinUrl } from './harness/browser';
+import { browserPerFile } from './harness/browserPerFile';
 
-let session: BrowserSession;
+const { session } = browserPerFile();
 let context: BrowserContext;
 let page: Page;
 
 type UiHook = { setState: (partial: { showUpdateModal: boolean }) => void };
 
 beforeAll(async () => {
-  session = await launch();
   context = await session.newContext();
   // The Android shell, whose file system really downloads: it fetches the package and reports
   // its progress in steps, as the native plugin does. `failDownloads` makes it refuse instead.
@@ -43,13 +42,9 @@ beforeAll(async () => {
   });
   page = await context.newPage();
 });
-afterAll(async () => {
-  await context.close();
-  await session.close();
-});
+afterAll(() => context.close());
 
 beforeEach(async () => {
-  await standin.reset();
   await page.goto(clientUrl('/login'));
   await page.evaluate(() => {
     localStorage.clear();

@@ -1,6 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import type { CDPSession, Page, Worker } from 'playwright-core';
-import { clientUrl, launch, standinUrl, type BrowserSession } from './harness/browser';
+import { clientUrl, standinUrl } from './harness/browser';
+import { browserPerFile } from './harness/browserPerFile';
+import { holdPageClock } from './harness/pageClock';
 
 declare global {
   interface Window {
@@ -10,24 +12,21 @@ declare global {
 
 const PUSH_SCOPE = '/firebase-cloud-messaging-push-scope';
 
-/** The app's main worker, through the page's own registration function where the page has it. */
-const registerMainWorker = (page: Page) =>
-  page.evaluate(async () => {
-    if (window.__workers) window.__workers.registerServiceWorker({ enabled: true });
-    else await navigator.serviceWorker.register('/sw.js', { scope: '/' });
+/**
+ * The app's main worker, registered by the page's own function: a test build without that hook
+ * fails here rather than registering the worker some other way.
+ */
+const registerMainWorker = async (page: Page) => {
+  await page.waitForFunction(() => Boolean(window.__workers), null, { timeout: 10_000 });
+  return page.evaluate(async () => {
+    window.__workers!.registerServiceWorker({ enabled: true });
     const registration = await navigator.serviceWorker.ready;
     return registration.active?.scriptURL ?? null;
   });
+};
 
 describe('service worker', () => {
-  let session: BrowserSession;
-  let page: Page;
-
-  beforeAll(async () => {
-    session = await launch();
-    page = session.page;
-  });
-  afterAll(() => session.close());
+  const { session, page } = browserPerFile({ resetStandin: 'never' });
 
   it('serves the app shell for deep links once offline', async () => {
     await page.goto(clientUrl('/login'));
@@ -51,12 +50,9 @@ describe('service worker', () => {
 });
 
 describe('service worker media cache', () => {
-  let session: BrowserSession;
-  let page: Page;
+  const { page } = browserPerFile({ resetStandin: 'never' });
 
   beforeAll(async () => {
-    session = await launch();
-    page = session.page;
     await page.goto(clientUrl('/login'));
     await page.waitForFunction(() => Boolean(window.__core));
     await registerMainWorker(page);
@@ -64,7 +60,6 @@ describe('service worker media cache', () => {
     await page.goto(clientUrl('/login'));
     await page.waitForFunction(() => Boolean(navigator.serviceWorker.controller));
   });
-  afterAll(() => session.close());
 
   const mediaKeys = () =>
     page.evaluate(async () =>
@@ -113,8 +108,7 @@ describe('service worker media cache', () => {
 });
 
 describe('push worker', () => {
-  let session: BrowserSession;
-  let page: Page;
+  const { session, page } = browserPerFile({ resetStandin: 'never' });
   let cdp: CDPSession;
   let registrationId: string;
 
@@ -165,8 +159,6 @@ describe('push worker', () => {
   };
 
   beforeAll(async () => {
-    session = await launch();
-    page = session.page;
     await session.context.grantPermissions(['notifications'], { origin: origin() });
     await page.goto(clientUrl('/login'));
 
@@ -201,7 +193,6 @@ describe('push worker', () => {
     // page leaves the app's origin while pushes arrive.
     await page.goto('about:blank');
   });
-  afterAll(() => session.close());
 
   it('shows a data-only push tagged by its conversation, one per conversation', async () => {
     await deliverInBackground({ data: { conversationId: 'conv 7/a', body: 'First <b>reply</b>' } });
@@ -254,12 +245,14 @@ describe('push worker', () => {
           timeout: 10_000,
         })
         .toBe(true);
-      await new Promise((resolve) => setTimeout(resolve, 500));
-      const shown = await shownNotifications();
-      // The library shows it (headless Chromium sometimes drops that one); the app never adds
-      // a second notification of its own.
-      expect(shown.filter((n) => n.title === 'From the service').length).toBeLessThanOrEqual(1);
-      expect(shown.some((n) => n.tag === 'conv-9')).toBe(false);
+      // the library shows it once, and the app adds no second notification of its own
+      await expect
+        .poll(
+          async () => (await shownNotifications()).filter((n) => n.title === 'From the service'),
+          { timeout: 10_000 },
+        )
+        .toHaveLength(1);
+      expect((await shownNotifications()).some((n) => n.tag === 'conv-9')).toBe(false);
     } finally {
       worker.off('console', onConsole);
     }
@@ -267,8 +260,7 @@ describe('push worker', () => {
 });
 
 describe('on-screen keyboard', () => {
-  let session: BrowserSession;
-  let page: Page;
+  const { page } = browserPerFile({ resetStandin: 'never' });
 
   const value = () => page.getByTestId('keyboard-harness-input').inputValue();
   // the symbols layout has its "{abc}" key twice
@@ -278,12 +270,11 @@ describe('on-screen keyboard', () => {
   };
 
   beforeAll(async () => {
-    session = await launch();
-    page = session.page;
+    // the page's timers run on a clock the test can stop and step
+    await page.clock.install();
     await page.goto(clientUrl('/__test/keyboard'));
     await page.getByTestId('keyboard-harness-input').waitFor();
   });
-  afterAll(() => session.close());
 
   it('floats above the app, types, shifts, holds backspace and closes on enter', async () => {
     const layer = page.getByTestId('virtual-keyboard-layer');
@@ -311,27 +302,36 @@ describe('on-screen keyboard', () => {
     );
     expect(await value()).toBe('Hello @xyz');
 
-    // held backspace: one at once, nothing more before 400 ms, then a steady repeat
-    await key('{backspace}').hover();
-    await page.mouse.down();
-    await expect.poll(value).toBe('Hello @xy');
-    await page.waitForTimeout(1100);
-    await page.mouse.up();
-    const afterHold = await value();
-    expect(afterHold.length).toBeLessThanOrEqual('Hello @xy'.length - 3);
-    expect('Hello @xyz'.startsWith(afterHold)).toBe(true);
-    await page.waitForTimeout(300);
-    expect(await value()).toBe(afterHold);
+    // held backspace on the page's clock: one at once, nothing more for 400 ms, then one every
+    // 100 ms, and nothing once let go
+    await holdPageClock(page);
+    try {
+      await key('{backspace}').hover();
+      await page.mouse.down();
+      await expect.poll(value).toBe('Hello @xy');
+      await page.clock.runFor(499);
+      expect(await value()).toBe('Hello @xy');
+      await page.clock.runFor(1);
+      await expect.poll(value).toBe('Hello @x');
+      await page.clock.runFor(300);
+      await expect.poll(value).toBe('Hello');
+      await page.mouse.up();
+      await page.clock.runFor(1000);
+      expect(await value()).toBe('Hello');
 
-    // with the caret at the start a held backspace deletes nothing at all
-    await page
-      .getByTestId('keyboard-harness-input')
-      .evaluate((el: HTMLInputElement) => el.setSelectionRange(0, 0));
-    await key('{backspace}').hover();
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
-    expect(await value()).toBe(afterHold);
+      // with the caret at the start a held backspace deletes nothing at all
+      await page
+        .getByTestId('keyboard-harness-input')
+        .evaluate((el: HTMLInputElement) => el.setSelectionRange(0, 0));
+      await key('{backspace}').hover();
+      await page.mouse.down();
+      await page.clock.runFor(1000);
+      await page.mouse.up();
+      expect(await value()).toBe('Hello');
+    } finally {
+      await page.clock.resume();
+    }
+    const afterHold = 'Hello';
 
     await key('{enter}').click();
     expect(await page.getByTestId('keyboard-harness-state').textContent()).toBe('closed');

@@ -88,31 +88,38 @@ describe('login, refresh and logout', () => {
     expect(norole.body.data.user).not.toHaveProperty('role');
   });
 
-  it('refuses an expired access token with 401 until the refresh cookie renews it', async () => {
-    await control.call('/__test/state', { body: { tokenLifetimeMs: 40 } });
-    const { caller, token } = await signIn(standin);
-    await new Promise((r) => setTimeout(r, 80));
-    const stale = await caller.call<{ success: boolean; error: { message: string } }>(
-      '/api/users/me',
-      { token },
-    );
-    expect(stale.status).toBe(401);
-    expect(stale.body.success).toBe(false);
-    expect(stale.body.error.message).toBe('Access token expired');
-
+  it('refuses an access token past its lifetime with 401 until the refresh cookie renews it', async () => {
     await control.call('/__test/state', { body: { tokenLifetimeMs: 60000 } });
-    const refreshed = await caller.call<{ data: { accessToken: string } }>(
-      '/api/auth/refresh-token',
-      { body: {} },
-    );
-    expect(refreshed.status).toBe(200);
-    const me = await caller.call<{ data: { username: string; levelInfo: { level: number } } }>(
-      '/api/users/me',
-      { token: refreshed.body.data.accessToken },
-    );
-    expect(me.status).toBe(200);
-    expect(me.body.data.username).toBe('demo');
-    expect(me.body.data.levelInfo.level).toBe(7);
+    // Only the clock the stand-in reads is moved; the HTTP layer's own timers keep running.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const { caller, token } = await signIn(standin);
+      const issuedAt = Date.now();
+      vi.setSystemTime(issuedAt + 59999);
+      expect((await caller.call('/api/users/me', { token })).status).toBe(200);
+      vi.setSystemTime(issuedAt + 60000);
+      const stale = await caller.call<{ success: boolean; error: { message: string } }>(
+        '/api/users/me',
+        { token },
+      );
+      expect(stale.status).toBe(401);
+      expect(stale.body.success).toBe(false);
+      expect(stale.body.error.message).toBe('Access token expired');
+      const refreshed = await caller.call<{ data: { accessToken: string } }>(
+        '/api/auth/refresh-token',
+        { body: {} },
+      );
+      expect(refreshed.status).toBe(200);
+      const me = await caller.call<{ data: { username: string; levelInfo: { level: number } } }>(
+        '/api/users/me',
+        { token: refreshed.body.data.accessToken },
+      );
+      expect(me.status).toBe(200);
+      expect(me.body.data.username).toBe('demo');
+      expect(me.body.data.levelInfo.level).toBe(7);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('refuses every refresh while the refusal is set, and an unknown bearer at once', async () => {

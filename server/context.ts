@@ -21,7 +21,8 @@ export interface SocketHub {
   /** Namespaces served, and by which role. */
   readonly namespaces: Readonly<Record<string, 'realtime' | 'sportsbookSocket'>>;
   emit(namespace: string, selector: SocketSelector, event: string, payload: unknown): number;
-  disconnect(namespace: string, selector: SocketSelector): number;
+  /** `drop` cuts the connection under the sockets instead, as a lost network does. */
+  disconnect(namespace: string, selector: SocketSelector, options?: { drop?: boolean }): number;
   connected(): ConnectedSocket[];
 }
 

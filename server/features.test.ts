@@ -19,6 +19,10 @@ afterEach(() => {
 const DEMO_ID = '6650a1000000000000000001';
 const SECOND_ID = '6650a1000000000000000002';
 
+/** Every "ANOTHER_DEVICE_CONNECTED" a socket received, counted from its creation. */
+const takeovers = new WeakMap<Socket, unknown[]>();
+const toldOf = (socket: Socket): unknown[] => takeovers.get(socket)!;
+
 const socketTo = (namespace: string, auth: Record<string, unknown>): Socket => {
   const socket = io(`${standin.urls.realtime}${namespace}`, {
     auth,
@@ -26,6 +30,9 @@ const socketTo = (namespace: string, auth: Record<string, unknown>): Socket => {
     reconnection: false,
     forceNew: true,
   });
+  const told: unknown[] = [];
+  socket.on('ANOTHER_DEVICE_CONNECTED', (payload: unknown) => told.push(payload));
+  takeovers.set(socket, told);
   open.push(socket);
   return socket;
 };
@@ -46,12 +53,23 @@ const next = <T = unknown>(socket: Socket, event: string, ms = 2000): Promise<T>
     });
   });
 
-/** Resolves with whether the event arrived within the time. */
-const arrives = (socket: Socket, event: string, ms = 300): Promise<boolean> =>
-  next(socket, event, ms).then(
-    () => true,
-    () => false,
-  );
+/** Every arrival of an event on the socket from now on. */
+const collect = (socket: Socket, event: string): unknown[] => {
+  const got: unknown[] = [];
+  socket.on(event, (payload: unknown) => got.push(payload));
+  return got;
+};
+
+/**
+ * Resolves once the server has handled what this socket sent before and everything the server
+ * sent it before has arrived: a socket's packets keep their order both ways, so the answer to a
+ * marker request comes after them. "Nothing arrived" is then a fact, not a timeout.
+ */
+const settled = (socket: Socket): Promise<void> =>
+  new Promise((resolve) => {
+    socket.once('liveTicker', () => resolve());
+    socket.emit('get-live-ticker');
+  });
 
 const player = async (username = 'demo', deviceId = 'device-a', intent = 'login') => {
   const { token, userId } = await signIn(standin, username);
@@ -178,9 +196,10 @@ describe('requests and their state events', () => {
 
   it('"join" answers only for the player the token belongs to', async () => {
     const { socket } = await player();
-    const wrong = arrives(socket, 'notification-counts');
+    const counts = collect(socket, 'notification-counts');
     socket.emit('join', SECOND_ID);
-    expect(await wrong).toBe(false);
+    await settled(socket);
+    expect(counts).toEqual([]);
 
     const pool = next(socket, 'jackpot_pool_update');
     const status = next(socket, 'game:jackpot_status');
@@ -225,9 +244,10 @@ describe('claims', () => {
     ['lr-99', { success: false, error: 'Reward not found' }, null],
   ])('claim-levelUp-reward %s', async (rewardId, expected, balanceUpdate) => {
     const { socket } = await player();
-    const update = next(socket, 'BALANCE_UPDATE', 300).catch(() => null);
+    const updates = collect(socket, 'BALANCE_UPDATE');
     expect(await socket.emitWithAck('claim-levelUp-reward', { rewardId })).toEqual(expected);
-    expect(await update).toEqual(balanceUpdate);
+    await settled(socket);
+    expect(updates).toEqual(balanceUpdate ? [balanceUpdate] : []);
   });
 });
 
@@ -313,20 +333,19 @@ describe('one device per player', () => {
   it('a sign-in on another device tells the older one, and only it', async () => {
     const first = await player('demo', 'device-a');
     const other = await player('second', 'device-c');
-    const firstTold = next(first.socket, 'ANOTHER_DEVICE_CONNECTED');
-    const otherTold = arrives(other.socket, 'ANOTHER_DEVICE_CONNECTED');
     const second = await player('demo', 'device-b');
-    const secondTold = arrives(second.socket, 'ANOTHER_DEVICE_CONNECTED');
-    await expect(firstTold).resolves.toBeUndefined();
-    expect(await secondTold).toBe(false);
-    expect(await otherTold).toBe(false);
+    await Promise.all([first, other, second].map((p) => settled(p.socket)));
+    expect(toldOf(first.socket)).toHaveLength(1);
+    expect(toldOf(second.socket)).toEqual([]);
+    expect(toldOf(other.socket)).toEqual([]);
   });
 
   it('a second connection of the same device is no takeover', async () => {
     const first = await player('demo', 'device-a');
-    const told = arrives(first.socket, 'ANOTHER_DEVICE_CONNECTED');
-    await player('demo', 'device-a');
-    expect(await told).toBe(false);
+    const again = await player('demo', 'device-a');
+    await Promise.all([settled(first.socket), settled(again.socket)]);
+    expect(toldOf(first.socket)).toEqual([]);
+    expect(toldOf(again.socket)).toEqual([]);
   });
 
   it.each([
@@ -338,8 +357,8 @@ describe('one device per player', () => {
     const second = await player('demo', 'device-b');
     if (release) {
       second.socket.emit('release-session');
-      // the server drops events that it dispatches after the socket has gone
-      await new Promise((r) => setTimeout(r, 50));
+      // The server drops events it dispatches after the socket has gone: let it handle this one.
+      await settled(second.socket);
       second.socket.disconnect();
     }
     const resumed = socketTo('/features', {
@@ -347,6 +366,8 @@ describe('one device per player', () => {
       deviceId: 'device-a',
       intent: 'resume',
     });
-    expect(await arrives(resumed, 'ANOTHER_DEVICE_CONNECTED', 500)).toBe(told);
+    await new Promise((resolve) => resumed.once('connect', () => resolve(null)));
+    await settled(resumed);
+    expect(toldOf(resumed)).toHaveLength(told ? 1 : 0);
   });
 });

@@ -1,20 +1,26 @@
 /**
- * `tsx server/main.ts`: every role of the stand-in with test control on, until SIGINT or SIGTERM.
- * Ports come from server/config.ts and the STANDIN_* environment variables.
+ * `tsx server/main.ts`: every role of the stand-in until SIGINT or SIGTERM. Test control is on
+ * (the development script and hand-run tests call it) unless `--no-test-control` is given, as
+ * `npm start` does for a newcomer's run. Ports come from server/config.ts and the STANDIN_*
+ * environment variables.
  */
 import { appConfigFields, roles } from './config';
 import { startStandin } from './standin';
 
 const quiet = process.env.STANDIN_QUIET === '1';
+const testControl = !process.argv.slice(2).includes('--no-test-control');
+
+/** Printed once every role listens; scripts/start.sh waits for it. */
+const READY_LINE = 'Stand-in of the platform servers is up:';
 
 async function main(): Promise<void> {
-  const standin = await startStandin({ testControl: true, quiet });
+  const standin = await startStandin({ testControl, quiet });
   const width = Math.max(...roles.map((r) => r.length));
-  console.log('Stand-in of the platform servers is up:');
+  console.log(READY_LINE);
   for (const role of roles) {
     console.log(`  ${role.padEnd(width)}  ${standin.urls[role]}  (${appConfigFields[role]})`);
   }
-  console.log(`  test control: ${standin.urls.api}/__test/`);
+  if (testControl) console.log(`  test control: ${standin.urls.api}/__test/`);
   console.log('Demo login: demo / demo1234   (also second / second1234, agent / agent1234)');
 
   let stopping = false;

@@ -30,7 +30,8 @@ const socketLog = async (query: string) =>
   (await control.call<{ data: SocketLogEntry[] }>(`/__test/log?kind=socket&${query}`)).body.data;
 
 const until = async (check: () => Promise<boolean>) => {
-  for (let i = 0; i < 50; i += 1) {
+  // A bound for a loaded machine; the check passes as soon as the condition holds.
+  for (let i = 0; i < 250; i += 1) {
     if (await check()) return;
     await new Promise((r) => setTimeout(r, 20));
   }

@@ -18,6 +18,7 @@ import {
 import type { SocketHub, StandinContext } from './context';
 import { createHttpApp } from './http/app';
 import { ok } from './http/envelope';
+import { registerDownloadPage } from './download';
 import { registerFontRoutes } from './fonts';
 import { EventLog } from './log';
 import { registerAccountRoutes } from './routes/account';
@@ -112,6 +113,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   for (const role of ['cdn', 'mainCdn', 'updateCdn', 'frames'] as const) {
     await registerStatic(apps[role], role, urls);
   }
+  registerDownloadPage(apps.updateCdn, () => urls.updateCdn);
   registerFontRoutes(apps.fonts, () => urls.fonts);
 
   const sockets = attachSockets(ctx, {

@@ -18,6 +18,7 @@ import type {
   PowerHourActive,
   PowerHourSchedule,
   RouteOverride,
+  SocketReplyOverride,
   SportsBet,
   UserRecord,
 } from './types';
@@ -90,6 +91,8 @@ export interface SportsbookFixture {
   modal: Record<string, unknown>;
   betSettings: { maxBet: number; minBet: number; maxParlayLegs: number; [k: string]: unknown };
   events: SportsEventFixture[];
+  /** Outright markets, served by the "/betting" namespace only. */
+  outrights?: SportsEventFixture[];
   eventStats: Record<string, Record<string, unknown>>;
   bets: SportsBet[];
   preMadeParlays: Array<{ id: string; isActive: boolean; [k: string]: unknown }>;
@@ -170,7 +173,13 @@ export interface StandinState {
   refreshTokens: Map<string, { userId: string; expiresAt: number }>;
   tokenLifetimeMs: number;
   refuseRefresh: boolean;
+  /** Refreshes answered since the last reset, for tests that count them. */
+  refreshes: { granted: number; refused: number };
+  /** Every path of the API roles but /api/auth/* refuses a caller without a valid bearer. */
+  strictAuth: boolean;
   routeOverrides: RouteOverride[];
+  /** Payloads sent in place of the namespace's own answer, by event. */
+  socketReplies: SocketReplyOverride[];
   /** Counter behind the ids the stand-in makes (sign-ups, bets, ...). */
   nextId: number;
   loadedAt: number;
@@ -250,7 +259,10 @@ export function createState(urls: RoleUrls, now: number = Date.now()): StandinSt
     refreshTokens: new Map(),
     tokenLifetimeMs: DEFAULT_TOKEN_LIFETIME_MS,
     refuseRefresh: false,
+    refreshes: { granted: 0, refused: 0 },
+    strictAuth: false,
     routeOverrides: fixtureRouteOverrides(load<CdnFixture>('cdn', urls, now)),
+    socketReplies: [],
     nextId: 1001,
     loadedAt: now,
   };

@@ -141,3 +141,12 @@ export interface RouteOverride {
   /** How many more requests it applies to; unlimited when absent. */
   times?: number;
 }
+
+/** A payload a namespace sends in place of its own answer (test control's "socketReply"). */
+export interface SocketReplyOverride {
+  namespace: string;
+  event: string;
+  payload: unknown;
+  /** How many more sends it applies to; unlimited when absent. */
+  times?: number;
+}

@@ -14,20 +14,27 @@ export interface BrowserSession {
   close: () => Promise<void>;
 }
 
+export interface LaunchOptions {
+  autoplay?: boolean;
+  viewport?: { width: number; height: number };
+}
+
 /** Chromium with software WebGL, a fresh profile (Playwright makes one) and no outside traffic. */
-export const launch = async (
-  options: { autoplay?: boolean; viewport?: { width: number; height: number } } = {},
-): Promise<BrowserSession> => {
+export const launch = async (options: LaunchOptions = {}): Promise<BrowserSession> => {
   const args = [...chromiumArgs];
   if (options.autoplay !== false) args.push('--autoplay-policy=no-user-gesture-required');
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args });
-  const newContext = () =>
-    browser.newContext({ viewport: options.viewport ?? { width: 1280, height: 720 } });
+  const newContext = async () => {
+    const context = await browser.newContext({
+      viewport: options.viewport ?? { width: 1280, height: 720 },
+    });
+    // The push service is out of reach here: the page gets the deterministic fake, with no token.
+    await context.addInitScript(() => {
+      if (!('__FAKE_WEB_PUSH_TOKEN__' in window)) window.__FAKE_WEB_PUSH_TOKEN__ = null;
+    });
+    return context;
+  };
   const context = await newContext();
-  // The push service is out of reach here: the page gets the deterministic fake, with no token.
-  await context.addInitScript(() => {
-    if (!('__FAKE_WEB_PUSH_TOKEN__' in window)) window.__FAKE_WEB_PUSH_TOKEN__ = null;
-  });
   const page = await context.newPage();
   return {
     browser,

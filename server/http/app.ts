@@ -1,7 +1,8 @@
 /**
  * One Fastify instance per HTTP role, with what every role shares: body parsing that never crashes,
- * the request log, forced statuses / delays / malformed bodies from test control, the error
- * envelope, and CORS (echoed origin with credentials for the API roles, "*" for the stores).
+ * the request log, forced statuses / delays / malformed bodies and the strict guard from test
+ * control, the error envelope, and CORS (echoed origin with credentials for the API roles, "*" for
+ * the stores).
  */
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import cors from '@fastify/cors';
@@ -10,12 +11,12 @@ import type { Role } from '../config';
 import type { StandinContext } from '../context';
 import { matchesPath, type HttpLogEntry } from '../log';
 import type { RouteOverride } from '../types';
+import { bearerOf, userOfToken } from './auth';
 import { HttpError, errorBody, ok } from './envelope';
 
 declare module 'fastify' {
   interface FastifyRequest {
     logEntry: HttpLogEntry | null;
-    startedAt: number;
   }
 }
 
@@ -43,13 +44,14 @@ export function parseJsonSafely(text: string): unknown {
 
 const jsonError = (): HttpError => new HttpError(400, 'Request body is not valid JSON');
 
-export function findOverride(
+/** Every override that applies to a request, newest first. */
+export function findOverrides(
   overrides: RouteOverride[],
   role: string,
   method: string,
   path: string,
-): RouteOverride | undefined {
-  return overrides.find(
+): RouteOverride[] {
+  return overrides.filter(
     (o) =>
       (o.role === undefined || o.role === role) &&
       (o.method === '*' || o.method === method) &&
@@ -57,25 +59,36 @@ export function findOverride(
   );
 }
 
+const answers = (o: RouteOverride): boolean => o.malformed === true || o.status !== undefined;
+
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** A body that claims to be JSON and is not: the reply is cut off in the middle of a record. */
 export const MALFORMED_BODY = '{"success":true,"data":{"note":"cut off';
 
-async function applyOverride(
+/**
+ * Applies test control's overrides. They compose: every matching delay is waited (a global
+ * "/api/*" delay plus a slower path), then the newest matching override that answers does.
+ */
+async function applyOverrides(
   ctx: StandinContext,
   role: Role,
   req: FastifyRequest,
   reply: FastifyReply,
 ): Promise<boolean> {
   const overrides = ctx.state.routeOverrides;
-  const found = findOverride(overrides, role, req.method, pathOf(req));
-  if (!found) return false;
-  if (found.times !== undefined) {
-    found.times -= 1;
-    if (found.times <= 0) overrides.splice(overrides.indexOf(found), 1);
+  const matching = findOverrides(overrides, role, req.method, pathOf(req));
+  if (matching.length === 0) return false;
+  const found = matching.find(answers);
+  const used = matching.filter((o) => !answers(o) || o === found);
+  for (const o of used) {
+    if (o.times === undefined) continue;
+    o.times -= 1;
+    if (o.times <= 0) overrides.splice(overrides.indexOf(o), 1);
   }
-  if (found.delayMs && found.delayMs > 0) await sleep(found.delayMs);
+  const delay = used.reduce((sum, o) => sum + (o.delayMs ?? 0), 0);
+  if (delay > 0) await sleep(delay);
+  if (!found) return false;
   if (found.malformed) {
     reply
       .code(found.status ?? 200)
@@ -97,6 +110,20 @@ async function applyOverride(
   return false;
 }
 
+/** The paths a strict guard leaves open: without them no session could ever start. */
+const GUARD_EXEMPT = '/api/auth/*';
+
+/** Roles whose every path the strict guard closes to callers without a valid bearer. */
+const guardedRoles: readonly Role[] = ['api', 'sportsApi'];
+
+/** The strict guard's refusal, as a platform that guards every path would answer. */
+function strictGuardRefusal(ctx: StandinContext, role: Role, req: FastifyRequest): string | null {
+  if (!ctx.state.strictAuth || !guardedRoles.includes(role)) return null;
+  if (matchesPath(GUARD_EXEMPT, pathOf(req))) return null;
+  const found = userOfToken(ctx, bearerOf(req));
+  return 'refused' in found ? found.refused : null;
+}
+
 export async function createHttpApp(
   role: Role,
   ctx: StandinContext,
@@ -110,7 +137,6 @@ export async function createHttpApp(
   });
 
   app.decorateRequest('logEntry', null);
-  app.decorateRequest('startedAt', 0);
 
   // Bodies: JSON of any content type that claims it, empty bodies allowed, never a crash.
   app.removeAllContentTypeParsers();
@@ -159,7 +185,6 @@ export async function createHttpApp(
   }
 
   app.addHook('onRequest', async (req, reply) => {
-    req.startedAt = Date.now();
     if (corsMode === 'any') {
       reply.header('Access-Control-Allow-Origin', '*');
       if (req.method === 'OPTIONS') {
@@ -185,7 +210,9 @@ export async function createHttpApp(
       headers: { ...req.headers },
       body: req.body,
     });
-    if (await applyOverride(ctx, role, req, reply)) return reply;
+    if (await applyOverrides(ctx, role, req, reply)) return reply;
+    const refused = strictGuardRefusal(ctx, role, req);
+    if (refused) return reply.code(401).send(errorBody(refused));
   });
 
   app.addHook('onResponse', async (req, reply) => {
@@ -207,7 +234,9 @@ export async function createHttpApp(
       });
     }
     if (!ctx.quiet) {
-      const ms = Date.now() - req.startedAt;
+      // Fastify times every request from its own arrival, also those answered in onRequest
+      // (CORS preflights), which never reach a hook of ours that could stamp a start.
+      const ms = Math.round(reply.elapsedTime);
       console.log(`[${role}] ${req.method} ${req.url} ${reply.statusCode} ${ms}ms`);
     }
   });

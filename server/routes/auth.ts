@@ -111,14 +111,18 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: StandinContext): v
   });
 
   app.post('/api/auth/refresh-token', async (req) => {
+    const counts = ctx.state.refreshes;
+    const refuse = (message: string) => {
+      counts.refused += 1;
+      return new HttpError(401, message);
+    };
     const token = req.cookies[REFRESH_COOKIE];
-    if (!token) throw new HttpError(401, 'Refresh token missing');
-    if (ctx.state.refuseRefresh) throw new HttpError(401, 'Refresh token refused');
+    if (!token) throw refuse('Refresh token missing');
+    if (ctx.state.refuseRefresh) throw refuse('Refresh token refused');
     const record = ctx.state.refreshTokens.get(token);
-    if (!record || record.expiresAt <= Date.now()) {
-      throw new HttpError(401, 'Invalid refresh token');
-    }
+    if (!record || record.expiresAt <= Date.now()) throw refuse('Invalid refresh token');
     const data: RefreshReplyData = { accessToken: issueAccessToken(ctx, record.userId) };
+    counts.granted += 1;
     return ok(data, { message: 'Token refreshed' });
   });
 

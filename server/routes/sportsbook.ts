@@ -19,10 +19,9 @@ import {
   queryValue,
   str,
 } from '../http/validate';
+import { round2 } from '../records';
 import { newId } from '../state';
 import type { BetLeg, SportsBet, UserRecord } from '../types';
-
-const round2 = (n: number) => Math.round(n * 100) / 100;
 
 /** Share of the stake a fresh bet's cash-out pays (the stand-in's own rule). */
 const CASHOUT_SHARE = 0.9;

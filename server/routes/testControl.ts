@@ -9,7 +9,7 @@ import { badRequest, forbidden, ok } from '../http/envelope';
 import { type Body, objectBody, optBool, queryValue, str } from '../http/validate';
 import type { LogFilter } from '../log';
 import { findUser } from '../state';
-import type { RouteOverride } from '../types';
+import type { RouteOverride, SocketReplyOverride } from '../types';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -84,6 +84,32 @@ function parseRoute(raw: unknown, where: string): { override: RouteOverride; cle
 const sameRoute = (a: RouteOverride, b: RouteOverride) =>
   a.role === b.role && a.method === b.method && a.path === b.path;
 
+/** A socket reply override from test input; `clear` when it names an event and no payload. */
+function parseSocketReply(
+  raw: unknown,
+  where: string,
+  namespaces: readonly string[],
+): { override: SocketReplyOverride; clear: boolean } {
+  const r = record(raw, where);
+  const namespace =
+    r.namespace === undefined ? '/features' : str(r, 'namespace', { label: `${where}.namespace` });
+  if (!namespaces.includes(namespace)) {
+    throw badRequest(`${where}.namespace must be one of: ${namespaces.join(', ')}`);
+  }
+  const override: SocketReplyOverride = {
+    namespace,
+    event: str(r, 'event', { max: 200, label: `${where}.event` }),
+    payload: r.payload,
+  };
+  if (r.times !== undefined && r.times !== null) {
+    override.times = wholeNumber(r.times, `${where}.times`, 1, 1000000);
+  }
+  return { override, clear: !('payload' in r) };
+}
+
+/** Namespaces whose own answers a socket reply override can replace. */
+const answeringNamespaces = ['/features'] as const;
+
 export function registerTestControlRoutes(app: FastifyInstance, ctx: StandinContext): void {
   app.register(async (scope) => {
     scope.addHook('onRequest', async (req) => {
@@ -99,8 +125,11 @@ export function registerTestControlRoutes(app: FastifyInstance, ctx: StandinCont
         sportsbookMode: s.sportsbookMode,
         tokenLifetimeMs: s.tokenLifetimeMs,
         refuseRefresh: s.refuseRefresh,
+        refreshes: { ...s.refreshes },
+        strictAuth: s.strictAuth,
         chatEnabled: s.chat.chatEnabled,
         routes: s.routeOverrides.map((o) => ({ ...o })),
+        socketReplies: s.socketReplies.map((o) => ({ ...o })),
         users: s.users.map((u) => ({
           _id: u._id,
           username: u.username,
@@ -184,7 +213,8 @@ export function registerTestControlRoutes(app: FastifyInstance, ctx: StandinCont
       const selector = selectorOf(body);
       if (!selector.userId && !selector.socketId)
         throw badRequest('userId or socketId is required');
-      return ok({ disconnected: ctx.sockets.disconnect(namespace, selector) });
+      const drop = optBool(body, 'drop') ?? false;
+      return ok({ disconnected: ctx.sockets.disconnect(namespace, selector, { drop }) });
     });
 
     scope.get('/__test/state', async () => ok(summary()));
@@ -224,10 +254,36 @@ export function registerTestControlRoutes(app: FastifyInstance, ctx: StandinCont
       if (refuse !== undefined) changes.push(() => (s.refuseRefresh = refuse));
       const chatEnabled = optBool(body, 'chatEnabled');
       if (chatEnabled !== undefined) changes.push(() => (s.chat.chatEnabled = chatEnabled));
-      if (optBool(body, 'expireTokens')) {
+      const strictAuth = optBool(body, 'strictAuth');
+      if (strictAuth !== undefined) changes.push(() => (s.strictAuth = strictAuth));
+      if (body.expireTokens !== undefined && body.expireTokens !== false) {
+        // true: every token issued so far; a user id or name: only that player's.
+        let owner: string | undefined;
+        if (typeof body.expireTokens === 'string') {
+          owner = findUser(s, body.expireTokens)?._id;
+          if (!owner) throw badRequest(`expireTokens: no such user: ${body.expireTokens}`);
+        } else if (body.expireTokens !== true) {
+          throw badRequest('expireTokens must be true or a user id or name');
+        }
         changes.push(() => {
-          for (const t of s.accessTokens.values()) t.expiresAt = 0;
+          for (const t of s.accessTokens.values()) {
+            if (owner === undefined || t.userId === owner) t.expiresAt = 0;
+          }
         });
+      }
+      if (body.socketReply !== undefined) {
+        const list = Array.isArray(body.socketReply) ? body.socketReply : [body.socketReply];
+        for (const [i, raw] of list.entries()) {
+          const where = Array.isArray(body.socketReply) ? `socketReply[${i}]` : 'socketReply';
+          const { override, clear } = parseSocketReply(raw, where, answeringNamespaces);
+          changes.push(() => {
+            const kept = s.socketReplies.filter(
+              (o) => o.namespace !== override.namespace || o.event !== override.event,
+            );
+            s.socketReplies.splice(0, s.socketReplies.length, ...kept);
+            if (!clear) s.socketReplies.unshift(override);
+          });
+        }
       }
       if (optBool(body, 'clearRoutes')) changes.push(() => s.routeOverrides.splice(0));
 

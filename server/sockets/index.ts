@@ -8,6 +8,7 @@ import type { Server as HttpServer } from 'node:http';
 import { Server, type Namespace, type Socket } from 'socket.io';
 import type { ConnectedSocket, SocketHub, SocketSelector, StandinContext } from '../context';
 import { userOfToken } from '../http/auth';
+import { text } from '../records';
 import * as betting from './betting';
 import * as features from './features';
 import * as internalChat from './internalChat';
@@ -32,8 +33,6 @@ export interface SocketData {
   auth: unknown;
   connectedAt: string;
 }
-
-const text = (v: unknown): string | undefined => (typeof v === 'string' && v ? v : undefined);
 
 function resolveUser(ctx: StandinContext, socket: Socket): string | null {
   const auth = (socket.handshake.auth ?? {}) as Record<string, unknown>;
@@ -138,9 +137,14 @@ export function attachSockets(
       }
       return targets.length;
     },
-    disconnect(namespace, selector) {
+    disconnect(namespace, selector, options) {
       const targets = select(namespace, selector);
-      for (const s of targets) s.disconnect(false);
+      // A dropped transport is a "transport close" to the client, which then reconnects; a
+      // server-side disconnect is final for it.
+      for (const s of targets) {
+        if (options?.drop) s.conn.close();
+        else s.disconnect(false);
+      }
       return targets.length;
     },
     connected() {

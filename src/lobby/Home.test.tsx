@@ -1,47 +1,49 @@
-import { act, render, screen } from '@testing-library/react';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { MemoryRouter } from 'react-router';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { GameRecord } from '../core/api/wire';
+import { installFakeAdapter, ok, type FakeServer } from '../core/api/testing/fakeAdapter';
 import { signedInPlayer } from '../core/api/testing/fixtures';
+import { testQueryClient, withQueryClient } from '../core/queries/testing/queryWrapper';
 import { useAuthStore } from '../core/stores/useAuthStore';
 import { useGamesStore } from '../core/stores/useGamesStore';
 import { useUiStore } from '../core/stores/useUiStore';
 import { useLoadProgressStore } from './home/loadProgress';
 
-// The page's heavy neighbours are stood in for: the drawn stage, the loader and the body each
-// have their own tests; here only what the page does with them counts.
+// happy-dom has no WebGL: the drawn stage is the one neighbour stood in for. Everything else,
+// down to the HTTP layer, is the page's own code.
 const stage = vi.hoisted(() => ({
   isInitialized: false,
-  initPromise: null,
-  init: vi.fn(() => Promise.resolve()),
+  init: vi.fn((_canvas: HTMLCanvasElement, _w: number, _h: number) => Promise.resolve()),
   resize: vi.fn(),
   renderOnce: vi.fn(),
-  app: { canvas: null },
+  requestRender: vi.fn(),
+  footerLayer: { position: { set: vi.fn() }, addChild: vi.fn(), removeChild: vi.fn() },
 }));
-vi.mock('./stage', () => ({
+vi.mock('./stage/lobbyStageInstance', () => ({
   lobbyStage: stage,
   applyLobbyTextureDefaults: vi.fn(),
-  preloadLobbyFonts: () => new Promise(() => {}),
 }));
-vi.mock('pixi.js', () => ({ Assets: { load: () => new Promise(() => {}) } }));
-vi.mock('../shell/loaders/transition', () => ({
-  TransitionLoader: () => <div data-testid="transition-loader" />,
-}));
-vi.mock('./home/body', () => ({
-  LobbyBody: () => <div data-testid="lobby-body" />,
-  CACHED_THUMBNAILS_KEY: 'cached_thumbnail_urls',
-}));
-vi.mock('../shell/modal', () => ({ ModalManager: () => null }));
-vi.mock('../core/queries', () => ({ useGamesQuery: () => ({}) }));
 
 const { default: Home } = await import('./Home');
 
-const wrap = ({ children }: { children: ReactNode }) => (
-  <QueryClientProvider client={new QueryClient()}>
-    <MemoryRouter>{children}</MemoryRouter>
-  </QueryClientProvider>
-);
+const games: GameRecord[] = [
+  { _id: 'g1', slug: 'lt-keno', title: 'Keno', category: 'Keno' },
+  { _id: 'g2', slug: 'lt-pick3', title: 'Pick 3', category: 'Lottery' },
+];
+
+let server: FakeServer;
+
+const renderHome = () => {
+  const Queries = withQueryClient(testQueryClient());
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <MemoryRouter>
+      <Queries>{children}</Queries>
+    </MemoryRouter>
+  );
+  return render(<Home />, { wrapper });
+};
 
 const created: string[] = [];
 class FakeImage {
@@ -52,49 +54,114 @@ class FakeImage {
   }
 }
 
+// The balance is read with fetch rather than the HTTP client; everything else fetched (pictures
+// the drawn chrome preloads) has nothing to answer it here.
+const fakeFetch = (input: RequestInfo | URL): Promise<Response> => {
+  const address = input instanceof Request ? input.url : String(input);
+  if (address.endsWith('/api/users/me/balance')) {
+    return Promise.resolve(Response.json({ success: true, data: 77 }));
+  }
+  return Promise.resolve(new Response(null, { status: 404 }));
+};
+
 beforeEach(() => {
-  vi.useFakeTimers();
+  server = installFakeAdapter()
+    .on('*', '*', ok([]))
+    .on('GET', '/api/games/platform-games', ok(games));
+  vi.stubGlobal('fetch', fakeFetch);
   sessionStorage.clear();
   created.length = 0;
-  vi.stubGlobal('Image', FakeImage);
   window._loadedImageCache = new Set();
-  useAuthStore.setState({ user: null, fetchBalance: vi.fn(() => Promise.resolve()) });
-  useGamesStore.getState().setAllGames([]);
+  useAuthStore.setState({ user: signedInPlayer, token: 'tok', isAuthenticated: true });
+  useGamesStore.setState({ allGames: [], sportsbookBanners: [] });
   useUiStore.setState({
-    theme: 'dark',
+    theme: 'light',
+    category: '',
     panIndex: 1,
     showLoginTransition: true,
+    showExitLoader: false,
     isGameLoading: false,
+    isLayoutReady: false,
   });
+  // init is not cleared: the page starts the stage once for the whole test file.
+  stage.resize.mockClear();
 });
 afterEach(() => {
+  server.restore();
   vi.useRealTimers();
   vi.unstubAllGlobals();
 });
 
 const pending = () => Object.keys(useLoadProgressStore.getState().pending).sort();
+const tileSlugs = () => screen.queryAllByTestId('game-card').map((tile) => tile.dataset.slug);
 
 describe('Home', () => {
+  it('loads the games through the API, shows their tiles and completes its checklist', async () => {
+    renderHome();
+    await waitFor(() => expect(tileSlugs()).toEqual(['lt-keno', 'lt-pick3']));
+    expect(server.requests.some((r) => r.path.startsWith('/api/games/platform-games'))).toBe(true);
+    await waitFor(() => expect(screen.getByTestId('page-home').dataset.ready).toBe('true'));
+    expect(useUiStore.getState().isLayoutReady).toBe(true);
+    expect(useGamesStore.getState().allGames.map((g) => g.slug)).toEqual(['lt-keno', 'lt-pick3']);
+    // the page refreshes the balance on entry
+    expect(useAuthStore.getState().user?.balance).toBe(77);
+  });
+
+  it('a games list that does not load keeps the checklist waiting on the games', async () => {
+    server.on('GET', '/api/games/platform-games', { status: 500, body: { success: false } });
+    renderHome();
+    await waitFor(() => expect(pending()).toEqual(['games', 'thumbnails']));
+    expect(screen.getByTestId('page-home').dataset.ready).toBe('false');
+  });
+
   it.each([
     ['dark', ['chrome', 'fonts', 'games', 'painted', 'session', 'thumbnails']],
     ['light', ['fonts', 'games', 'painted', 'session', 'thumbnails']],
   ])('in the %s theme seeds its checklist on mount', (theme, names) => {
+    useAuthStore.setState({ user: null });
     useUiStore.setState({ theme: theme as 'dark' });
-    render(<Home />, { wrapper: wrap });
+    renderHome();
     expect(pending()).toEqual(names);
   });
 
-  it('a remount with the user and the games loaded completes both at once; a later theme switch adds nothing', () => {
-    useAuthStore.setState({ user: signedInPlayer });
-    useGamesStore.getState().setAllGames([{ _id: 'g1', slug: 'lt-keno' }]);
-    useUiStore.setState({ theme: 'light' });
-    render(<Home />, { wrapper: wrap });
-    expect(pending()).toEqual(['fonts', 'painted', 'thumbnails']);
+  it('a theme switch after mount adds nothing to the checklist', async () => {
+    renderHome();
+    await waitFor(() => expect(pending()).toEqual([]));
     act(() => useUiStore.setState({ theme: 'dark' }));
-    expect(pending()).toEqual(['fonts', 'painted', 'thumbnails']);
+    expect(pending()).toEqual([]);
+    expect(screen.getByTestId('page-home').dataset.ready).toBe('true');
+  });
+
+  it.each(['light', 'glassy'])(
+    'in the %s theme sets up no stage, which only the dark theme draws',
+    async (theme) => {
+      useUiStore.setState({ theme: theme as 'light' });
+      const inits = stage.init.mock.calls.length;
+      renderHome();
+      await waitFor(() => expect(screen.getByTestId('page-home').dataset.ready).toBe('true'));
+      expect(screen.getByTestId('lobby-stage-host').querySelector('canvas')).toBeNull();
+      expect(stage.init.mock.calls.length).toBe(inits);
+    },
+  );
+
+  it('starts the stage once, in its box, and hands the same canvas to every later mount', async () => {
+    useUiStore.setState({ theme: 'dark' });
+    const first = renderHome();
+    const host = () => screen.getByTestId('lobby-stage-host');
+    await waitFor(() => expect(host().querySelector('canvas')).not.toBeNull());
+    const canvas = host().querySelector('canvas');
+    expect(canvas?.closest('#main-lobby-container')).not.toBeNull();
+    first.unmount();
+    renderHome();
+    await waitFor(() => expect(host().querySelector('canvas')).toBe(canvas));
+    expect(stage.resize).toHaveBeenCalled();
+    expect(stage.init).toHaveBeenCalledTimes(1);
+    expect(stage.init.mock.calls[0]?.[0]).toBe(canvas);
   });
 
   it('returning with both flags removes the cover and the keys, reopens the loader on pane 0 and warms the thumbnails', () => {
+    vi.useFakeTimers();
+    vi.stubGlobal('Image', FakeImage);
     sessionStorage.setItem('exitLoader', '1');
     sessionStorage.setItem('tvTransition', '1');
     sessionStorage.setItem(
@@ -106,7 +173,7 @@ describe('Home', () => {
     document.body.appendChild(cover);
     useUiStore.setState({ showLoginTransition: false, showExitLoader: true });
 
-    render(<Home />, { wrapper: wrap });
+    renderHome();
     expect(document.getElementById('tv-preloader')).toBeNull();
     expect(sessionStorage.getItem('exitLoader')).toBeNull();
     expect(sessionStorage.getItem('tvTransition')).toBeNull();
@@ -134,9 +201,10 @@ describe('Home', () => {
     ['invalid JSON', '{not json'],
     ['not a list', '{"a":1}'],
   ])('cached thumbnails holding %s warm nothing and the page starts', (_case, stored) => {
+    vi.stubGlobal('Image', FakeImage);
     sessionStorage.setItem('exitLoader', '1');
     sessionStorage.setItem('cached_thumbnail_urls', stored);
-    render(<Home />, { wrapper: wrap });
+    renderHome();
     expect(created).toEqual([]);
     expect(screen.getByTestId('lobby-container')).toBeTruthy();
   });
@@ -151,21 +219,22 @@ describe('Home', () => {
   ])('mounted on pane %i (exit flag %s) it ends on pane %i', (start, exit, end) => {
     if (exit) sessionStorage.setItem('exitLoader', '1');
     useUiStore.setState({ panIndex: start });
-    render(<Home />, { wrapper: wrap });
+    renderHome();
     expect(useUiStore.getState().panIndex).toBe(end);
   });
 
   it('a match-3 return shows the loader once more and clears its key', () => {
     sessionStorage.setItem('transitionLoader', '1');
     useUiStore.setState({ showLoginTransition: false });
-    render(<Home />, { wrapper: wrap });
+    renderHome();
     expect(useUiStore.getState().showLoginTransition).toBe(true);
     expect(sessionStorage.getItem('transitionLoader')).toBeNull();
     expect(screen.getByTestId('transition-loader')).toBeTruthy();
   });
 
   it('in the dark theme the lobby box slides with the pane, instantly to pane 0', () => {
-    render(<Home />, { wrapper: wrap });
+    useUiStore.setState({ theme: 'dark' });
+    renderHome();
     const box = screen.getByTestId('lobby-container');
     expect(box.id).toBe('main-lobby-container');
     act(() => useUiStore.setState({ panIndex: 2 }));

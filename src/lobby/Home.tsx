@@ -1,118 +1,30 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { Assets } from 'pixi.js';
 import { bg } from '../core/assets';
-import { testHooksEnabled } from '../core/platform/fakeShell';
 import { useGamesQuery } from '../core/queries';
 import { useAuthStore } from '../core/stores/useAuthStore';
-import { useGamesStore } from '../core/stores/useGamesStore';
 import { useUiStore } from '../core/stores/useUiStore';
 import { LandscapeFrame, useOrientation } from '../shell/device';
 import { TransitionLoader } from '../shell/loaders/transition';
 import { ModalManager } from '../shell/modal';
 import { preloadPersonaImages } from '../shell/tables';
+import { LOBBY_CONTAINER_ID } from './chrome/chromeLayer';
 import { LobbyFooter } from './chrome/LobbyFooter';
 import { LobbyHeader } from './chrome/LobbyHeader';
 import { LobbyBody } from './home/body';
-import { darkChromePictures } from './home/chromePictures';
-import { leadingThumbnailsSettled } from './home/leadingThumbnails';
-import {
-  completeLoadMilestone,
-  getLoadProgress,
-  lobbyLoadWeights,
-  loadMilestoneCaps,
-  startLoadChecklist,
-  trackLoadMilestone,
-  useLoadProgressStore,
-} from './home/loadProgress';
-import {
-  clearSessionFlag,
-  EXIT_LOADER_FLAG,
-  readReturnFlags,
-  TRANSITION_LOADER_FLAG,
-  TV_TRANSITION_FLAG,
-  warmCachedThumbnails,
-} from './home/returnPath';
+import { getLoadProgress } from './home/loadProgress';
 import { TvOpenTransition } from './home/TvOpenTransition';
-import { applyLobbyTextureDefaults, lobbyStage, preloadLobbyFonts } from './stage';
+import { useLobbyLoadChecklist } from './home/useLobbyLoadChecklist';
+import { useReturnPath } from './home/useReturnPath';
+import { applyLobbyTextureDefaults, useStageCanvas } from './stage';
 
 // Once per page load, with the lobby's code: the stage exists before any page mounts, and every
 // texture made from here on is sampled smoothly.
 applyLobbyTextureDefaults();
 
-declare global {
-  interface Window {
-    /** Test builds only: the lobby's load checklist as it stands. */
-    __lobbyLoad?: () => ReturnType<typeof useLoadProgressStore.getState>;
-  }
-}
-if (testHooksEnabled()) window.__lobbyLoad = () => useLoadProgressStore.getState();
-
-/** The lobby's root box; the drawn chrome's hosts place their stage layers against it. */
-export const LOBBY_CONTAINER_ID = 'main-lobby-container';
-
-/** The performance mark set the first time the lobby's checklist is complete. */
-export const LOBBY_READY_MARK = 'lobby:ready';
+export { LOBBY_CONTAINER_ID };
 
 const TV_OPEN_MS = 1200;
-const RESIZE_SETTLE_MS = 100;
 const PANE_SLIDE = 'transform 2000ms cubic-bezier(0.4, 0, 0.2, 1)';
-
-const stageDrawsNow = (): boolean => {
-  const ui = useUiStore.getState();
-  return ui.panIndex < 3 && !ui.isGameLoading && ui.theme === 'dark';
-};
-
-const measure = (host: HTMLElement) => ({
-  width: host.clientWidth || window.innerWidth,
-  height: host.clientHeight || window.innerHeight,
-});
-
-let stageCanvas: HTMLCanvasElement | null = null;
-
-/** Puts the page's one stage canvas into this mount's host and keeps it sized to the host. */
-const useStageCanvas = (host: HTMLElement | null) => {
-  useEffect(() => {
-    if (!host) return;
-    const size = measure(host);
-    if (stageCanvas) {
-      // a later mount: the same canvas moves into this page's host
-      host.appendChild(stageCanvas);
-      lobbyStage.resize(size.width, size.height);
-      if (lobbyStage.isInitialized && stageDrawsNow()) lobbyStage.renderOnce();
-    } else {
-      stageCanvas = document.createElement('canvas');
-      stageCanvas.dataset.testid = 'lobby-stage-canvas';
-      Object.assign(stageCanvas.style, {
-        position: 'absolute',
-        inset: '0',
-        width: '100%',
-        height: '100%',
-        pointerEvents: 'none',
-        zIndex: '0',
-      });
-      host.appendChild(stageCanvas);
-      // A failed start (no WebGL) leaves the chrome undrawn and the ticker held; nothing retries.
-      lobbyStage.init(stageCanvas, size.width, size.height).catch(() => undefined);
-    }
-    let timer = 0;
-    const settle = () => {
-      window.clearTimeout(timer);
-      timer = window.setTimeout(() => {
-        const next = measure(host);
-        lobbyStage.resize(next.width, next.height);
-        if (lobbyStage.isInitialized && stageDrawsNow()) lobbyStage.renderOnce();
-      }, RESIZE_SETTLE_MS);
-    };
-    const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(settle);
-    observer?.observe(host);
-    window.addEventListener('orientationchange', settle);
-    return () => {
-      window.clearTimeout(timer);
-      observer?.disconnect();
-      window.removeEventListener('orientationchange', settle);
-    };
-  }, [host]);
-};
 
 const stageHostStyle: CSSProperties = {
   position: 'absolute',
@@ -128,123 +40,35 @@ export default function Home() {
   const panIndex = useUiStore((s) => s.panIndex);
   const isGameLoading = useUiStore((s) => s.isGameLoading);
   const showLoginTransition = useUiStore((s) => s.showLoginTransition);
-  const user = useAuthStore((s) => s.user);
-  const gamesCount = useGamesStore((s) => s.allGames.length);
-  const ready = useLoadProgressStore((s) => s.ready);
   const { isPortrait } = useOrientation();
 
-  // Read once, at the first render; the page acts on its own copy of each flag.
-  const [flags] = useState(readReturnFlags);
-  const [exitPending, setExitPending] = useState(flags.exitLoader);
-  const [tvShowing, setTvShowing] = useState(flags.tvTransition);
+  const { exitPending, tvShowing, endTvOpen } = useReturnPath();
   const [contentMounted, setContentMounted] = useState(false);
-  const [painted, setPainted] = useState(false);
   const [visible, setVisible] = useState(false);
   const [stageHost, setStageHost] = useState<HTMLDivElement | null>(null);
   const containerRef = useRef<HTMLDivElement>(null);
-  const panAtMount = useRef(panIndex);
-
-  // Each mount seeds its own checklist, with "chrome" only in the theme it mounts in.
-  const seeded = useRef(false);
-  if (!seeded.current) {
-    seeded.current = true;
-    startLoadChecklist(lobbyLoadWeights(useUiStore.getState().theme));
-  }
+  const ready = useLobbyLoadChecklist(containerRef, contentMounted);
 
   // The list starts loading before the body mounts; the body reads the same query.
   useGamesQuery(category);
+  // Only the dark theme draws on the stage: the others never set up its WebGL renderer, and a
+  // later switch to dark starts it then.
+  useStageCanvas(contentMounted && theme === 'dark' ? stageHost : null);
 
+  // The content mounts a commit after the return path has run, so it never sees the flags' state.
   useEffect(() => {
-    if (!flags.tvTransition) return;
-    clearSessionFlag(TV_TRANSITION_FLAG);
-    document.getElementById('tv-preloader')?.remove();
-  }, [flags.tvTransition]);
-
-  useEffect(() => {
-    if (!exitPending) return;
-    const ui = useUiStore.getState();
-    ui.setShowLoginTransition(true);
-    ui.setPanIndex(0);
-    ui.setIsReturningFromGame(true);
-    clearSessionFlag(EXIT_LOADER_FLAG);
-    setExitPending(false);
-    ui.setShowExitLoader(false);
-    warmCachedThumbnails();
+    if (!exitPending) setContentMounted(true);
   }, [exitPending]);
-
-  useEffect(() => {
-    // After the exit path on purpose: a return that mounts on the game panes ends on the lobby.
-    if (panAtMount.current > 1) useUiStore.getState().setPanIndex(1);
-  }, []);
 
   useEffect(() => {
     if (theme === 'dark' && panIndex >= 1) void preloadPersonaImages(theme);
   }, [theme, panIndex]);
 
   useEffect(() => {
-    if (!flags.transitionLoader) return;
-    useUiStore.getState().setShowLoginTransition(true);
-    clearSessionFlag(TRANSITION_LOADER_FLAG);
-  }, [flags.transitionLoader]);
-
-  useEffect(() => {
-    if (!exitPending) setContentMounted(true);
-  }, [exitPending]);
-
-  useEffect(() => {
     void useAuthStore.getState().fetchBalance();
     const frame = requestAnimationFrame(() => setVisible(true));
     return () => cancelAnimationFrame(frame);
   }, []);
-
-  useEffect(() => {
-    if (!contentMounted) return;
-    let second = 0;
-    const first = requestAnimationFrame(() => {
-      second = requestAnimationFrame(() => setPainted(true));
-    });
-    return () => {
-      cancelAnimationFrame(first);
-      cancelAnimationFrame(second);
-    };
-  }, [contentMounted]);
-
-  useStageCanvas(contentMounted ? stageHost : null);
-
-  useEffect(() => {
-    trackLoadMilestone('fonts', preloadLobbyFonts(), loadMilestoneCaps.fonts);
-    if (useUiStore.getState().theme === 'dark') {
-      trackLoadMilestone('chrome', Assets.load(darkChromePictures()), loadMilestoneCaps.chrome);
-    }
-  }, []);
-
-  useEffect(() => {
-    if (user) completeLoadMilestone('session');
-  }, [user]);
-
-  useEffect(() => {
-    if (gamesCount > 0) completeLoadMilestone('games');
-  }, [gamesCount]);
-
-  // The row of tiles stands where the drawn carousel goes, so it reports the leading pictures.
-  const thumbnailsTracked = useRef(false);
-  useEffect(() => {
-    const root = containerRef.current;
-    if (!root || !painted || gamesCount === 0 || thumbnailsTracked.current) return;
-    thumbnailsTracked.current = true;
-    trackLoadMilestone('thumbnails', leadingThumbnailsSettled(root), loadMilestoneCaps.thumbnails);
-  }, [painted, gamesCount]);
-
-  useEffect(() => {
-    if (painted) completeLoadMilestone('painted');
-  }, [painted]);
-
-  useEffect(() => {
-    if (!ready) return;
-    useUiStore.getState().setIsLayoutReady(true);
-    // the start-up benchmark and field timing read this mark
-    if (!performance.getEntriesByName(LOBBY_READY_MARK).length) performance.mark(LOBBY_READY_MARK);
-  }, [ready]);
 
   const dark = theme === 'dark';
   const containerStyle: CSSProperties = {
@@ -324,7 +148,7 @@ export default function Home() {
             transform: `translate(-50%, -50%)${isPortrait ? ' rotate(90deg)' : ''}`,
           }}
         >
-          <TvOpenTransition duration={TV_OPEN_MS} onComplete={() => setTvShowing(false)} />
+          <TvOpenTransition duration={TV_OPEN_MS} onComplete={endTvOpen} />
         </div>
       )}
     </>

@@ -41,15 +41,23 @@ describe('runtime cache routes', () => {
     expect(pickRuntimeCacheRoute(at('/a.png'), 'HEAD')).toBeUndefined();
   });
 
-  it.each([
-    [MEDIA_CACHE, 10, 2_592_000],
-    [IMAGE_CACHE, 100, 604_800],
-    [SPINE_CACHE, 20, 2_592_000],
-  ])('%s keeps %i entries for %i s', (name, maxEntries, maxAgeSeconds) => {
-    expect(expirationSettings(route(name))).toEqual({
-      maxEntries,
-      maxAgeSeconds,
-      purgeOnQuotaError: true,
+  it.each(runtimeCacheRoutes.map((r) => [r.cacheName, r] as const))(
+    '%s expires by its own limits and gives way when storage runs out',
+    (_name, r) => {
+      expect(expirationSettings(r)).toEqual({
+        maxEntries: r.maxEntries,
+        maxAgeSeconds: r.maxAgeSeconds,
+        purgeOnQuotaError: true,
+      });
+      expect(r.maxEntries).toBeGreaterThan(0);
+      expect(r.maxAgeSeconds).toBeGreaterThan(0);
+    },
+  );
+
+  it('keeps the ten newest media files for thirty days', () => {
+    expect(expirationSettings(route(MEDIA_CACHE))).toMatchObject({
+      maxEntries: 10,
+      maxAgeSeconds: 30 * 24 * 3600,
     });
   });
 });

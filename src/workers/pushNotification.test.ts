@@ -5,7 +5,7 @@ import {
   openNotificationTarget,
   type TapWindow,
 } from './pushNotification';
-import { OPEN_ROUTE } from './workerMessages';
+import { OPEN_ROUTE } from '../core/lib/workerMessages';
 
 const ORIGIN = 'https://play.example';
 

@@ -2,7 +2,8 @@
  * What the push worker shows for a background message and where a tap on it leads, as functions
  * of the message and of the open windows, so that they can be tested without a worker.
  */
-import { openRouteMessage } from './workerMessages';
+import { openRouteMessage } from '../core/lib/workerMessages';
+import { isRecord } from '../core/lib/isRecord';
 
 export const DEFAULT_NOTIFICATION_TITLE = 'New Notification';
 export const DEFAULT_NOTIFICATION_TAG = 'notification';
@@ -24,9 +25,6 @@ export interface PushNotificationSpec {
   title: string;
   options: PushNotificationOptions;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A field as text: strings as they are (empty counts as missing), finite numbers written out. */
 const textField = (record: unknown, name: string): string | undefined => {

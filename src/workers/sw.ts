@@ -22,7 +22,7 @@ import {
   runtimeCacheRoutes,
   type RuntimeCacheRoute,
 } from './cacheRoutes';
-import { isSkipWaitingMessage } from './workerMessages';
+import { isSkipWaitingMessage } from '../core/lib/workerMessages';
 
 declare const self: ServiceWorkerGlobalScope & {
   __WB_MANIFEST: Array<PrecacheEntry | string>;

@@ -64,6 +64,46 @@ export const errorText = (failure: unknown, rule: ErrorRule, fallback: string): 
   return fallback;
 };
 
+/** Where a failed call's `error` comes from: a rule with its fallback, or a reader of its own. */
+export type FailureText =
+  readonly [rule: ErrorRule, fallback: string] | ((failure: unknown) => string);
+
+type ResultFields<T, M> = Omit<ApiResult<T, M>, 'error'>;
+
+/**
+ * How one REST function turns what it got into its `ApiResult`. The result's types come from the
+ * function's declared return type, so that `read` and `failed` are both checked against it.
+ */
+export interface ResultPlan<R, T, M> {
+  /**
+   * The result of a reply that arrived. `error` is null unless this sets it (a reply refused
+   * without a failure); raising here counts as a failure of the call.
+   */
+  read: (reply: R) => ResultFields<NoInfer<T>, NoInfer<M>> & { error?: string | null };
+  /** The failed result's fields besides `error`, made afresh for each failure. */
+  failed: (failure: unknown) => ResultFields<NoInfer<T>, NoInfer<M>>;
+  errorText: FailureText;
+}
+
+/**
+ * The one place where the functions of the `ApiResult` convention catch: runs the request and
+ * turns its reply or its failure into the result, so none of them raises.
+ */
+export const toApiResult = async <R, T, M = unknown>(
+  request: () => Promise<R>,
+  plan: ResultPlan<R, T, M>,
+): Promise<ApiResult<T, M>> => {
+  try {
+    return { error: null, ...plan.read(await request()) };
+  } catch (failure) {
+    const text =
+      typeof plan.errorText === 'function'
+        ? plan.errorText(failure)
+        : errorText(failure, ...plan.errorText);
+    return { ...plan.failed(failure), error: text };
+  }
+};
+
 /**
  * An error a function raises itself for a reply the server refused with `success` false, so that
  * the error-text rules see both the reply body and the raised text.

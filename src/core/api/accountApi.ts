@@ -1,8 +1,8 @@
 import { appConfig } from '../config/appConfig';
 import { toAuthUser } from '../session/authUser';
-import { currentUserId, useAuthStore } from '../stores/useAuthStore';
+import { currentUserId, liveSession } from '../session/sessionSource';
 import { apiClient } from './apiClient';
-import { errorText, type ApiEnvelope, type ApiResult } from './ApiResult';
+import { toApiResult, type ApiEnvelope, type ApiResult } from './ApiResult';
 import { getBody } from './body';
 import type {
   AvatarUpdateRequestBody,
@@ -18,13 +18,13 @@ export interface UserDetails {
   meta: unknown;
 }
 
-/** Writes the session store's user; a failure leaves the store alone and gives nothing. */
+/** Writes the session's user; a failure leaves the store alone and gives nothing. */
 export const getUserDetails = async (): Promise<ApiResult<UserDetails> | undefined> => {
   try {
     const reply = await apiClient.get<ApiEnvelope<ServerUser>>('/api/users/me');
     const server = reply.data?.data;
     if (!server || typeof server !== 'object') return undefined;
-    useAuthStore.getState().setUserDetails(toAuthUser(server, true));
+    liveSession().setUserDetails(toAuthUser(server, true));
     return { data: { data: server, meta: reply.data.meta }, error: null };
   } catch {
     return undefined;
@@ -37,7 +37,7 @@ export const getUserDetails = async (): Promise<ApiResult<UserDetails> | undefin
  */
 export const getBalance = async (): Promise<number | null> => {
   try {
-    const token = useAuthStore.getState().token ?? '';
+    const token = liveSession().getToken() ?? '';
     const reply = await fetch(`${appConfig.apiServer}/api/users/me/balance`, {
       method: 'GET',
       headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
@@ -61,45 +61,51 @@ export const resetPasswordSelf = async (
 ): Promise<ApiResult<ApiEnvelope | null>> => {
   const userId = currentUserId();
   if (!userId) return { data: null, error: 'Session expired. Please log in again.' };
-  try {
-    const body: ResetPasswordRequestBody = { oldPassword, newPassword, confirmPassword };
-    const reply = await apiClient.post<ApiEnvelope>(`/api/users/${userId}/reset-password`, body);
-    return { data: reply.data, error: null };
-  } catch (failure) {
-    return { data: null, error: errorText(failure, 'E', 'Failed to reset password') };
-  }
+  return toApiResult(
+    () => {
+      const body: ResetPasswordRequestBody = { oldPassword, newPassword, confirmPassword };
+      return apiClient.post<ApiEnvelope>(`/api/users/${userId}/reset-password`, body);
+    },
+    {
+      read: (reply) => ({ data: reply.data }),
+      failed: () => ({ data: null }),
+      errorText: ['E', 'Failed to reset password'],
+    },
+  );
 };
 
-export const updateUserAvatar = async (avatar: string): Promise<ApiResult<unknown>> => {
-  try {
-    const body: AvatarUpdateRequestBody = { avatar };
-    const reply = await apiClient.patch<ApiEnvelope>(`/api/users/${currentUserId()}/avatar`, body);
-    return { data: reply.data?.data, error: null };
-  } catch (failure) {
-    return { data: null, error: errorText(failure, 'A', 'Failed to update avatar') };
-  }
-};
+export const updateUserAvatar = (avatar: string): Promise<ApiResult<unknown>> =>
+  toApiResult(
+    () => {
+      const body: AvatarUpdateRequestBody = { avatar };
+      return apiClient.patch<ApiEnvelope>(`/api/users/${currentUserId()}/avatar`, body);
+    },
+    {
+      read: (reply) => ({ data: reply.data?.data }),
+      failed: () => ({ data: null }),
+      errorText: ['A', 'Failed to update avatar'],
+    },
+  );
 
-export const updatePreferredMusic = async (
-  trackId: string,
-): Promise<ApiResult<ApiEnvelope | null>> => {
-  try {
-    const body: PreferredMusicRequestBody = { preferredMusic: trackId };
-    const reply = await apiClient.patch<ApiEnvelope>('/api/users/me/preferred-music', body);
-    return { data: reply.data, error: null };
-  } catch (failure) {
-    return { data: null, error: errorText(failure, 'A', 'Failed to update music preference') };
-  }
-};
+export const updatePreferredMusic = (trackId: string): Promise<ApiResult<ApiEnvelope | null>> =>
+  toApiResult(
+    () => {
+      const body: PreferredMusicRequestBody = { preferredMusic: trackId };
+      return apiClient.patch<ApiEnvelope>('/api/users/me/preferred-music', body);
+    },
+    {
+      read: (reply) => ({ data: reply.data }),
+      failed: () => ({ data: null }),
+      errorText: ['A', 'Failed to update music preference'],
+    },
+  );
 
-export const fetchLastPlayedGame = async (): Promise<ApiResult<unknown>> => {
-  try {
-    const reply = await apiClient.get<ApiEnvelope>('/api/users/me/last-played');
-    return { data: reply.data?.data, error: null };
-  } catch (failure) {
-    return { data: null, error: errorText(failure, 'D', 'Failed to fetch last played game') };
-  }
-};
+export const fetchLastPlayedGame = (): Promise<ApiResult<unknown>> =>
+  toApiResult(() => apiClient.get<ApiEnvelope>('/api/users/me/last-played'), {
+    read: (reply) => ({ data: reply.data?.data }),
+    failed: () => ({ data: null }),
+    errorText: ['D', 'Failed to fetch last played game'],
+  });
 
 export type RecordsPage<T = unknown> = ApiEnvelope<T[], PageMeta>;
 

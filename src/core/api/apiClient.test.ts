@@ -2,7 +2,8 @@ import { AxiosError } from 'axios';
 import type { Mock } from 'vitest';
 import { appConfig } from '../config/appConfig';
 import { authStorage } from '../session/authStorage';
-import { apiClient, bindSession, resetSessionWatch, setForceLogoutNavigator } from './apiClient';
+import { bindSession } from '../session/sessionSource';
+import { apiClient, resetSessionWatch, setForceLogoutNavigator } from './apiClient';
 import { formatCompactNumber } from './format';
 import { installFakeAdapter, type FakeServer, type RecordedRequest } from './testing/fakeAdapter';
 
@@ -181,6 +182,116 @@ describe('401 handling', () => {
     server.on('GET', '/api/users/me', { status: 401 });
     expect(await failure(apiClient.get('/api/users/me'))).toBe(raised);
     await expectForcedLogout();
+  });
+});
+
+describe('no reload loop on a signed-out page', () => {
+  afterEach(() => window.history.replaceState(null, '', '/'));
+
+  it.each([
+    // path, token, user: what the page holds when the 401 comes
+    ['/login', null, null],
+    ['/signup', null, null],
+    ['/', null, null],
+  ])('a signed-out request answered 401 on %s fails as it is', async (path, token, user) => {
+    window.history.replaceState(null, '', path);
+    state.token = token;
+    state.user = user;
+    server.on('GET', '/api/features/comic-scripts', { status: 401 });
+    expect(statusOf(await failure(apiClient.get('/api/features/comic-scripts')))).toBe(401);
+    expect(refresh).not.toHaveBeenCalled();
+    expect(server.requests).toHaveLength(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(navigate).not.toHaveBeenCalled();
+    expect(clear).not.toHaveBeenCalled();
+  });
+
+  it('a 401 that arrives after the session ended fails as it is', async () => {
+    server.on('GET', '/api/users/me', () => {
+      // the store's logout ended the session while this request was on its way
+      state.token = null;
+      state.user = null;
+      return { status: 401 };
+    });
+    expect(statusOf(await failure(apiClient.get('/api/users/me')))).toBe(401);
+    expect(refresh).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    // path, token held, wiped, reloaded
+    ['/login', 'old', true, false],
+    ['/signup', 'old', true, false],
+    ['/', 'old', true, true],
+    ['/', null, false, false],
+    ['/login', null, false, false],
+  ] as const)(
+    'a refused refresh on %s with token %s: wiped %s, reloaded %s',
+    async (path, token, wiped, reloaded) => {
+      window.history.replaceState(null, '', path);
+      state.token = token;
+      state.user = token ? { role: 'player' } : null;
+      server.on('POST', '/api/auth/refresh-token', { status: 401 });
+      await failure(apiClient.post('/api/auth/refresh-token', {}));
+      // the forced logout runs behind the failure: let it end
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(clear).toHaveBeenCalledTimes(wiped ? 1 : 0);
+      expect(navigate).toHaveBeenCalledTimes(reloaded ? 1 : 0);
+    },
+  );
+});
+
+describe('one refresh for many 401s', () => {
+  /**
+   * A refresh that hands out "new" after `ms`, shared while in flight like the store's; gives
+   * the count of refreshes that reached the "server".
+   */
+  const slowSingleFlight = (ms: number) => {
+    const sent = { count: 0 };
+    let pending: Promise<Outcome> | null = null;
+    refresh.mockImplementation(() => {
+      if (!pending) sent.count += 1;
+      pending ??= new Promise<Outcome>((resolve) => setTimeout(resolve, ms)).then(async () => {
+        pending = null;
+        return refreshedTo('new')();
+      });
+      return pending;
+    });
+    return sent;
+  };
+
+  it.each([
+    // calls, reply delay of the old token's 401s (ms), refresh time (ms)
+    [50, 0, 5],
+    [50, 20, 5],
+    [50, 0, 30],
+    [10, 40, 1],
+  ])(
+    '%i parallel calls, 401s after %i ms, refresh of %i ms: one refresh, all replayed',
+    async (calls, delayMs, refreshMs) => {
+      const refreshes = slowSingleFlight(refreshMs);
+      let seen = 0;
+      server.on('GET', '/api/users/me', (request: RecordedRequest) => {
+        if (request.headers.authorization === 'Bearer new') return { status: 200, body: {} };
+        // the first 401 comes at once; the rest after the delay, when the refresh may be over
+        return { status: 401, delayMs: seen++ === 0 ? 0 : delayMs };
+      });
+      const replies = await Promise.all(
+        Array.from({ length: calls }, () => apiClient.get('/api/users/me')),
+      );
+      expect(replies.map((r) => r.status)).toEqual(replies.map(() => 200));
+      expect(refreshes.count).toBe(1);
+      const replays = server.requests.filter((r) => r.headers.authorization === 'Bearer new');
+      expect(replays).toHaveLength(calls);
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
+
+  it('a request sent with the current token that is refused still refreshes', async () => {
+    state.token = 'new';
+    refresh.mockImplementation(refreshedTo('newer'));
+    server.on('GET', '/api/users/me', acceptsOnly('newer'));
+    expect((await apiClient.get('/api/users/me')).status).toBe(200);
+    expect(refresh).toHaveBeenCalledTimes(1);
   });
 });
 

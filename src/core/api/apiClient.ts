@@ -1,28 +1,7 @@
 import axios, { AxiosError, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
 import { appConfig } from '../config/appConfig';
 import { authStorage } from '../session/authStorage';
-
-/** What the HTTP client needs of the session store, bound by the store when it is created. */
-export interface SessionSource {
-  getToken: () => string | null;
-  getUser: () => { role?: string | null } | null;
-  refreshToken: () => Promise<{ success: boolean; accessToken?: string | null }>;
-  /** True while the store's own logout runs; its requests must not wait on the refresh behind it. */
-  isLoggingOut: () => boolean;
-}
-
-const noSession: SessionSource = {
-  getToken: () => null,
-  getUser: () => null,
-  refreshToken: async () => ({ success: false }),
-  isLoggingOut: () => false,
-};
-
-let session: SessionSource = noSession;
-
-export const bindSession = (source: SessionSource): void => {
-  session = source;
-};
+import { liveSession, type RefreshOutcome } from '../session/sessionSource';
 
 type RetriableConfig = InternalAxiosRequestConfig & { _retried?: boolean };
 
@@ -48,14 +27,34 @@ export const setForceLogoutNavigator = (fn: (path: string) => void): void => {
   navigateTo = fn;
 };
 
-/** Ends the session without the server: wipes storage and reloads the sign-in page. */
+const SIGN_IN_PATHS = ['/login', '/signup'];
+
+const onSignInPage = (): boolean =>
+  typeof window !== 'undefined' && SIGN_IN_PATHS.includes(window.location.pathname);
+
+const holdsSession = (): boolean => {
+  const session = liveSession();
+  return Boolean(session.getToken() || session.getUser());
+};
+
+/**
+ * Ends the session without the server: wipes storage and loads the sign-in page. Without a session
+ * on this page there is nothing of ours to wipe (storage may already hold another tab's sign-in),
+ * and on the sign-in pages a reload would only ask the same refused questions again: both stay.
+ */
 export const forceLogout = async (): Promise<void> => {
+  if (!holdsSession()) return;
   try {
     await authStorage.clear();
   } catch {
     // Callers start this without awaiting it; the page load below discards what the wipe left.
   }
-  navigateTo('/login');
+  if (!onSignInPage()) navigateTo('/login');
+};
+
+const bearerOf = (config: InternalAxiosRequestConfig): string | null => {
+  const header = config.headers.get('Authorization');
+  return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : null;
 };
 
 export const apiClient = axios.create({
@@ -67,6 +66,7 @@ export const apiClient = axios.create({
 apiClient.interceptors.request.use((config) => {
   const url = config.url ?? '';
   const isLogin = url.includes(LOGIN_PATH);
+  const session = liveSession();
   const user = session.getUser();
   if (user && user.role !== 'player' && !isLogin) {
     void forceLogout();
@@ -100,8 +100,20 @@ apiClient.interceptors.response.use(
     if (config._retried) throw failure;
     // The store's logout is already under way (possibly because this very refresh was refused):
     // refreshing again would wait on itself.
-    if (session.isLoggingOut()) throw failure;
+    if (liveSession().isLoggingOut()) throw failure;
+    const sentWith = bearerOf(config);
+    const current = liveSession().getToken();
+    // Signed out (or the session ended while this was on its way): there is nothing to refresh,
+    // and a forced logout would only load the sign-in page that asked.
+    if (!current) throw failure;
     config._retried = true;
+
+    // Sent before the last refresh ended (queued by the browser, or a slow reply): that refresh
+    // already answered this 401, so the call goes again with its token instead of another one.
+    if (sentWith && current && sentWith !== current) {
+      config.headers.set('Authorization', `Bearer ${current}`);
+      return apiClient.request(config as AxiosRequestConfig);
+    }
 
     if (!refreshRunning) {
       if (unauthorizedCount >= MAX_COUNTED_401) {
@@ -112,9 +124,9 @@ apiClient.interceptors.response.use(
     }
 
     refreshRunning = true;
-    let outcome: { success: boolean; accessToken?: string | null };
+    let outcome: RefreshOutcome;
     try {
-      outcome = await session.refreshToken();
+      outcome = await liveSession().refreshToken();
     } catch (refreshFailure) {
       void forceLogout();
       throw refreshFailure;

@@ -1,6 +1,6 @@
 import { appConfig, cdnFolder } from '../config/appConfig';
 import { apiClient } from './apiClient';
-import { errorText, type ApiEnvelope, type ApiResult } from './ApiResult';
+import { toApiResult, type ApiEnvelope, type ApiResult } from './ApiResult';
 import { getBody } from './body';
 import type {
   BackgroundMusicTrack,
@@ -19,26 +19,22 @@ export interface PromotionBannersPage {
   meta: unknown;
 }
 
-export const fetchPromotionBanners = async (): Promise<ApiResult<PromotionBannersPage | null>> => {
-  try {
-    const reply = await apiClient.get<ApiEnvelope<PromotionBanner[]>>(
-      '/api/features/promotionalBanners',
-    );
-    return { data: { data: reply.data?.data ?? [], meta: reply.data?.meta }, error: null };
-  } catch (failure) {
-    return { data: null, error: errorText(failure, 'A', 'Failed to fetch promotion banners') };
-  }
-};
+export const fetchPromotionBanners = (): Promise<ApiResult<PromotionBannersPage | null>> =>
+  toApiResult(
+    () => apiClient.get<ApiEnvelope<PromotionBanner[]>>('/api/features/promotionalBanners'),
+    {
+      read: (reply) => ({ data: { data: reply.data?.data ?? [], meta: reply.data?.meta } }),
+      failed: () => ({ data: null }),
+      errorText: ['A', 'Failed to fetch promotion banners'],
+    },
+  );
 
-export const getBackgroundMusic = async (): Promise<ApiResult<BackgroundMusicTrack[] | null>> => {
-  try {
-    const reply =
-      await apiClient.get<ApiEnvelope<BackgroundMusicTrack[]>>('/api/features/bg-music');
-    return { data: reply.data?.data ?? null, error: null };
-  } catch (failure) {
-    return { data: null, error: errorText(failure, 'A', 'Failed to fetch background music') };
-  }
-};
+export const getBackgroundMusic = (): Promise<ApiResult<BackgroundMusicTrack[] | null>> =>
+  toApiResult(() => apiClient.get<ApiEnvelope<BackgroundMusicTrack[]>>('/api/features/bg-music'), {
+    read: (reply) => ({ data: reply.data?.data ?? null }),
+    failed: () => ({ data: null }),
+    errorText: ['A', 'Failed to fetch background music'],
+  });
 
 export const getComicScripts = (): Promise<ComicScripts> =>
   getBody<ComicScripts>('/api/features/comic-scripts');
@@ -57,56 +53,55 @@ const withCdnImage = (entry: ChangelogEntry): ChangelogEntry => {
   return image ? { ...entry, image_url: image } : entry;
 };
 
-export const fetchPublishedChangelogs = async (
+export const fetchPublishedChangelogs = (
   params: ChangelogQuery = {},
-): Promise<ApiResult<ChangelogEntry[], PageMeta | null>> => {
-  try {
-    const reply = await apiClient.get<ApiEnvelope<ChangelogListReplyData, PageMeta>>(
-      '/api/changelog',
-      { params },
-    );
-    const data = reply.data?.data;
-    const wrapped = data && !Array.isArray(data) && typeof data === 'object' ? data : null;
-    const entries = Array.isArray(wrapped?.entries)
-      ? wrapped.entries
-      : Array.isArray(data)
-        ? data
-        : [];
-    return {
-      data: entries.map(withCdnImage),
-      meta: wrapped?.meta ?? reply.data?.meta ?? null,
-      error: null,
-    };
-  } catch (failure) {
-    return { data: [], meta: null, error: errorText(failure, 'D', 'Failed to fetch changelogs') };
-  }
-};
+): Promise<ApiResult<ChangelogEntry[], PageMeta | null>> =>
+  toApiResult(
+    () =>
+      apiClient.get<ApiEnvelope<ChangelogListReplyData, PageMeta>>('/api/changelog', { params }),
+    {
+      read: (reply) => {
+        const data = reply.data?.data;
+        const wrapped = data && !Array.isArray(data) && typeof data === 'object' ? data : null;
+        const entries = Array.isArray(wrapped?.entries)
+          ? wrapped.entries
+          : Array.isArray(data)
+            ? data
+            : [];
+        return {
+          data: entries.map(withCdnImage),
+          meta: wrapped?.meta ?? reply.data?.meta ?? null,
+        };
+      },
+      failed: () => ({ data: [], meta: null }),
+      errorText: ['D', 'Failed to fetch changelogs'],
+    },
+  );
 
 const noUnreadChangelogs = (): UnreadChangelogCount => ({
   unreadCount: 0,
   latestPublishedAt: null,
 });
 
-export const fetchUnreadChangelogCount = async (): Promise<ApiResult<UnreadChangelogCount>> => {
-  try {
-    const reply = await apiClient.get<ApiEnvelope<UnreadChangelogCount>>(
-      '/api/changelog/unread-count',
-    );
-    return { data: reply.data?.data ?? noUnreadChangelogs(), error: null };
-  } catch (failure) {
-    return {
-      data: noUnreadChangelogs(),
-      error: errorText(failure, 'D', 'Failed to fetch unread count'),
-    };
-  }
-};
+export const fetchUnreadChangelogCount = (): Promise<ApiResult<UnreadChangelogCount>> =>
+  toApiResult(
+    () => apiClient.get<ApiEnvelope<UnreadChangelogCount>>('/api/changelog/unread-count'),
+    {
+      read: (reply) => ({ data: reply.data?.data ?? noUnreadChangelogs() }),
+      failed: () => ({ data: noUnreadChangelogs() }),
+      errorText: ['D', 'Failed to fetch unread count'],
+    },
+  );
 
-export const markChangelogsRead = async (version?: string): Promise<ApiResult<unknown>> => {
-  try {
-    const body: MarkChangelogsReadBody = version ? { version } : {};
-    const reply = await apiClient.post<ApiEnvelope>('/api/changelog/mark-read', body);
-    return { data: reply.data?.data, error: null };
-  } catch (failure) {
-    return { data: null, error: errorText(failure, 'D', 'Failed to mark changelogs read') };
-  }
-};
+export const markChangelogsRead = (version?: string): Promise<ApiResult<unknown>> =>
+  toApiResult(
+    () => {
+      const body: MarkChangelogsReadBody = version ? { version } : {};
+      return apiClient.post<ApiEnvelope>('/api/changelog/mark-read', body);
+    },
+    {
+      read: (reply) => ({ data: reply.data?.data }),
+      failed: () => ({ data: null }),
+      errorText: ['D', 'Failed to mark changelogs read'],
+    },
+  );

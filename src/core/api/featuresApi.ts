@@ -4,6 +4,7 @@ import {
   errorText,
   exceptionText,
   RefusedReplyError,
+  toApiResult,
   type ApiEnvelope,
   type ApiResult,
 } from './ApiResult';
@@ -82,18 +83,13 @@ const acceptedReply = <T>(reply: AxiosResponse<ApiEnvelope<T>>, refusedText: str
   return { success: body.success, data: body.data ?? null };
 };
 
-export const getLeaderboardRanks = async (id: string): Promise<ApiResult<unknown>> => {
+export const getLeaderboardRanks = (id: string): Promise<ApiResult<unknown>> => {
   const fallback = 'Failed to fetch leaderboard';
-  try {
-    const reply = await apiClient.get<ApiEnvelope>(`/api/features/leaderboardRank/${id}`);
-    return { ...acceptedReply(reply, fallback), error: null };
-  } catch (failure) {
-    return {
-      data: null,
-      message: exceptionText(failure) ?? fallback,
-      error: failure instanceof Error ? failure.message : 'Unknown error',
-    };
-  }
+  return toApiResult(() => apiClient.get<ApiEnvelope>(`/api/features/leaderboardRank/${id}`), {
+    read: (reply) => acceptedReply(reply, fallback),
+    failed: (failure) => ({ data: null, message: exceptionText(failure) ?? fallback }),
+    errorText: (failure) => (failure instanceof Error ? failure.message : 'Unknown error'),
+  });
 };
 
 export type LeaderboardHistory = ApiEnvelope | { success: false; error: string };
@@ -106,50 +102,42 @@ export const fetchLeaderboardHistory = async (): Promise<LeaderboardHistory> => 
   }
 };
 
-const spinWheelFailure = (failure: unknown, fallback: string): ApiResult<null> => ({
-  data: null,
-  message: exceptionText(failure) ?? fallback,
-  error: exceptionText(failure) ?? 'Unknown error',
+/** The bonus-spin calls fail with the failure's own text, under `message` and `error` alike. */
+const spinWheelFailure = (fallback: string) => ({
+  failed: (failure: unknown) => ({ data: null, message: exceptionText(failure) ?? fallback }),
+  errorText: (failure: unknown) => exceptionText(failure) ?? 'Unknown error',
 });
 
-export const getSpinWheelModals = async (key: string): Promise<ApiResult<unknown>> => {
-  try {
-    const reply = await apiClient.get<ApiEnvelope>(`/api/features/bonusSpin/${key}`);
-    return { ...acceptedReply(reply, 'Failed to fetch spin wheel modals'), error: null };
-  } catch (failure) {
-    return spinWheelFailure(failure, 'Failed to fetch spin wheel');
-  }
-};
+export const getSpinWheelModals = (key: string): Promise<ApiResult<unknown>> =>
+  toApiResult(() => apiClient.get<ApiEnvelope>(`/api/features/bonusSpin/${key}`), {
+    read: (reply) => acceptedReply(reply, 'Failed to fetch spin wheel modals'),
+    ...spinWheelFailure('Failed to fetch spin wheel'),
+  });
 
-export const getSpinWheelResult = async (
-  key: string,
-  type: string,
-): Promise<ApiResult<unknown>> => {
-  try {
-    const body: SpinWheelResultBody = { type };
-    const reply = await apiClient.post<ApiEnvelope>(`/api/features/bonusSpin/${key}`, body);
-    return { ...acceptedReply(reply, 'Failed to fetch spin wheel result'), error: null };
-  } catch (failure) {
-    return spinWheelFailure(failure, 'Failed to get spin result');
-  }
-};
+export const getSpinWheelResult = (key: string, type: string): Promise<ApiResult<unknown>> =>
+  toApiResult(
+    () => {
+      const body: SpinWheelResultBody = { type };
+      return apiClient.post<ApiEnvelope>(`/api/features/bonusSpin/${key}`, body);
+    },
+    {
+      read: (reply) => acceptedReply(reply, 'Failed to fetch spin wheel result'),
+      ...spinWheelFailure('Failed to get spin result'),
+    },
+  );
 
 // ---- share and earn ----
 
-export const getReferralConfig = async (): Promise<ApiResult<unknown>> => {
-  try {
-    const reply = await apiClient.get<ApiEnvelope>('/api/features/referral/admin/config');
-    return { data: reply.data?.data ?? null, error: null };
-  } catch (failure) {
-    return { data: null, error: errorText(failure, 'A', 'Failed to fetch referral configuration') };
-  }
-};
+export const getReferralConfig = (): Promise<ApiResult<unknown>> =>
+  toApiResult(() => apiClient.get<ApiEnvelope>('/api/features/referral/admin/config'), {
+    read: (reply) => ({ data: reply.data?.data ?? null }),
+    failed: () => ({ data: null }),
+    errorText: ['A', 'Failed to fetch referral configuration'],
+  });
 
-export const getMyHierarchyTree = async (): Promise<ApiResult<unknown>> => {
-  try {
-    const reply = await apiClient.get<ApiEnvelope>('/api/hierarchy-analytics/my/hierarchy');
-    return { data: reply.data?.data ?? null, error: null };
-  } catch (failure) {
-    return { data: null, error: errorText(failure, 'D', 'Failed to fetch hierarchy tree') };
-  }
-};
+export const getMyHierarchyTree = (): Promise<ApiResult<unknown>> =>
+  toApiResult(() => apiClient.get<ApiEnvelope>('/api/hierarchy-analytics/my/hierarchy'), {
+    read: (reply) => ({ data: reply.data?.data ?? null }),
+    failed: () => ({ data: null }),
+    errorText: ['D', 'Failed to fetch hierarchy tree'],
+  });

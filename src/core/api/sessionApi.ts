@@ -1,7 +1,7 @@
-import { useAuthStore } from '../stores/useAuthStore';
 import { expireAllCookies } from '../session/cookies';
+import { liveSession } from '../session/sessionSource';
 import { apiClient } from './apiClient';
-import { errorText, type ApiEnvelope, type ApiResult } from './ApiResult';
+import { errorText, toApiResult, type ApiEnvelope, type ApiResult } from './ApiResult';
 import type {
   LoginReplyData,
   LoginRequestBody,
@@ -29,52 +29,55 @@ const SESSION_EXPIRED = 'Session expired. Please log in again.';
 
 // Stored before the caller's own bookkeeping so that requests it makes meanwhile already carry it.
 const storeAccessToken = (token: string | null | undefined): void => {
-  if (token) useAuthStore.getState().setAccessToken(token);
+  if (token) liveSession().setAccessToken(token);
 };
 
-export const loginUser = async (username: string, password: string): Promise<SessionResult> => {
-  try {
-    const body: LoginRequestBody = { username, password };
-    const reply = await apiClient.post<ApiEnvelope<LoginReplyData>>('/api/auth/login', body);
-    const data = reply.data?.data;
-    const user = data?.user;
-    if (!user || user.role?.name !== 'player') {
-      // Whatever the refused reply managed to set must not outlive the refusal.
-      expireAllCookies();
+export const loginUser = (username: string, password: string): Promise<SessionResult> =>
+  toApiResult(
+    () => {
+      const body: LoginRequestBody = { username, password };
+      return apiClient.post<ApiEnvelope<LoginReplyData>>('/api/auth/login', body);
+    },
+    {
+      read: (reply) => {
+        const data = reply.data?.data;
+        const user = data?.user;
+        if (!user || user.role?.name !== 'player') {
+          // Whatever the refused reply managed to set must not outlive the refusal.
+          expireAllCookies();
+          return {
+            data: null,
+            accessToken: null,
+            refreshToken: null,
+            error: 'Login Permission Denied',
+          };
+        }
+        storeAccessToken(data.accessToken);
+        return {
+          data: { user },
+          accessToken: data.accessToken ?? null,
+          refreshToken: data.refreshToken ?? null,
+        };
+      },
+      failed: () => ({ data: null }),
+      errorText: ['A', 'Login failed'],
+    },
+  );
+
+export const signupUser = (form: SignupRequestBody): Promise<SessionResult> =>
+  toApiResult(() => apiClient.post<ApiEnvelope<LoginReplyData>>('/api/auth/signup', form), {
+    read: (reply) => {
+      const data = reply.data?.data;
+      storeAccessToken(data?.accessToken);
       return {
-        data: null,
-        accessToken: null,
-        refreshToken: null,
-        error: 'Login Permission Denied',
+        data: { user: data?.user ?? null },
+        accessToken: data?.accessToken ?? null,
+        refreshToken: data?.refreshToken ?? null,
       };
-    }
-    storeAccessToken(data.accessToken);
-    return {
-      data: { user },
-      accessToken: data.accessToken ?? null,
-      refreshToken: data.refreshToken ?? null,
-      error: null,
-    };
-  } catch (failure) {
-    return { data: null, error: errorText(failure, 'A', 'Login failed') };
-  }
-};
-
-export const signupUser = async (form: SignupRequestBody): Promise<SessionResult> => {
-  try {
-    const reply = await apiClient.post<ApiEnvelope<LoginReplyData>>('/api/auth/signup', form);
-    const data = reply.data?.data;
-    storeAccessToken(data?.accessToken);
-    return {
-      data: { user: data?.user ?? null },
-      accessToken: data?.accessToken ?? null,
-      refreshToken: data?.refreshToken ?? null,
-      error: null,
-    };
-  } catch (failure) {
-    return { data: null, error: errorText(failure, 'A', 'Signup failed') };
-  }
-};
+    },
+    failed: () => ({ data: null }),
+    errorText: ['A', 'Signup failed'],
+  });
 
 export const refreshToken = async (): Promise<RefreshResult> => {
   try {

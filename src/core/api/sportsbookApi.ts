@@ -1,6 +1,6 @@
 import { appConfig } from '../config/appConfig';
 import { apiClient } from './apiClient';
-import { errorText, type ApiEnvelope, type ApiResult } from './ApiResult';
+import { toApiResult, type ApiEnvelope, type ApiResult, type FailureText } from './ApiResult';
 import type {
   BetSettings,
   MyBetsReplyData,
@@ -25,138 +25,110 @@ const postData = async <T>(path: string, body?: unknown): Promise<T | null> => {
   return reply.data?.data ?? null;
 };
 
-export const fetchSportsbookBanners = async (type = 'sportsbook'): Promise<ApiResult<unknown>> => {
-  try {
-    return { data: await getData(`/api/banners/active?type=${type}`), error: null };
-  } catch (failure) {
-    return { data: null, error: errorText(failure, 'A', 'Failed to fetch sportsbook banners') };
-  }
-};
+/** The common result of the sports calls: the reply's data, or null when the call fails. */
+const sportsResult = <T>(
+  request: () => Promise<T | null>,
+  errorText: FailureText,
+): Promise<ApiResult<T | null>> =>
+  toApiResult(request, { read: (data) => ({ data }), failed: () => ({ data: null }), errorText });
 
-export const fetchSportsbookModal = async (): Promise<ApiResult<unknown>> => {
-  try {
-    return { data: await getData('/api/sportsbook-modal'), error: null };
-  } catch (failure) {
-    return { data: null, error: errorText(failure, 'A', 'Failed to fetch sportsbook preview') };
-  }
-};
+export const fetchSportsbookBanners = (type = 'sportsbook'): Promise<ApiResult<unknown>> =>
+  sportsResult(
+    () => getData(`/api/banners/active?type=${type}`),
+    ['A', 'Failed to fetch sportsbook banners'],
+  );
 
-export const fetchSportsbookMode = async (): Promise<ApiResult<SportsbookModeData | null>> => {
-  try {
-    return { data: await getData<SportsbookModeData>('/api/sportsbook-modal/mode'), error: null };
-  } catch (failure) {
-    return { data: null, error: errorText(failure, 'A', 'Failed to fetch sportsbook mode') };
-  }
-};
+export const fetchSportsbookModal = (): Promise<ApiResult<unknown>> =>
+  sportsResult(() => getData('/api/sportsbook-modal'), ['A', 'Failed to fetch sportsbook preview']);
 
-export const placeSingleBet = async (bet: SingleBetBody): Promise<ApiResult<unknown>> => {
-  try {
-    return { data: await postData('/api/sportsBet/place/single', bet), error: null };
-  } catch (failure) {
-    return { data: null, error: errorText(failure, 'C', 'Failed to place bet') };
-  }
-};
+export const fetchSportsbookMode = (): Promise<ApiResult<SportsbookModeData | null>> =>
+  sportsResult(
+    () => getData<SportsbookModeData>('/api/sportsbook-modal/mode'),
+    ['A', 'Failed to fetch sportsbook mode'],
+  );
 
-export const placeParlayBet = async (bet: ParlayBetBody): Promise<ApiResult<unknown>> => {
-  try {
-    return { data: await postData('/api/sportsBet/place/parlay', bet), error: null };
-  } catch (failure) {
-    return { data: null, error: errorText(failure, 'C', 'Failed to place parlay bet') };
-  }
-};
+export const placeSingleBet = (bet: SingleBetBody): Promise<ApiResult<unknown>> =>
+  sportsResult(() => postData('/api/sportsBet/place/single', bet), ['C', 'Failed to place bet']);
 
-export const cashoutBet = async (betId: string): Promise<ApiResult<unknown>> => {
-  try {
-    return { data: await postData(`/api/sportsBet/place/${betId}/cashout`), error: null };
-  } catch (failure) {
-    return { data: null, error: errorText(failure, 'C', 'Failed to cashout bet') };
-  }
-};
+export const placeParlayBet = (bet: ParlayBetBody): Promise<ApiResult<unknown>> =>
+  sportsResult(
+    () => postData('/api/sportsBet/place/parlay', bet),
+    ['C', 'Failed to place parlay bet'],
+  );
 
-export const fetchMyBets = async (
+export const cashoutBet = (betId: string): Promise<ApiResult<unknown>> =>
+  sportsResult(
+    () => postData(`/api/sportsBet/place/${betId}/cashout`),
+    ['C', 'Failed to cashout bet'],
+  );
+
+export const fetchMyBets = (
   status = 'active',
   type = 'single',
   page = 1,
   limit = 10,
-): Promise<ApiResult<unknown, PageMeta | null>> => {
-  try {
-    const data = await getData<MyBetsReplyData>(
-      `/api/sportsBet/my-bets?status=${status}&type=${type}&page=${page}&limit=${limit}`,
-    );
-    // The server sends either the bare list or a page record around it.
-    const paged = data && !Array.isArray(data) && typeof data === 'object' ? data : null;
-    return {
-      data: paged && paged.data !== undefined ? paged.data : data,
-      meta: paged?.meta ?? null,
-      error: null,
-    };
-  } catch (failure) {
-    return { data: null, meta: null, error: errorText(failure, 'A', 'Failed to fetch bets') };
-  }
-};
+): Promise<ApiResult<unknown, PageMeta | null>> =>
+  toApiResult(
+    () =>
+      getData<MyBetsReplyData>(
+        `/api/sportsBet/my-bets?status=${status}&type=${type}&page=${page}&limit=${limit}`,
+      ),
+    {
+      read: (data) => {
+        // The server sends either the bare list or a page record around it.
+        const paged = data && !Array.isArray(data) && typeof data === 'object' ? data : null;
+        return {
+          data: paged && paged.data !== undefined ? paged.data : data,
+          meta: paged?.meta ?? null,
+        };
+      },
+      failed: () => ({ data: null, meta: null }),
+      errorText: ['A', 'Failed to fetch bets'],
+    },
+  );
 
-export const fetchBetSettings = async (): Promise<ApiResult<BetSettings | null>> => {
-  try {
-    return { data: await getData<BetSettings>('/api/sportsBet/bet-settings'), error: null };
-  } catch (failure) {
-    return { data: null, error: errorText(failure, 'B', 'Failed to fetch bet settings') };
-  }
-};
+export const fetchBetSettings = (): Promise<ApiResult<BetSettings | null>> =>
+  sportsResult(
+    () => getData<BetSettings>('/api/sportsBet/bet-settings'),
+    ['B', 'Failed to fetch bet settings'],
+  );
 
-export const searchSportsbook = async (query: string): Promise<ApiResult<unknown>> => {
-  try {
-    return {
-      data: await getData(`/api/sportsBet/search?q=${encodeURIComponent(query)}`),
-      error: null,
-    };
-  } catch (failure) {
-    return { data: null, error: errorText(failure, 'A', 'Search failed') };
-  }
-};
+export const searchSportsbook = (query: string): Promise<ApiResult<unknown>> =>
+  sportsResult(
+    () => getData(`/api/sportsBet/search?q=${encodeURIComponent(query)}`),
+    ['A', 'Search failed'],
+  );
 
-export const fetchEventStats = async (
+export const fetchEventStats = (
   eventId: string,
   leagueId?: string | number | null,
-): Promise<ApiResult<unknown>> => {
-  try {
+): Promise<ApiResult<unknown>> =>
+  sportsResult(() => {
     const query =
       leagueId !== undefined && leagueId !== null && leagueId !== ''
         ? `?leagueId=${encodeURIComponent(String(leagueId))}`
         : '';
-    return { data: await getData(`/api/sportsBet/event/${eventId}/stats${query}`), error: null };
-  } catch (failure) {
-    return { data: null, error: errorText(failure, 'A', 'Failed to fetch stats') };
-  }
-};
+    return getData(`/api/sportsBet/event/${eventId}/stats${query}`);
+  }, ['A', 'Failed to fetch stats']);
 
-export const fetchUserSportsStats = async (): Promise<ApiResult<unknown>> => {
-  try {
-    return { data: await getData('/api/sportsBet/user/stats'), error: null };
-  } catch (failure) {
-    return { data: null, error: errorText(failure, 'A', 'Failed to fetch sports stats') };
-  }
-};
+export const fetchUserSportsStats = (): Promise<ApiResult<unknown>> =>
+  sportsResult(() => getData('/api/sportsBet/user/stats'), ['A', 'Failed to fetch sports stats']);
 
-export const fetchActivePreMadeParlaysWithOdds = async (): Promise<ApiResult<unknown>> => {
-  try {
-    return { data: await getData('/api/preMadeParlays/active-with-odds'), error: null };
-  } catch (failure) {
-    return { data: null, error: errorText(failure, 'B', 'Failed to fetch pre-made parlays') };
-  }
-};
+export const fetchActivePreMadeParlaysWithOdds = (): Promise<ApiResult<unknown>> =>
+  sportsResult(
+    () => getData('/api/preMadeParlays/active-with-odds'),
+    ['B', 'Failed to fetch pre-made parlays'],
+  );
 
-export const trackPreMadeParlayAction = async (
+export const trackPreMadeParlayAction = (
   parlayId: string,
   action: PreMadeParlayAction,
-): Promise<ApiResult<ApiEnvelope | null>> => {
-  try {
+): Promise<ApiResult<ApiEnvelope | null>> =>
+  sportsResult(async () => {
     const body: TrackParlayActionBody = { action };
     const reply = await apiClient.post<ApiEnvelope>(
       sportsUrl(`/api/preMadeParlays/${parlayId}/track`),
       body,
     );
-    return { data: reply.data ?? null, error: null };
-  } catch (failure) {
-    return { data: null, error: errorText(failure, 'A', 'Failed to track action') };
-  }
-};
+    return reply.data ?? null;
+  }, ['A', 'Failed to track action']);

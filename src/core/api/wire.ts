@@ -253,9 +253,9 @@ export interface SportsbookModeData {
   [extra: string]: unknown;
 }
 
-/** "/api/sportsBet/bet-settings" `data`. */
+/** "/api/sportsBet/bet-settings" `data`; the server may write `maxBet` as a numeric text. */
 export interface BetSettings {
-  maxBet: number;
+  maxBet?: number | string;
   [extra: string]: unknown;
 }
 

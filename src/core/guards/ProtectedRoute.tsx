@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Navigate, Outlet } from 'react-router';
 import { getUserDetails } from '../api/accountApi';
-import { usePushRegistration } from '../push/usePushRegistration';
+import { usePushRegistration } from '../live/usePushRegistration';
 import { useGamesQuery } from '../queries/gamesQueries';
 import { authStorage } from '../session/authStorage';
 import { useAuthStore } from '../stores/useAuthStore';

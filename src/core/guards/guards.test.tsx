@@ -199,13 +199,13 @@ describe('ProtectedRoute', () => {
     useUiStore.setState({ category: 'Slot' });
     const net = network({
       'POST /api/auth/refresh-token': () => new Promise<Reply>(() => undefined),
-      'GET /api/games/platform-games': () => ok([{ _id: 'g1' }]),
+      'GET /api/games/platform-games': () => ok([{ _id: 'g1', slug: 'keno' }]),
     });
     renderAt('/');
     await settle();
     expect(spinner()).not.toBeNull();
     expect(net.calls).toContain('GET /api/games/platform-games?category=Slot');
-    expect(client.getQueryData(['games', 'Slot'])).toEqual([{ _id: 'g1' }]);
+    expect(client.getQueryData(['games', 'Slot'])).toEqual([{ _id: 'g1', slug: 'keno' }]);
   });
 
   it('registers for push only once the check has finished', async () => {

@@ -4,13 +4,12 @@
  * zones are told to stop, and subscribed screens re-render. Any input ends it.
  */
 import { addShellListener, shell } from '../platform';
+import { PAUSE_ZONE_AUTOPLAY_EVENT, RESUME_ZONE_AUTOPLAY_EVENT } from './zoneAutoplayEvents';
 
 export const IDLE_TIMEOUT_MS = 45_000;
 /** Inputs closer together than this do not move the deadline, so a pointer move costs a clock read. */
 export const ACTIVITY_THROTTLE_MS = 1_000;
 
-export const PAUSE_ZONE_AUTOPLAY_EVENT = 'pause-zone-autoplay';
-export const RESUME_ZONE_AUTOPLAY_EVENT = 'resume-zone-autoplay';
 export const IDLE_ATTRIBUTE = 'data-idle';
 /** On an animated element or an ancestor: the endless animation starts over after idle mode. */
 export const IDLE_REWIND_CLASS = 'idle-rewind';

@@ -1,4 +1,4 @@
-export { useRealJackpotPool, JACKPOT_SOCKET_POLL_MS } from './useRealJackpotPool';
+export { useRealJackpotPool } from './useRealJackpotPool';
 export {
   defaultJackpotPoolAmounts,
   toJackpotPoolAmounts,

@@ -1,16 +1,20 @@
 import { renderHook } from '@testing-library/react';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { installFakeAdapter, ok, type FakeServer } from '../api/testing/fakeAdapter';
 import { testQueryClient, withQueryClient } from '../queries/testing/queryWrapper';
+import { disconnectFeaturesSocket, getUserFeaturesSocket } from '../realtime/getUserFeaturesSocket';
+import { pointRealtimeAt } from '../realtime/testing/realtimeConfig';
 import { issueToken, startTestStandin, type TestStandin } from '../realtime/testing/standin';
-import { JACKPOT_SOCKET_POLL_MS, useRealJackpotPool } from './useRealJackpotPool';
+import { useRealJackpotPool } from './useRealJackpotPool';
+
+vi.mock('../config/appConfig', () => import('../realtime/testing/realtimeConfig'));
 
 let standin: TestStandin;
 let server: FakeServer;
-const sockets: Socket[] = [];
 
 beforeAll(async () => {
   standin = await startTestStandin();
+  pointRealtimeAt(standin.urls.realtime);
 });
 afterAll(() => standin.close());
 beforeEach(() => {
@@ -19,9 +23,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   server.restore();
-  for (const s of sockets.splice(0)) s.disconnect();
-  window.__featuresSocket = null;
-  vi.useRealTimers();
+  disconnectFeaturesSocket();
 });
 
 const defaults = { mini: 100, minor: 500, major: 1000, grand: 5000 };
@@ -29,13 +31,9 @@ const defaults = { mini: 100, minor: 500, major: 1000, grand: 5000 };
 const render = () =>
   renderHook(() => useRealJackpotPool(), { wrapper: withQueryClient(testQueryClient()) });
 
+/** The session's socket as the features socket module opens it, for a fresh token each time. */
 const featuresSocket = async (): Promise<Socket> => {
-  const socket = io(`${standin.urls.realtime}/features`, {
-    auth: { token: issueToken(standin), deviceId: 'pool-test', intent: 'login' },
-    transports: ['websocket'],
-    forceNew: true,
-  });
-  sockets.push(socket);
+  const socket = getUserFeaturesSocket(issueToken(standin));
   await vi.waitFor(() => expect(socket.connected).toBe(true));
   return socket;
 };
@@ -63,13 +61,10 @@ describe('useRealJackpotPool', () => {
     expect(result.current.values).toEqual(values);
   });
 
-  it('follows a socket that appears later, within a second', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  it('follows a socket the session opens later', async () => {
     server.on('GET', '/api/jackpot/live', { hang: true });
     const { result } = render();
     const socket = await featuresSocket();
-    window.__featuresSocket = socket;
-    vi.advanceTimersByTime(JACKPOT_SOCKET_POLL_MS);
     await vi.waitFor(() => expect(socket.listeners('jackpot_pool_update')).toHaveLength(1));
 
     push(socket, { mini: 150 });
@@ -80,20 +75,26 @@ describe('useRealJackpotPool', () => {
     );
   });
 
-  it('moves its listener to a replacing socket', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
+  it('moves its listener to a replacing socket at once', async () => {
     server.on('GET', '/api/jackpot/live', { hang: true });
     const first = await featuresSocket();
-    window.__featuresSocket = first;
     const { result } = render();
     expect(first.listeners('jackpot_pool_update')).toHaveLength(1);
 
     const second = await featuresSocket();
-    window.__featuresSocket = second;
-    vi.advanceTimersByTime(JACKPOT_SOCKET_POLL_MS);
     await vi.waitFor(() => expect(second.listeners('jackpot_pool_update')).toHaveLength(1));
     expect(first.listeners('jackpot_pool_update')).toHaveLength(0);
     push(second, { major: 2000 });
     await vi.waitFor(() => expect(result.current.values.major).toBe(2000));
+  });
+
+  it('leaves the socket when the screen goes', async () => {
+    server.on('GET', '/api/jackpot/live', { hang: true });
+    const socket = await featuresSocket();
+    const { unmount } = render();
+    expect(socket.listeners('jackpot_pool_update')).toHaveLength(1);
+    unmount();
+    expect(socket.listeners('jackpot_pool_update')).toHaveLength(0);
+    expect(socket.connected).toBe(true);
   });
 });

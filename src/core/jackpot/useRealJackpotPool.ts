@@ -1,18 +1,14 @@
 import { useEffect, useMemo, useState } from 'react';
 import type { Socket } from 'socket.io-client';
 import { useJackpotValuesQuery } from '../queries/jackpotQueries';
+import { subscribeFeaturesSocket } from '../realtime/getUserFeaturesSocket';
 import {
   defaultJackpotPoolAmounts,
   toJackpotPoolAmounts,
   type JackpotPoolAmounts,
   type JackpotPoolValues,
 } from './jackpotPool';
-
-/** How often the features socket slot is looked at: a replaced socket is picked up this fast. */
-export const JACKPOT_SOCKET_POLL_MS = 1000;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  Boolean(value) && typeof value === 'object' && !Array.isArray(value);
+import { isRecord } from '../lib/isRecord';
 
 /**
  * The live jackpot pools: defaults first, then the jackpot query, then the features socket's
@@ -34,15 +30,7 @@ export function useRealJackpotPool(): JackpotPoolValues {
     if ('enabled' in data) setEnabled(Boolean(data.enabled));
   }, [data]);
 
-  useEffect(() => {
-    const look = () => {
-      const current = window.__featuresSocket ?? null;
-      if (current) setSocket((previous) => (previous === current ? previous : current));
-    };
-    look();
-    const timer = setInterval(look, JACKPOT_SOCKET_POLL_MS);
-    return () => clearInterval(timer);
-  }, []);
+  useEffect(() => subscribeFeaturesSocket(setSocket), []);
 
   useEffect(() => {
     if (!socket) return;

@@ -4,6 +4,10 @@
  * call, answers from configured replies and lets a test fire plugin events, so the native branches
  * run in a plain browser. Only test builds include it.
  */
+import { readTestSlot, setTestSlot } from '../config/testSlots';
+import { isRecord } from '../lib/isRecord';
+import { safeSession } from '../lib/safeStorage';
+
 export type ShellPlatform = 'web' | 'android' | 'ios';
 
 export interface FakeShellConfig {
@@ -39,13 +43,6 @@ export interface FakeShell {
   setReply: (key: string, value: unknown) => void;
 }
 
-declare global {
-  interface Window {
-    __FAKE_SHELL_CONFIG__?: FakeShellConfig;
-    __fakeShell?: FakeShell;
-  }
-}
-
 const PREFS_KEY = '__fake_shell_preferences';
 
 export const createFakeShell = (config: FakeShellConfig): FakeShell => {
@@ -53,19 +50,12 @@ export const createFakeShell = (config: FakeShellConfig): FakeShell => {
   const listeners = new Map<string, Set<Listener>>();
   // Preferences of a real shell outlive a page load; keep the fake's in session storage, which the
   // native logout path never clears.
-  let stored: Record<string, string> = {};
-  try {
-    stored = JSON.parse(sessionStorage.getItem(PREFS_KEY) ?? 'null') ?? config.preferences ?? {};
-  } catch {
-    stored = config.preferences ?? {};
-  }
+  const kept = safeSession.getJson(PREFS_KEY);
+  const stored = isRecord(kept) ? (kept as Record<string, string>) : (config.preferences ?? {});
   const preferences = new Map(Object.entries(stored));
   const persist = () => {
-    try {
-      sessionStorage.setItem(PREFS_KEY, JSON.stringify(Object.fromEntries(preferences)));
-    } catch {
-      // storage may be unavailable; the map still serves this page
-    }
+    // storage may be unavailable; the map still serves this page
+    safeSession.setJson(PREFS_KEY, Object.fromEntries(preferences));
   };
   persist();
 
@@ -125,15 +115,12 @@ export const createFakeShell = (config: FakeShellConfig): FakeShell => {
 };
 
 /** The fake shell of this page, when a test switched one on. */
-/** Test builds (and dev and unit tests) carry the hooks; a release build compiles them out. */
-export const testHooksEnabled = (): boolean =>
-  import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1' || import.meta.env.MODE === 'test';
-
 export const activeFakeShell = (): FakeShell | null => {
-  if (!testHooksEnabled() || typeof window === 'undefined') return null;
-  if (window.__fakeShell) return window.__fakeShell;
-  const config = window.__FAKE_SHELL_CONFIG__;
+  const existing = readTestSlot('__fakeShell');
+  if (existing) return existing;
+  const config = readTestSlot('__FAKE_SHELL_CONFIG__');
   if (!config) return null;
-  window.__fakeShell = createFakeShell(config);
-  return window.__fakeShell;
+  const fake = createFakeShell(config);
+  setTestSlot('__fakeShell', fake);
+  return fake;
 };

@@ -5,7 +5,8 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { Messaging, MessagePayload } from 'firebase/messaging';
 import { appConfig } from '../config/appConfig';
-import { activeFakeShell, testHooksEnabled } from './fakeShell';
+import { readTestSlot } from '../config/testSlots';
+import { activeFakeShell } from './fakeShell';
 
 export interface WebPush {
   isSupported: () => Promise<boolean>;
@@ -72,16 +73,9 @@ export const deliverFakeForegroundMessage = (payload: MessagePayload): void => {
 
 export const getWebPush = (): WebPush => {
   const fake = activeFakeShell();
-  if (fake || (testHooksEnabled() && window.__FAKE_WEB_PUSH_TOKEN__ !== undefined)) {
-    return fakeWebPush(
-      window.__FAKE_WEB_PUSH_TOKEN__ ?? window.__FAKE_SHELL_CONFIG__?.webPushToken ?? null,
-    );
+  const fakeToken = readTestSlot('__FAKE_WEB_PUSH_TOKEN__');
+  if (fake || fakeToken !== undefined) {
+    return fakeWebPush(fakeToken ?? readTestSlot('__FAKE_SHELL_CONFIG__')?.webPushToken ?? null);
   }
   return realWebPush;
 };
-
-declare global {
-  interface Window {
-    __FAKE_WEB_PUSH_TOKEN__?: string | null;
-  }
-}

@@ -1,7 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { fetchFavGames, fetchGames } from '../api/gamesApi';
 import type { GameRecord } from '../api/wire';
-import { useAuthStore } from '../stores/useAuthStore';
+import { useSessionValue } from '../session/sessionSource';
 import { unwrap } from './fetchRule';
 import { readGamesCache, writeGamesCache } from './gamesSessionCache';
 import { GAMES_CACHE_TIME_MS, gamesKeys, staleTimes } from './queryKeys';
@@ -38,7 +38,7 @@ export const useGamesQuery = (category: string | null | undefined) => {
 export const useFavGamesQuery = () => {
   // The path carries the user's id, which a restored session learns only from "/api/users/me";
   // asking before that reaches "/api/users//favourite-games" and the favourites never load.
-  const signedIn = useAuthStore((s) => s.isAuthenticated && Boolean(s.user?.id));
+  const signedIn = useSessionValue((s) => s.isAuthenticated() && Boolean(s.getUser()?.id));
   return useQuery({
     queryKey: gamesKeys.favourites(),
     queryFn: async (): Promise<GameRecord[]> => unwrap(await fetchFavGames())?.data ?? [],

@@ -1,4 +1,6 @@
+import { toGameList } from '../api/gameRecords';
 import type { GameRecord } from '../api/wire';
+import { safeSession } from '../lib/safeStorage';
 
 /**
  * One copy of each category's games list in session storage, so that a page load (a return from a
@@ -11,23 +13,17 @@ const PREFIX = 'games_cache_';
 export const gamesCacheKey = (category: string | null | undefined): string =>
   `${PREFIX}${category ? category : 'all'}`;
 
-/** The stored list, or undefined when there is none or it cannot be read. */
+/**
+ * The stored list, or undefined when there is none or it cannot be read; its records are checked
+ * like a reply's, since anything on the page may have written there.
+ */
 export const readGamesCache = (category: string | null | undefined): GameRecord[] | undefined => {
-  try {
-    const text = sessionStorage.getItem(gamesCacheKey(category));
-    if (text === null) return undefined;
-    const list: unknown = JSON.parse(text);
-    return Array.isArray(list) ? (list as GameRecord[]) : undefined;
-  } catch {
-    return undefined;
-  }
+  const list = safeSession.getJson(gamesCacheKey(category));
+  return Array.isArray(list) ? toGameList(list) : undefined;
 };
 
 /** Stores the list; a failed write (a full storage, for example) is ignored. */
 export const writeGamesCache = (category: string | null | undefined, list: GameRecord[]): void => {
-  try {
-    sessionStorage.setItem(gamesCacheKey(category), JSON.stringify(list));
-  } catch {
-    // the in-memory cache still serves this page
-  }
+  // the in-memory cache still serves this page when the write is refused
+  safeSession.setJson(gamesCacheKey(category), list);
 };

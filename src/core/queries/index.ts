@@ -1,6 +1,7 @@
 export { createQueryClient, queryClientDefaults } from './queryClient';
 export {
   contentKeys,
+  footerKeys,
   gamesKeys,
   jackpotKeys,
   pushKeys,
@@ -12,6 +13,11 @@ export {
 export { gamesCacheKey, readGamesCache, writeGamesCache } from './gamesSessionCache';
 export { FAVOURITES_CATEGORY, useFavGamesQuery, useGamesQuery } from './gamesQueries';
 export { usePromotionBannersQuery } from './contentQueries';
+export {
+  useCashbackStatusQuery,
+  useNotificationCountsQuery,
+  useSpinWheelStatusQuery,
+} from './footerQueries';
 export {
   useJackpotLivePreviewQuery,
   useJackpotValuesQuery,
@@ -26,4 +32,5 @@ export {
   type SportsbookBanner,
   type SportsbookPreview,
 } from './sportsbookQueries';
+export { useRegisterPushTokenMutation } from './pushQueries';
 export { mediaPreloader, type PreloadOutcome } from './mediaPreloader';

@@ -2,7 +2,8 @@ import { useQuery } from '@tanstack/react-query';
 import type { ApiEnvelope } from '../api/ApiResult';
 import type { PowerHourActive, PowerHourSchedule, PowerHourState } from '../api/wire';
 import { fetchPowerHour } from '../api/featuresApi';
-import { useAuthStore } from '../stores/useAuthStore';
+import { useSessionValue } from '../session/sessionSource';
+import { isRecord } from '../lib/isRecord';
 
 export type { PowerHourActive, PowerHourSchedule, PowerHourState } from '../api/wire';
 
@@ -11,9 +12,6 @@ export const powerHourKeys = {
 };
 
 export const POWER_HOUR_STALE_MS = 30_000;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The body is cached whole and each reader selects its `data`, so the lobby footer, the dialogs
@@ -31,7 +29,7 @@ export const selectPowerHourState = (body: ApiEnvelope | undefined): PowerHourSt
 
 /** The shared power-hour state; only a signed-in player asks for it. */
 export const usePowerHourQuery = () => {
-  const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
+  const isAuthenticated = useSessionValue((s) => s.isAuthenticated());
   return useQuery({
     queryKey: powerHourKeys.current(),
     queryFn: async (): Promise<ApiEnvelope> => (await fetchPowerHour()).data,

@@ -27,6 +27,18 @@ export const jackpotKeys = {
   livePreview: () => ['jackpotLivePreview'] as const,
 };
 
+/**
+ * The lobby footer's statuses, per player. The first element alone is the prefix other screens
+ * invalidate (the spin wheel after a spin, the cashback dialog after a claim).
+ */
+export const footerKeys = {
+  notificationCounts: (userId: string) => ['notification-counts', userId] as const,
+  spinWheelStatus: (userId: string) => ['spinwheel-footer-status', userId] as const,
+  spinWheelStatusAll: () => ['spinwheel-footer-status'] as const,
+  cashbackStatus: (userId: string) => ['cashback-footer-status', userId] as const,
+  cashbackStatusAll: () => ['cashback-footer-status'] as const,
+};
+
 /** Mutation keys: the push-token registration. */
 export const pushKeys = {
   register: () => ['pushToken', 'register'] as const,

@@ -1,5 +1,6 @@
 import { useQuery } from '@tanstack/react-query';
 import type { ApiResult } from '../api/ApiResult';
+import { isRecord } from '../lib/isRecord';
 import {
   fetchActivePreMadeParlaysWithOdds,
   fetchSportsbookBanners,
@@ -16,7 +17,9 @@ export type SportsbookPreview = Record<string, unknown>;
 /** A pre-made parlay with its odds, passed through as the server sends it. */
 export type PreMadeParlay = Record<string, unknown>;
 
-const listOf = <T>(value: unknown): T[] => (value ?? []) as T[];
+/** The records of a list reply; a `null` entry or a reply that is no list gives nothing to show. */
+const recordsOf = <T extends Record<string, unknown>>(value: unknown): T[] =>
+  Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
 
 /** Raises also on a result without data, with its error text or the given fallback. */
 const requireData = <T>(result: ApiResult<T | null>, fallback: string): T => {
@@ -29,7 +32,7 @@ const requireData = <T>(result: ApiResult<T | null>, fallback: string): T => {
 export const useSportsbookBannersQuery = (type = 'sportsbook') =>
   useQuery({
     queryKey: sportsbookKeys.banners(type),
-    queryFn: async () => listOf<SportsbookBanner>(unwrap(await fetchSportsbookBanners(type))),
+    queryFn: async () => recordsOf<SportsbookBanner>(unwrap(await fetchSportsbookBanners(type))),
     staleTime: staleTimes.sportsbookBanners,
   });
 
@@ -60,6 +63,7 @@ export const useSportsbookModeQuery = () =>
 export const usePreMadeParlaysQuery = () =>
   useQuery({
     queryKey: sportsbookKeys.preMadeParlays(),
-    queryFn: async () => listOf<PreMadeParlay>(unwrap(await fetchActivePreMadeParlaysWithOdds())),
+    queryFn: async () =>
+      recordsOf<PreMadeParlay>(unwrap(await fetchActivePreMadeParlaysWithOdds())),
     staleTime: staleTimes.preMadeParlays,
   });

@@ -1,3 +1,4 @@
+import { safeLocal } from '../lib/safeStorage';
 import { storageKeys } from '../session/storageKeys';
 
 /** Kept for the page's life when local storage refuses to hold the id. */
@@ -17,16 +18,18 @@ const newId = (): string => {
  * This installation's id, made on first use and kept in local storage, where the session wipe
  * leaves it: the server tells devices apart by it, so it must outlive sign-outs.
  */
+/**
+ * An id this client could have made (a UUID, or a short token of a former make). Anything else in
+ * storage (a million characters, markup) would ride on every handshake, too large for the
+ * server to take, so the socket would never connect: it is replaced.
+ */
+export const isUsableDeviceId = (value: string): boolean => /^[A-Za-z0-9_-]{8,64}$/.test(value);
+
 export const getDeviceId = (): string => {
-  try {
-    const stored = localStorage.getItem(storageKeys.deviceId);
-    if (stored) return stored;
-    const id = volatileId ?? newId();
-    localStorage.setItem(storageKeys.deviceId, id);
-    volatileId = id;
-    return id;
-  } catch {
-    volatileId ??= newId();
-    return volatileId;
-  }
+  const stored = safeLocal.get(storageKeys.deviceId);
+  if (stored && isUsableDeviceId(stored)) return stored;
+  // Without storage the id lasts as long as the page, which is the best a refused write allows.
+  volatileId ??= newId();
+  safeLocal.set(storageKeys.deviceId, volatileId);
+  return volatileId;
 };

@@ -1,11 +1,6 @@
 import { io, type Socket } from 'socket.io-client';
 import { useAuthStore } from '../stores/useAuthStore';
 import {
-  CLAIM_REWARD_FAILED,
-  CLAIM_TASK_FAILED,
-  DRAW_FAILED,
-  GAMBLE_DRAW_TIMEOUT_MS,
-  SOCKET_NOT_CONNECTED,
   claimDailyTask,
   claimLevelUpReward,
   drawGambleCard,
@@ -19,6 +14,12 @@ import {
   startTestStandin,
   type TestStandin,
 } from './testing/standin';
+
+// The players read these texts: written out here, so a changed text fails the test.
+const SOCKET_NOT_CONNECTED = 'Socket not connected';
+const CLAIM_TASK_FAILED = 'Failed to claim task';
+const CLAIM_REWARD_FAILED = 'Failed to claim reward';
+const DRAW_FAILED = 'The draw did not go through.';
 
 let standin: TestStandin;
 let socket: Socket;
@@ -156,8 +157,7 @@ describe('gamble draw', () => {
     const error = await drawGambleCard({ timeout } as unknown as Socket, 'g1', 'RED').catch(
       (e: Error) => e,
     );
-    expect(timeout).toHaveBeenCalledWith(GAMBLE_DRAW_TIMEOUT_MS);
-    expect(GAMBLE_DRAW_TIMEOUT_MS).toBe(10_000);
+    expect(timeout).toHaveBeenCalledWith(10_000);
     expect(error).toMatchObject({ name: 'TimeoutError', message: DRAW_FAILED });
   });
 });

@@ -3,7 +3,8 @@
  * claim that is never answered stays pending), the gamble draw at most 10000 ms.
  */
 import type { Socket } from 'socket.io-client';
-import { useAuthStore } from '../stores/useAuthStore';
+import { readNumber } from '../lib/readNumber';
+import { liveSession } from '../session/sessionSource';
 import type { GambleCardType } from './featuresProtocol';
 
 export const SOCKET_NOT_CONNECTED = 'Socket not connected';
@@ -36,12 +37,6 @@ type Reply = Record<string, unknown>;
 const record = (value: unknown): Reply =>
   value && typeof value === 'object' ? (value as Reply) : {};
 const text = (value: unknown): string | null => (typeof value === 'string' && value ? value : null);
-/** A number the server may send as a string; nothing for an empty or unreadable value. */
-export const num = (value: unknown): number | undefined => {
-  if (value === undefined || value === null || value === '') return undefined;
-  const n = Number(value);
-  return Number.isFinite(n) ? n : undefined;
-};
 
 const acknowledged = (socket: Socket, event: string, payload: unknown): Promise<Reply> =>
   new Promise((resolve) => socket.emit(event, payload, (reply: unknown) => resolve(record(reply))));
@@ -55,7 +50,12 @@ export const claimDailyTask = async (
   const reply = await acknowledged(socket, 'claim-daily-task', { taskId });
   if (reply.success !== true)
     return { success: false, error: text(reply.error) ?? CLAIM_TASK_FAILED };
-  return { success: true, error: null, xp: num(reply.xp), xpReward: num(reply.xpReward) };
+  return {
+    success: true,
+    error: null,
+    xp: readNumber(reply.xp),
+    xpReward: readNumber(reply.xpReward),
+  };
 };
 
 /** The notification centre's claim: sent without waiting for an answer. */
@@ -111,14 +111,14 @@ export const drawGambleCard = async (
     throw timedOut;
   }
   if (reply.success !== true) throw new Error(text(reply.error) ?? DRAW_FAILED);
-  const total = num(reply.balance);
+  const total = readNumber(reply.balance);
   if (total !== undefined) {
-    const bonus = num(reply.bonusBalance);
-    useAuthStore.getState().updateBalance(total - (bonus ?? 0), bonus);
+    const bonus = readNumber(reply.bonusBalance);
+    liveSession().updateBalance(total - (bonus ?? 0), bonus);
   }
   return {
     playerWon: reply.playerWon === true,
-    winAmount: num(reply.winAmount) ?? 0,
+    winAmount: readNumber(reply.winAmount) ?? 0,
     face: isRedSuit(record(reply.card).suit) ? 'RED' : 'BLACK',
   };
 };

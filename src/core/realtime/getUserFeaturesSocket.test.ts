@@ -1,3 +1,4 @@
+import type { Socket } from 'socket.io-client';
 import { useAuthStore } from '../stores/useAuthStore';
 import { getDeviceId } from './deviceId';
 import { releaseFeaturesSession } from './featuresSession';
@@ -7,6 +8,8 @@ import {
   getFeaturesSocketStatus,
   getUserFeaturesSocket,
   resumeFeaturesSocket,
+  retryFeaturesSocketNow,
+  setReconnectTiming,
   suspendFeaturesSocket,
 } from './getUserFeaturesSocket';
 import {
@@ -35,7 +38,17 @@ afterEach(() => {
   useAuthStore.setState(initialAuth, true);
 });
 
-const settle = (ms = 250) => new Promise((r) => setTimeout(r, ms));
+/**
+ * Sends a marker on the socket and waits until the stand-in logged it: whatever the client did on
+ * that connection before the marker has reached the server by then.
+ */
+const markerSeen = async (socket: Socket) => {
+  const marker = `marker-${Math.random().toString(36).slice(2)}`;
+  socket.emit('get-level-up', marker);
+  await vi.waitFor(() =>
+    expect(featuresLog(standin, { event: 'get-level-up' }).map((e) => e.payload)).toContain(marker),
+  );
+};
 
 const connected = async (token = issueToken(standin)) => {
   const socket = getUserFeaturesSocket(token);
@@ -60,14 +73,15 @@ describe('one socket per token', () => {
 
 describe('intent and reconnection', () => {
   it('authenticates with "login", then reconnects at once with "resume" after a server disconnect', async () => {
-    const { id } = await connected();
+    const socket = await connected();
+    // the library's own retry, which waits a second or more, is not what brings it back
+    const retries = vi.fn();
+    socket.io.on('reconnect_attempt', retries);
     standin.sockets.disconnect('/features', { userId: DEMO_ID });
     await vi.waitFor(() => expect(acceptedIntents(standin)).toEqual(['login', 'resume']));
-    const [gone] = featuresLog(standin, { event: '$disconnect', socketId: id });
     const [, back] = featuresLog(standin, { event: '$connect' });
-    // the library's own retry would wait at least a second
-    expect(back!.timeMs - gone!.timeMs).toBeLessThan(1000);
     expect(back!.payload).toMatchObject({ deviceId: getDeviceId() });
+    expect(retries).not.toHaveBeenCalled();
   });
 
   it.each<{ when: string; suspend: boolean; kicked: boolean }>([
@@ -82,18 +96,96 @@ describe('intent and reconnection', () => {
     if (kicked) useAuthStore.setState({ isKickedByAnotherDevice: true });
     const intentsBefore = acceptedIntents(standin).length;
     standin.sockets.disconnect('/features', { userId: DEMO_ID });
-    await settle();
-    expect(socket.connected).toBe(false);
+    await vi.waitFor(() => expect(socket.connected).toBe(false));
+    // a reconnect, ours or the library's, would have made the socket active again by now
+    expect(socket.active).toBe(false);
     expect(acceptedIntents(standin)).toHaveLength(intentsBefore);
   });
 
   it('while kicked, a new socket neither connects nor reconnects', async () => {
     useAuthStore.setState({ isKickedByAnotherDevice: true });
     const socket = getUserFeaturesSocket(issueToken(standin));
-    await settle();
-    expect(socket.connected).toBe(false);
+    // no connection was started nor scheduled
+    expect(socket.active).toBe(false);
     expect(socket.io.reconnection()).toBe(false);
     expect(acceptedIntents(standin)).toEqual([]);
+  });
+});
+
+describe('outages', () => {
+  afterEach(() => setReconnectTiming());
+
+  /** A loopback port nobody listens on now: a stand-in's own, once it has closed. */
+  const deadPort = async () => {
+    const gone = await startTestStandin();
+    const { port } = new URL(gone.urls.realtime);
+    await gone.close();
+    return Number(port);
+  };
+
+  it('keeps trying past any number of failed attempts and comes back with the token of now', async () => {
+    const port = await deadPort();
+    pointRealtimeAt(`http://127.0.0.1:${port}`);
+    setReconnectTiming(5, 20);
+    let late: TestStandin | null = null;
+    try {
+      const socket = getUserFeaturesSocket('at_made_with');
+      let attempts = 0;
+      socket.io.on('reconnect_attempt', () => (attempts += 1));
+      // far beyond the five attempts the socket used to give up after
+      await vi.waitFor(() => expect(attempts).toBeGreaterThan(12), { timeout: 5000 });
+      expect(socket.io.reconnectionDelayMax()).toBe(20);
+      late = await startTestStandin({ ports: { realtime: port } });
+      const current = issueToken(late);
+      useAuthStore.setState({ token: current });
+      await vi.waitFor(() => expect(socket.connected).toBe(true), { timeout: 5000 });
+      const [accepted] = featuresLog(late, { event: '$connect' });
+      expect(accepted!.payload).toMatchObject({ token: current });
+    } finally {
+      disconnectFeaturesSocket();
+      await late?.close();
+      pointRealtimeAt(standin.urls.realtime);
+    }
+  });
+
+  it.each([
+    ['the browser goes online', () => window.dispatchEvent(new Event('online'))],
+    ['the page becomes visible', () => document.dispatchEvent(new Event('visibilitychange'))],
+  ])('retries at once, without the back-off wait, when %s', async (_name, signal) => {
+    const socket = await connected();
+    // a long back-off: only the signal can bring the socket back within the test
+    setReconnectTiming(60_000, 60_000);
+    const scheduled = vi.fn();
+    socket.io.on('reconnect_attempt', scheduled);
+    socket.io.engine.close();
+    await vi.waitFor(() => expect(socket.connected).toBe(false));
+    const current = issueToken(standin);
+    useAuthStore.setState({ token: current });
+    signal();
+    await vi.waitFor(() => expect(socket.connected).toBe(true));
+    expect(scheduled).not.toHaveBeenCalled();
+    expect(featuresLog(standin, { event: '$connect' }).at(-1)!.payload).toMatchObject({
+      token: current,
+      intent: 'resume',
+    });
+  });
+
+  it.each([
+    ['suspended', () => suspendFeaturesSocket()],
+    ['kicked', () => useAuthStore.setState({ isKickedByAnotherDevice: true })],
+    ['signed out', () => useAuthStore.setState({ token: null })],
+  ])('a retry while %s leaves the socket down', async (_name, state) => {
+    const socket = await connected();
+    setReconnectTiming(60_000, 60_000);
+    socket.io.engine.close();
+    await vi.waitFor(() => expect(socket.connected).toBe(false));
+    useAuthStore.setState({ token: (socket.auth as { token: string }).token });
+    state();
+    const connect = vi.spyOn(socket, 'connect');
+    retryFeaturesSocketNow();
+    // the retry is synchronous: a connection it started would have called connect by now
+    expect(connect).not.toHaveBeenCalled();
+    expect(socket.connected).toBe(false);
   });
 });
 
@@ -111,6 +203,32 @@ describe('authentication errors', () => {
     const [accepted] = featuresLog(standin, { event: '$connect' });
     expect(accepted!.payload).toMatchObject({ token: fresh, intent: 'login' });
     expect(getUserFeaturesSocket(fresh)).toBe(socket);
+  });
+
+  it('start one refresh at a time, however many refusals arrive while it runs', async () => {
+    let finish: (outcome: { success: boolean; accessToken?: string }) => void = () => undefined;
+    const refreshToken = vi.fn(
+      () => new Promise<{ success: boolean; accessToken?: string }>((r) => (finish = r)),
+    );
+    const logout = vi.fn(async () => undefined);
+    useAuthStore.setState({ refreshToken, logout });
+
+    const socket = getUserFeaturesSocket('at_stale');
+    const refusals = vi.fn();
+    socket.on('connect_error', refusals);
+    await vi.waitFor(() => expect(refusals).toHaveBeenCalledTimes(1));
+    // the page tries again meanwhile (a return to the app, say), with the same stale token
+    for (const seen of [2, 3]) {
+      socket.connect();
+      await vi.waitFor(() => expect(refusals).toHaveBeenCalledTimes(seen));
+    }
+    expect(refreshToken).toHaveBeenCalledTimes(1);
+
+    const fresh = issueToken(standin);
+    finish({ success: true, accessToken: fresh });
+    await vi.waitFor(() => expect(socket.connected).toBe(true));
+    expect(refreshToken).toHaveBeenCalledTimes(1);
+    expect(logout).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -148,7 +266,7 @@ describe('suspension', () => {
     await vi.waitFor(() => expect(socket.connected).toBe(true));
     ids.push(socket.id);
     resumeFeaturesSocket();
-    await settle();
+    await markerSeen(socket);
     expect(acceptedIntents(standin)).toEqual(['login', 'resume']);
     expect(disconnects()).toHaveLength(1);
   });
@@ -158,7 +276,7 @@ describe('suspension', () => {
     suspendFeaturesSocket();
     useAuthStore.setState({ isKickedByAnotherDevice: true });
     resumeFeaturesSocket();
-    await settle();
+    expect(window.__featuresSocket!.active).toBe(false);
     expect(getFeaturesSocketStatus()).toMatchObject({ connected: false, suspended: true });
   });
 

@@ -1,10 +1,11 @@
 /**
  * The one connection to the "/features" namespace, kept in the window slot `__featuresSocket`
- * (where the jackpot pool hook also finds it) and reused while its token stays the same.
+ * and reused while its token stays the same. Listeners that only follow it (the jackpot pool)
+ * subscribe with `subscribeFeaturesSocket` and hear of every replacement.
  */
 import { io, type Socket } from 'socket.io-client';
 import { appConfig } from '../config/appConfig';
-import { useAuthStore } from '../stores/useAuthStore';
+import { liveSession } from '../session/sessionSource';
 import { getDeviceId } from './deviceId';
 import { setFeaturesSessionReleaser } from './featuresSession';
 import type { FeaturesAuth, FeaturesIntent } from './featuresProtocol';
@@ -24,6 +25,24 @@ export interface FeaturesSocketStatus {
 }
 
 const NAMESPACE = '/features';
+/** The first wait before a reconnection attempt, doubled on each one up to the cap. */
+const RECONNECT_DELAY_MS = 2000;
+/** The longest wait between two reconnection attempts. */
+export const RECONNECT_DELAY_CAP_MS = 15000;
+
+let reconnectDelayMs = RECONNECT_DELAY_MS;
+let reconnectCapMs = RECONNECT_DELAY_CAP_MS;
+
+/** Test seam: the back-off of the live socket and of those made later (no arguments: the real one). */
+export const setReconnectTiming = (
+  delayMs = RECONNECT_DELAY_MS,
+  capMs = RECONNECT_DELAY_CAP_MS,
+): void => {
+  reconnectDelayMs = delayMs;
+  reconnectCapMs = capMs;
+  const socket = typeof window === 'undefined' ? null : window.__featuresSocket;
+  socket?.io.reconnectionDelay(delayMs).reconnectionDelayMax(capMs);
+};
 
 let suspended = false;
 let currentIntent: FeaturesIntent = 'login';
@@ -32,11 +51,27 @@ let refreshing = false;
 const slot = (): Socket | null =>
   (typeof window === 'undefined' ? null : window.__featuresSocket) ?? null;
 
+type SocketListener = (socket: Socket | null) => void;
+const socketListeners = new Set<SocketListener>();
+
 const setSlot = (socket: Socket | null): void => {
   window.__featuresSocket = socket;
+  for (const listener of [...socketListeners]) listener(socket);
 };
 
-const isKicked = (): boolean => useAuthStore.getState().isKickedByAnotherDevice;
+/**
+ * Calls `listener` with the features socket now and again whenever it is replaced or dropped
+ * (null); returns the remover.
+ */
+export const subscribeFeaturesSocket = (listener: SocketListener): (() => void) => {
+  socketListeners.add(listener);
+  listener(slot());
+  return () => {
+    socketListeners.delete(listener);
+  };
+};
+
+const isKicked = (): boolean => liveSession().isKickedByAnotherDevice();
 
 const authRecord = (token: string, intent: FeaturesIntent): FeaturesAuth => ({
   token,
@@ -73,8 +108,7 @@ const listen = (socket: Socket): void => {
     if (refreshing || isKicked()) return;
     refreshing = true;
     try {
-      const outcome = await useAuthStore
-        .getState()
+      const outcome = await liveSession()
         .refreshToken()
         .catch(() => null);
       if (outcome?.success && outcome.accessToken) {
@@ -83,13 +117,20 @@ const listen = (socket: Socket): void => {
         socket.connect();
       } else {
         // a refresh that throws ends the session like a refused one
-        await useAuthStore.getState().logout();
+        await liveSession().logout();
       }
     } catch {
       // logout swallows its own failures; nothing is left to do here
     } finally {
       refreshing = false;
     }
+  });
+
+  // Every attempt of the client library's own reconnection carries the session's token of now,
+  // not the one the socket was made with (a refresh may have come between).
+  socket.io.on('reconnect_attempt', () => {
+    const token = liveSession().getToken();
+    if (token) socket.auth = authRecord(token, currentIntent);
   });
 
   socket.on('disconnect', (reason: Socket.DisconnectReason) => {
@@ -128,10 +169,11 @@ export const getUserFeaturesSocket = (token: string): Socket => {
     auth: authRecord(token, 'login'),
     transports: ['websocket'],
     autoConnect: true,
+    // A player's outage may last any time: never give up, and never wait more than the cap.
     reconnection: true,
-    reconnectionAttempts: 5,
-    reconnectionDelay: 2000,
-    reconnectionDelayMax: 15000,
+    reconnectionAttempts: Infinity,
+    reconnectionDelay: reconnectDelayMs,
+    reconnectionDelayMax: reconnectCapMs,
     randomizationFactor: 0.5,
     // A manager of its own: a shared one would hand back the previous socket of this namespace
     // with its old token, and would mix these settings with the support chat's.
@@ -169,6 +211,32 @@ export const resumeFeaturesSocket = (): void => {
   if (token) socket.auth = authRecord(token, 'resume');
   socket.connect();
 };
+
+/**
+ * Tries again at once, with the session's token of now, when the socket is down for want of a
+ * network: the browser came back online or the page became visible, so a back-off wait of up to
+ * the cap would only keep the player offline longer.
+ */
+export const retryFeaturesSocketNow = (): void => {
+  const socket = slot();
+  if (!socket || socket.connected || suspended || isKicked() || refreshing) return;
+  if (!socket.io.reconnection()) return;
+  const token = liveSession().getToken();
+  if (!token) return;
+  socket.auth = authRecord(token, currentIntent);
+  // Closing the manager drops its pending back-off timer; connecting opens it again now.
+  socket.disconnect();
+  socket.connect();
+};
+
+const onVisible = (): void => {
+  if (document.visibilityState === 'visible') retryFeaturesSocketNow();
+};
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('online', retryFeaturesSocketNow);
+  document.addEventListener('visibilitychange', onVisible);
+}
 
 export const disconnectFeaturesSocket = (): void => {
   const socket = slot();

@@ -6,6 +6,7 @@ export {
   disconnectFeaturesSocket,
   isFeaturesSocketSuspended,
   getFeaturesSocketStatus,
+  subscribeFeaturesSocket,
   type FeaturesSocketStatus,
 } from './getUserFeaturesSocket';
 export { releaseFeaturesSession, setFeaturesSessionReleaser } from './featuresSession';
@@ -26,6 +27,14 @@ export {
   type GambleDrawOutcome,
 } from './featuresRequests';
 export { getDeviceId } from './deviceId';
-export { setSportsbookSocketCloser } from './sessionLinks';
-export { SocketManager, type QlSocketControl, type SocketManagerProps } from './SocketManager';
 export type * from './featuresProtocol';
+export {
+  getSportsbookSocket,
+  openSportsbookSocket,
+  disconnectSportsbookSocket,
+  subscribeToLeague,
+  unsubscribeFromLeague,
+  subscribeToEvent,
+} from './sportsbookSocket';
+export { SportsbookSocketEvent, OUTRIGHTS_LEAGUE_ID } from './sportsbookProtocol';
+export type * from './sportsbookProtocol';

@@ -123,10 +123,10 @@ describe('useUserFeaturesSocket', () => {
   it.each([
     ['without a user id', undefined, false],
     ['while another device holds the session', DEMO_ID, true],
-  ])('opens nothing %s', async (_name, userId, kicked) => {
+  ])('opens nothing %s', (_name, userId, kicked) => {
     useAuthStore.setState({ isKickedByAnotherDevice: kicked });
+    // the hook's effects have run once renderHook returns, and a socket takes the slot as it is made
     renderHook(() => useUserFeaturesSocket(userId));
-    await new Promise((r) => setTimeout(r, 100));
     expect(window.__featuresSocket ?? null).toBeNull();
   });
 });

@@ -1,8 +1,9 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { Socket } from 'socket.io-client';
 import type { LevelUpInfo } from '../session/authUser';
+import { readNumber } from '../lib/readNumber';
+import { liveSession, useSessionValue } from '../session/sessionSource';
 import type { BroadcastItem } from '../stores/useBroadcastQueueStore';
-import { useAuthStore } from '../stores/useAuthStore';
 import type { UserNotification } from '../stores/useUiStore';
 import type {
   BalanceUpdate,
@@ -12,7 +13,6 @@ import type {
   LevelReward,
   LiveTickerMessage,
 } from './featuresProtocol';
-import { num as amount } from './featuresRequests';
 import { getUserFeaturesSocket, isFeaturesSocketSuspended } from './getUserFeaturesSocket';
 
 /** What a screen takes from the features socket; each member is optional. */
@@ -47,9 +47,9 @@ const routes: ReadonlyArray<readonly [event: string, handler: HandlerKey]> = [
 const applyBalanceUpdate = (payload: unknown): void => {
   if (!payload || typeof payload !== 'object') return;
   const update = payload as Partial<Record<keyof BalanceUpdate, unknown>>;
-  const balance = amount(update.balance);
+  const balance = readNumber(update.balance);
   if (balance === undefined) return;
-  useAuthStore.getState().updateBalance(balance, amount(update.bonusBalance));
+  liveSession().updateBalance(balance, readNumber(update.bonusBalance));
 };
 
 /**
@@ -65,10 +65,10 @@ export function useUserFeaturesSocket(
     latest.current = handlers;
   });
 
-  const token = useAuthStore((s) => s.token);
+  const token = useSessionValue((s) => s.getToken());
 
   useEffect(() => {
-    if (useAuthStore.getState().isKickedByAnotherDevice) return;
+    if (liveSession().isKickedByAnotherDevice()) return;
     if (!token) {
       // The session is over: the socket goes down but stays in the slot until replaced.
       window.__featuresSocket?.disconnect();

@@ -1,4 +1,5 @@
-import { authStorage } from './authStorage';
+import { authStorage, isWipedCache, isWipedDatabase } from './authStorage';
+import { CREDENTIAL_KEY_DATABASE, setKeyShelf } from './credentialCipher';
 import { storageKeys } from './storageKeys';
 import { createFakeShell } from '../platform/fakeShell';
 
@@ -75,7 +76,7 @@ describe('web clear', () => {
     );
   });
 
-  it('keeps the remembered credentials, their flag, the intro flag and the key material', async () => {
+  it('keeps the remembered credentials, their flag and the intro flag', async () => {
     await authStorage.saveCredentials('ann', 'pw', true);
     await authStorage.setIntroViewed(true);
     await authStorage.setToken('tok');
@@ -91,7 +92,6 @@ describe('web clear', () => {
       password: 'pw',
     });
     await expect(authStorage.getIntroViewed()).resolves.toBe(true);
-    expect(localStorage.getItem(storageKeys.rememberKey)).toBeTruthy();
     await expect(authStorage.getToken()).resolves.toBeNull();
     await expect(authStorage.getPushToken()).resolves.toBeNull();
     expect(localStorage.getItem('other')).toBeNull();
@@ -153,6 +153,130 @@ describe('remembered credentials', () => {
     await authStorage.saveCredentials('ann', 'pw', true);
     localStorage.removeItem(storageKeys.remember);
     await expect(authStorage.getCredentials()).resolves.toBeNull();
+  });
+});
+
+describe('the credentials key', () => {
+  /** The key as an older install kept it: raw Base64 in local storage, and text made with it. */
+  const legacyInstall = async (plain: string) => {
+    const raw = crypto.getRandomValues(new Uint8Array(32));
+    const key = await crypto.subtle.importKey('raw', raw, 'AES-GCM', false, ['encrypt']);
+    const iv = crypto.getRandomValues(new Uint8Array(12));
+    const cipher = new Uint8Array(
+      await crypto.subtle.encrypt({ name: 'AES-GCM', iv }, key, new TextEncoder().encode(plain)),
+    );
+    const b64 = (bytes: Uint8Array) => btoa(String.fromCharCode(...bytes));
+    localStorage.setItem(storageKeys.rememberKey, b64(raw));
+    localStorage.setItem(storageKeys.remember, 'true');
+    localStorage.setItem(storageKeys.credentials, `${b64(iv)}:${b64(cipher)}`);
+  };
+
+  /** A shelf that records what it keeps, like the IndexedDB one across page loads. */
+  const recordingShelf = () => {
+    const kept: CryptoKey[] = [];
+    setKeyShelf({
+      read: async () => kept.at(-1) ?? null,
+      write: async (key) => {
+        kept.push(key);
+      },
+    });
+    return kept;
+  };
+
+  beforeEach(() => localStorage.clear());
+  afterEach(() => setKeyShelf());
+
+  it('is a non-extractable key made once, and no key material reaches local storage', async () => {
+    const kept = recordingShelf();
+    await authStorage.saveCredentials('ann', 'pw', true);
+    await authStorage.saveCredentials('ann', 'pw2', true);
+    expect(kept).toHaveLength(1);
+    expect(kept[0]!.extractable).toBe(false);
+    expect(kept[0]!.algorithm).toMatchObject({ name: 'AES-GCM', length: 256 });
+    expect(localStorage.getItem(storageKeys.rememberKey)).toBeNull();
+    expect(Object.keys(localStorage).sort()).toEqual([
+      storageKeys.credentials,
+      storageKeys.remember,
+    ]);
+    // a new page load: the key comes back from the shelf, not from storage
+    setKeyShelf({ read: async () => kept[0]!, write: async () => undefined });
+    await expect(authStorage.getCredentials()).resolves.toEqual({
+      username: 'ann',
+      password: 'pw2',
+    });
+  });
+
+  it.each([
+    [
+      'credentials of the old kind',
+      JSON.stringify({ username: 'ann', password: 'old:pw' }),
+      { username: 'ann', password: 'old:pw' },
+    ],
+    ['a record that is not credentials', JSON.stringify({ username: 7 }), null],
+  ])('migrates %s once, then drops the old key', async (_name, plain, expected) => {
+    recordingShelf();
+    await legacyInstall(plain);
+    const before = localStorage.getItem(storageKeys.credentials);
+    await expect(authStorage.getCredentials()).resolves.toEqual(expected);
+    expect(localStorage.getItem(storageKeys.rememberKey)).toBeNull();
+    expect(localStorage.getItem(storageKeys.credentials)).not.toBe(before);
+    // read again without the old key: the new key opens what was stored again
+    await expect(authStorage.getCredentials()).resolves.toEqual(expected);
+  });
+
+  it('drops old key material that cannot open the stored text', async () => {
+    recordingShelf();
+    localStorage.setItem(storageKeys.rememberKey, 'not a key');
+    localStorage.setItem(storageKeys.remember, 'true');
+    localStorage.setItem(storageKeys.credentials, 'AAAAAAAAAAAAAAAA:AAAAAAAAAAAAAAAAAAAAAAAA');
+    await expect(authStorage.getCredentials()).resolves.toBeNull();
+    expect(localStorage.getItem(storageKeys.rememberKey)).toBeNull();
+  });
+});
+
+describe('what the full wipe spares', () => {
+  it.each([
+    ['workbox-precache-v2-http://127.0.0.1:4173/', false],
+    ['workbox-precache-v2-https://play.example.test/', false],
+    ['media-cache', true],
+    ['spine-cache', true],
+    ['workbox-runtime-http://127.0.0.1/', true],
+  ])('cache %s is deleted: %s', (name, wiped) => {
+    expect(isWipedCache(name)).toBe(wiped);
+  });
+
+  it.each([
+    [CREDENTIAL_KEY_DATABASE, false],
+    ['unity', true],
+    ['workbox-expiration', true],
+  ])('database %s is deleted: %s', (name, wiped) => {
+    expect(isWipedDatabase(name)).toBe(wiped);
+  });
+
+  it('deletes the other caches and databases but not the precache or the key', async () => {
+    const deleted: string[] = [];
+    vi.stubGlobal('caches', {
+      keys: async () => ['workbox-precache-v2-http://x/', 'media-cache'],
+      delete: async (name: string) => {
+        deleted.push(`cache ${name}`);
+        return true;
+      },
+    });
+    vi.stubGlobal('indexedDB', {
+      databases: async () => [{ name: CREDENTIAL_KEY_DATABASE }, { name: 'unity' }],
+      deleteDatabase: (name: string) => {
+        deleted.push(`db ${name}`);
+        const request: { onsuccess?: () => void } = {};
+        setTimeout(() => request.onsuccess?.(), 0);
+        return request;
+      },
+    });
+    try {
+      await authStorage.clearAllIncludingUnity();
+      expect(deleted).toEqual(['cache media-cache', 'db unity']);
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });
 

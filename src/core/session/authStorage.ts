@@ -1,5 +1,13 @@
+import { safeLocal } from '../lib/safeStorage';
 import { isNativePlatform, shell } from '../platform/shell';
-import { decryptText, encryptText } from './credentialCipher';
+import {
+  CREDENTIAL_KEY_DATABASE,
+  decryptText,
+  dropLegacyKey,
+  encryptText,
+  hasLegacyKey,
+  upgradeLegacyText,
+} from './credentialCipher';
 import { cookieNames, expireCookie } from './cookies';
 import { storageKeys } from './storageKeys';
 
@@ -17,13 +25,7 @@ const prefSet = (key: string, value: string) => shell.Preferences.set({ key, val
 const prefRemove = (key: string) => shell.Preferences.remove({ key });
 
 const local = {
-  get: (key: string): string | null => {
-    try {
-      return localStorage.getItem(key);
-    } catch {
-      return null;
-    }
-  },
+  get: safeLocal.get,
   set: (key: string, value: string) => localStorage.setItem(key, value),
   remove: (key: string) => localStorage.removeItem(key),
 };
@@ -101,10 +103,22 @@ const attempt = (step: () => void): void => {
   }
 };
 
+/**
+ * Workbox names its precache "workbox-precache-v2-<scope>": the app shell the service worker
+ * serves offline. Nothing refills it until the next release, so the wipes leave it.
+ */
+const PRECACHE_PREFIX = 'workbox-precache';
+
+/** Caches a wipe deletes: everything but the service worker's precache. */
+export const isWipedCache = (name: string): boolean => !name.startsWith(PRECACHE_PREFIX);
+
+/** Databases a wipe deletes: everything but the one that keeps the credentials key. */
+export const isWipedDatabase = (name: string): boolean => name !== CREDENTIAL_KEY_DATABASE;
+
 const deleteAllCaches = async (): Promise<void> => {
   if (typeof caches === 'undefined') return;
   const names = await caches.keys();
-  await Promise.all(names.map((name) => caches.delete(name)));
+  await Promise.all(names.filter(isWipedCache).map((name) => caches.delete(name)));
 };
 
 const deleteAllDatabases = async (): Promise<void> => {
@@ -112,7 +126,7 @@ const deleteAllDatabases = async (): Promise<void> => {
   const listed = await indexedDB.databases();
   await Promise.all(
     listed
-      .filter((db) => db.name)
+      .filter((db) => db.name && isWipedDatabase(db.name))
       .map(
         (db) =>
           new Promise<void>((resolve) => {
@@ -182,6 +196,7 @@ export const authStorage = {
     const stored = await encryptText(JSON.stringify({ username, password }));
     await write(storageKeys.remember, 'true');
     await write(storageKeys.credentials, stored);
+    dropLegacyKey();
   },
 
   async getCredentials(): Promise<RememberedCredentials | null> {
@@ -189,7 +204,14 @@ export const authStorage = {
       if ((await read(storageKeys.remember)) !== 'true') return null;
       const stored = await read(storageKeys.credentials);
       if (!stored) return null;
-      const plain = await decryptText(stored);
+      let plain = await decryptText(stored);
+      if (plain === null && hasLegacyKey()) {
+        const upgraded = await upgradeLegacyText(stored);
+        if (upgraded) {
+          await write(storageKeys.credentials, upgraded.stored);
+          plain = upgraded.plain;
+        }
+      }
       if (plain === null) return null;
       const parsed: unknown = JSON.parse(plain);
       if (
@@ -204,6 +226,9 @@ export const authStorage = {
       return null;
     } catch {
       return null;
+    } finally {
+      // Tried once: credentials of the old kind were moved above or cannot be, so the old key goes.
+      dropLegacyKey();
     }
   },
 

@@ -1,4 +1,5 @@
 import type { ServerUser } from '../api/wire';
+import { readNumber } from '../lib/readNumber';
 
 /** The signed-in player as the client keeps it. */
 export interface AuthUser {
@@ -23,8 +24,7 @@ export interface LevelUpInfo {
   [extra: string]: unknown;
 }
 
-const num = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0;
+const num = (value: unknown): number => readNumber(value) ?? 0;
 const str = (value: unknown): string =>
   typeof value === 'string' ? value : value == null ? '' : String(value);
 

@@ -1,6 +1,6 @@
 import { createFakeShell } from '../platform/fakeShell';
 import type { UpdateInfo as UiUpdateInfo } from './useUiStore';
-import type { UpdateInfo } from '../update/updateInfo';
+import type { UpdateInfo } from '../config/updateInfo';
 import { APK_CONTENT_TYPE, useAppUpdateStore } from './useAppUpdateStore';
 
 const config = vi.hoisted(() => ({

@@ -2,9 +2,9 @@ import { create } from 'zustand';
 import { appConfig } from '../config/appConfig';
 import { getPlatform, isNativePlatform, shell, addShellListener } from '../platform/shell';
 import { authStorage } from '../session/authStorage';
-import { isAcceptedPackageUrl } from '../update/packageOrigin';
-import { parseUpdateInfo, type UpdateInfo } from '../update/updateInfo';
-import { compareVersions } from '../update/versions';
+import { isAcceptedPackageUrl } from '../config/packageOrigin';
+import { parseUpdateInfo, type UpdateInfo } from '../config/updateInfo';
+import { compareVersions } from '../lib/versions';
 
 export const APK_CONTENT_TYPE = 'application/vnd.android.package-archive';
 

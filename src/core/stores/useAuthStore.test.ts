@@ -170,6 +170,106 @@ describe('refreshToken', () => {
   });
 });
 
+describe('a refused refresh without a session', () => {
+  it('ends locally at once, with no server logout', async () => {
+    const calls = network({
+      'POST /api/auth/refresh-token': () => ({ status: 401, body: { success: false } }),
+      'POST /api/auth/logout': ok(null),
+    });
+    const outcome = await useAuthStore.getState().refreshToken();
+    expect(outcome).toEqual({ success: false });
+    expect(calls.map((c) => c.key)).toEqual(['POST /api/auth/refresh-token']);
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  });
+});
+
+describe('two tabs on one browser', () => {
+  const ann = {
+    id: 'u1',
+    username: 'ann',
+    role: 'player',
+    balance: 1,
+    bonusBalance: 0,
+    avatar: '',
+    avatarId: '',
+    preferredMusic: '',
+    referral_code: '',
+  };
+  const signedInAsAnn = () => {
+    useAuthStore.getState().setUserDetails(ann);
+    useAuthStore.setState({ token: 'tA', isAuthenticated: true });
+    localStorage.setItem('ql_access_token', 'tA');
+  };
+  /** What the other tab left in storage, then the event this tab hears. */
+  const otherTabWrites = (stored: Record<string, string | null>, key: string | null) => {
+    for (const [name, value] of Object.entries(stored)) {
+      if (value === null) localStorage.removeItem(name);
+      else localStorage.setItem(name, value);
+    }
+    window.dispatchEvent(new StorageEvent('storage', { key }));
+  };
+
+  beforeEach(() => {
+    localStorage.clear();
+    document.cookie = 'ql_access_token=; expires=Thu, 01 Jan 1970 00:00:00 GMT';
+  });
+
+  it.each([
+    ['signed out there', { ql_access_token: null, ql_session_player: null }, null, null],
+    [
+      'signed in as another player',
+      { ql_access_token: 'tB', ql_session_player: 'u2' },
+      'ql_session_player',
+      'reload',
+    ],
+    ['refreshed there as the same player', { ql_access_token: 'tA2' }, 'ql_access_token', 'tA2'],
+    ['changed an unrelated key', { ui: 'x' }, 'ui', 'tA'],
+  ] as const)('the other tab %s', (_name, stored, key, expected) => {
+    const reload = vi.fn();
+    vi.stubGlobal('location', { ...window.location, reload });
+    try {
+      signedInAsAnn();
+      otherTabWrites(stored, key);
+      const state = useAuthStore.getState();
+      if (expected === 'reload') {
+        expect(reload).toHaveBeenCalledTimes(1);
+      } else {
+        expect(reload).not.toHaveBeenCalled();
+        expect(state.token).toBe(expected);
+        expect(state.isAuthenticated).toBe(expected !== null);
+      }
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('ending here leaves storage to the other tab', () => {
+    signedInAsAnn();
+    otherTabWrites({ ql_access_token: null }, 'ql_access_token');
+    localStorage.setItem('ql_access_token', 'tB');
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+    expect(localStorage.getItem('ql_access_token')).toBe('tB');
+  });
+
+  it('a refresh that answers for another player ends the session without the server', async () => {
+    const calls = network({
+      'POST /api/auth/refresh-token': ok({ accessToken: 'tB2' }),
+    });
+    signedInAsAnn();
+    // the other tab signed in as u2; the shared cookie now refreshes for u2
+    localStorage.setItem('ql_session_player', 'u2');
+    const outcome = await useAuthStore.getState().refreshToken();
+    expect(outcome).toEqual({ success: false });
+    expect(useAuthStore.getState()).toMatchObject({
+      token: null,
+      user: null,
+      isAuthenticated: false,
+    });
+    expect(calls.map((c) => c.key)).toEqual(['POST /api/auth/refresh-token']);
+    expect(localStorage.getItem('ql_session_player')).toBe('u2');
+  });
+});
+
 describe('logout and localLogout', () => {
   it('with no push token and no push support still posts the logout and ends locally', async () => {
     const calls = network({ 'POST /api/auth/logout': ok(null) });
@@ -228,7 +328,12 @@ describe('user record', () => {
     localStorage.setItem('modal_track_x', '1');
     localStorage.setItem('something_u2', '1');
     useAuthStore.getState().setUserDetails(user);
-    expect(Object.keys(localStorage).sort()).toEqual(['modal_track_u1_promo', 'something_u2']);
+    expect(Object.keys(localStorage).sort()).toEqual([
+      'modal_track_u1_promo',
+      'ql_session_player',
+      'something_u2',
+    ]);
+    expect(localStorage.getItem('ql_session_player')).toBe('u1');
   });
 
   it('updatePreferredMusic keeps the local choice when the server refuses', async () => {

@@ -1,5 +1,4 @@
 import { create } from 'zustand';
-import { bindSession } from '../api/apiClient';
 import { getBalance, updatePreferredMusic as savePreferredMusic } from '../api/accountApi';
 import {
   loginUser,
@@ -9,8 +8,12 @@ import {
 } from '../api/sessionApi';
 import { getFirebaseToken } from '../push/getFirebaseToken';
 import { releaseFeaturesSession } from '../realtime/featuresSession';
+import { safeLocal } from '../lib/safeStorage';
 import { authStorage } from '../session/authStorage';
 import { toAuthUser, type AuthUser, type LevelUpInfo } from '../session/authUser';
+import { otherTabVerdict, refreshedForOther } from '../session/otherTab';
+import { bindSession, type SessionSource } from '../session/sessionSource';
+import { storageKeys } from '../session/storageKeys';
 import { useBroadcastQueueStore } from './useBroadcastQueueStore';
 import { useModalStore } from './useModalStore';
 import { useSupportChatStore } from './useSupportChatStore';
@@ -57,16 +60,29 @@ const ignore = async (work: () => Promise<unknown>): Promise<void> => {
 };
 
 const dropTrackedModalsOfOthers = (userId: string): void => {
-  try {
-    const stale: string[] = [];
-    for (let i = 0; i < localStorage.length; i += 1) {
-      const key = localStorage.key(i);
-      if (key && key.startsWith('modal_track_') && !key.includes(userId)) stale.push(key);
-    }
-    for (const key of stale) localStorage.removeItem(key);
-  } catch {
-    // storage unavailable: nothing to tidy
+  for (const key of safeLocal.keys()) {
+    if (key.startsWith('modal_track_') && !key.includes(userId)) safeLocal.remove(key);
   }
+};
+
+/**
+ * Ends this page's session in memory only: storage and the server session now belong to another
+ * tab (signed out there, or signed in as someone else), and wiping them would end that one too.
+ */
+const endSessionHere = (): void => {
+  useAuthStore.setState({
+    user: null,
+    token: null,
+    isAuthenticated: false,
+    isKickedByAnotherDevice: false,
+  });
+  try {
+    useSupportChatStore.getState().disconnectSocket();
+  } catch {
+    // the chat socket may never have been made
+  }
+  useBroadcastQueueStore.getState().reset();
+  useModalStore.getState().reset();
 };
 
 export const useAuthStore = create<AuthState>()((set, get) => ({
@@ -124,18 +140,27 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
 
   refreshToken() {
     if (pendingRefresh) return pendingRefresh;
+    // Without a session (a signed-out page restoring one from the cookie) there is nothing to
+    // sign out of on the server: the local end alone, at once.
+    const end = () => (get().token || get().user ? get().logout() : get().localLogout());
     const run = async (): Promise<RefreshOutcome> => {
       try {
         const result = await requestRefresh();
         if (!result.accessToken || result.error) {
-          await get().logout();
+          await end();
+          return { success: false };
+        }
+        // The refresh cookie is shared by every tab: after another player signed in elsewhere it
+        // answers for them, and this page must not go on as a mix of the two.
+        if (refreshedForOther(get().user?.id ?? '', safeLocal.get(storageKeys.player))) {
+          endSessionHere();
           return { success: false };
         }
         set({ token: result.accessToken, isAuthenticated: true });
         await authStorage.setToken(result.accessToken);
         return { success: true, accessToken: result.accessToken };
       } catch {
-        await get().logout();
+        await end();
         return { success: false };
       }
     };
@@ -167,7 +192,10 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
 
   setUserDetails(user) {
     set({ user });
-    if (user.id) dropTrackedModalsOfOthers(user.id);
+    if (user.id) {
+      safeLocal.set(storageKeys.player, user.id);
+      dropTrackedModalsOfOthers(user.id);
+    }
   },
 
   async fetchBalance() {
@@ -176,12 +204,38 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
   },
 }));
 
-bindSession({
-  getToken: () => useAuthStore.getState().token,
-  getUser: () => useAuthStore.getState().user,
-  refreshToken: () => useAuthStore.getState().refreshToken(),
-  isLoggingOut: () => loggingOut > 0,
-});
+const session = useAuthStore.getState;
 
-/** The signed-in player's id, or '' before "/api/users/me" has told it. */
-export const currentUserId = (): string => useAuthStore.getState().user?.id ?? '';
+/** Follows the stored session when another tab changes it (`storage` fires only in the others). */
+const followOtherTabs = (event: StorageEvent): void => {
+  if (event.key !== null && event.key !== storageKeys.token && event.key !== storageKeys.player) {
+    return;
+  }
+  const { token, user } = session();
+  const verdict = otherTabVerdict({
+    pageToken: token,
+    pagePlayer: user?.id ?? '',
+    storedToken: authStorage.getWebToken(),
+    storedPlayer: safeLocal.get(storageKeys.player),
+  });
+  if (verdict === 'end') endSessionHere();
+  else if (verdict === 'reload') window.location.reload();
+  else if (verdict === 'adopt') useAuthStore.setState({ token: authStorage.getWebToken() });
+};
+
+if (typeof window !== 'undefined') window.addEventListener('storage', followOtherTabs);
+
+// The floors below reach the session only through this binding.
+bindSession({
+  getToken: () => session().token,
+  getUser: () => session().user,
+  isAuthenticated: () => session().isAuthenticated,
+  isKickedByAnotherDevice: () => session().isKickedByAnotherDevice,
+  refreshToken: () => session().refreshToken(),
+  isLoggingOut: () => loggingOut > 0,
+  setAccessToken: (token) => session().setAccessToken(token),
+  setUserDetails: (user) => session().setUserDetails(user),
+  updateBalance: (balance, bonusBalance) => session().updateBalance(balance, bonusBalance),
+  logout: () => session().logout(),
+  subscribe: (listener) => useAuthStore.subscribe(listener),
+} satisfies SessionSource);

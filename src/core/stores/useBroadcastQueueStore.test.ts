@@ -1,4 +1,8 @@
-import { useBroadcastQueueStore, type BroadcastItem } from './useBroadcastQueueStore';
+import {
+  toBroadcastItems,
+  useBroadcastQueueStore,
+  type BroadcastItem,
+} from './useBroadcastQueueStore';
 
 const item = (_id: string, fields: Partial<Omit<BroadcastItem, '_id'>> = {}): BroadcastItem => ({
   _id,
@@ -133,5 +137,30 @@ describe('carousel navigation', () => {
     store().reset();
     expect(store()).toMatchObject({ queue: [], currentIndex: 0, hasUnread: false, isOpen: false });
     expect(store().seenIds.size).toBe(0);
+  });
+});
+
+describe('active-broadcasts checked at the door', () => {
+  const item = {
+    _id: 'b1',
+    isUnread: true,
+    updatedAt: '2026-01-01T00:00:00Z',
+    imageUrl: 'https://cdn/x.png',
+  };
+  it.each([
+    ['a good list', [item], [item]],
+    ['a null entry among them', [null, item], [item]],
+    ['a list of one null', [null], []],
+    ['no id', [{ ...item, _id: 3 }], []],
+    ['no image address', [{ ...item, imageUrl: null }], []],
+    [
+      'wrong-typed extras',
+      [{ ...item, title: 9, priority: 'high', isUnread: 'yes' }],
+      [{ ...item, isUnread: false }],
+    ],
+    ['an object, not a list', { 0: item }, []],
+    ['a text', 'broadcasts', []],
+  ])('%s', (_name, payload, expected) => {
+    expect(toBroadcastItems(payload)).toEqual(expected);
   });
 });

@@ -1,4 +1,5 @@
 import { create } from 'zustand';
+import { isRecord } from '../lib/isRecord';
 
 /** One broadcast as the features socket's "active-broadcasts" event delivers it. */
 export interface BroadcastItem {
@@ -14,6 +15,37 @@ export interface BroadcastItem {
   title?: string;
   message?: string;
 }
+
+const textOr = (value: unknown, fallback: string): string =>
+  typeof value === 'string' ? value : fallback;
+
+/**
+ * The broadcasts of an "active-broadcasts" payload that can be shown: a record with a text id and
+ * a text image address; other fields of the wrong type are left out or take their empty value.
+ */
+export const toBroadcastItems = (payload: unknown): BroadcastItem[] => {
+  if (!Array.isArray(payload)) return [];
+  const items: BroadcastItem[] = [];
+  for (const record of payload as unknown[]) {
+    if (!isRecord(record)) continue;
+    if (typeof record._id !== 'string' || !record._id || typeof record.imageUrl !== 'string') {
+      continue;
+    }
+    const item: BroadcastItem = {
+      _id: record._id,
+      isUnread: record.isUnread === true,
+      updatedAt: textOr(record.updatedAt, ''),
+      imageUrl: record.imageUrl,
+    };
+    if (typeof record.priority === 'number' && Number.isFinite(record.priority)) {
+      item.priority = record.priority;
+    }
+    if (typeof record.title === 'string') item.title = record.title;
+    if (typeof record.message === 'string') item.message = record.message;
+    items.push(item);
+  }
+  return items;
+};
 
 export interface BroadcastQueueState {
   /** In display order. */

@@ -1,14 +1,16 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ApiResult } from '../api/ApiResult';
+import type { AxiosAdapter } from 'axios';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { apiClient } from '../api/apiClient';
 import type { GameRecord } from '../api/wire';
-
-const updateFavGames =
-  vi.fn<(id: string, action: 'add' | 'remove') => Promise<ApiResult<GameRecord[]>>>();
-vi.mock('../api/gamesApi', () => ({
-  updateFavGames: (...a: ['x', 'add']) => updateFavGames(...a),
-}));
-
-const { changeFavourite, resetFavouriteChanges, useGamesStore } = await import('./useGamesStore');
+import { signedInPlayer } from '../api/testing/fixtures';
+import {
+  installFakeAdapter,
+  ok,
+  type FakeReply,
+  type FakeServer,
+} from '../api/testing/fakeAdapter';
+import { useAuthStore } from './useAuthStore';
+import { changeFavourite, resetFavouriteChanges, useGamesStore } from './useGamesStore';
 
 const game = (id: string, extra: Partial<GameRecord> = {}): GameRecord => ({
   _id: id,
@@ -16,21 +18,60 @@ const game = (id: string, extra: Partial<GameRecord> = {}): GameRecord => ({
   ...extra,
 });
 
-/** A server answer the test releases by hand, so replies can arrive in any order. */
-const deferred = () => {
-  let release!: (r: ApiResult<GameRecord[]>) => void;
-  const promise = new Promise<ApiResult<GameRecord[]>>((resolve) => (release = resolve));
-  return {
-    promise,
-    ok: () => release({ data: [], error: null }),
-    refuse: (e = 'Nope') => release({ data: [], error: e }),
-  };
+/** A refusal as the platform sends it, with its own message. */
+const refusal = (message = 'Forced status 500'): FakeReply => ({
+  status: 500,
+  body: { success: false, message, error: { message } },
+});
+
+/**
+ * Favourite changes sent to the server, each held until the test answers it, so that replies
+ * can arrive in any order.
+ */
+interface HeldChange {
+  body: unknown;
+  path: string;
+  accept: () => void;
+  refuse: (message?: string) => void;
+}
+let held: HeldChange[];
+let server: FakeServer;
+
+beforeEach(() => {
+  server = installFakeAdapter();
+  const answer = apiClient.defaults.adapter as AxiosAdapter;
+  held = [];
+  apiClient.defaults.adapter = (config) =>
+    new Promise((resolve, reject) => {
+      const reply = (canned: FakeReply) => {
+        server.on('*', '*', canned);
+        answer(config).then(resolve, reject);
+      };
+      held.push({
+        body: JSON.parse(String(config.data)) as unknown,
+        path: new URL(apiClient.getUri(config)).pathname,
+        accept: () => reply(ok([])),
+        refuse: (message) => reply(refusal(message)),
+      });
+    });
+  useAuthStore.setState({ user: signedInPlayer, token: 'tok' });
+});
+afterEach(() => server.restore());
+
+/** The changes sent so far, as [game, action]. */
+const sent = () =>
+  held.map((h) => {
+    const body = h.body as { game: string; action: string };
+    return [body.game, body.action];
+  });
+const answered = async (index: number, how: 'accept' | 'refuse') => {
+  await vi.waitFor(() => expect(held.length).toBeGreaterThan(index));
+  held[index]![how]();
 };
 
 const favIds = () => [...useGamesStore.getState().favGameIds].sort();
 
 beforeEach(() => {
-  updateFavGames.mockReset();
   resetFavouriteChanges();
   useGamesStore.setState({ allGames: [], sportsbookBanners: [] });
   useGamesStore.getState().setFavGames([]);
@@ -54,14 +95,13 @@ describe('setFavGames', () => {
 
 describe('changeFavourite', () => {
   it('shows the change before the server answers and keeps it when accepted', async () => {
-    const reply = deferred();
-    updateFavGames.mockReturnValueOnce(reply.promise);
     const g = game('g1');
     const outcome = changeFavourite(g, true);
     expect(favIds()).toEqual(['g1']);
     expect(g).toMatchObject({ favorite: true, isFavorite: true });
-    expect(updateFavGames).toHaveBeenCalledWith('g1', 'add');
-    reply.ok();
+    await answered(0, 'accept');
+    expect(held[0]!.path).toBe(`/api/users/${signedInPlayer.id}/favourite-games`);
+    expect(sent()).toEqual([['g1', 'add']]);
     await expect(outcome).resolves.toEqual({ kept: true, favourite: true });
     expect(favIds()).toEqual(['g1']);
   });
@@ -72,9 +112,11 @@ describe('changeFavourite', () => {
   ])('rolls back $name in the store and on the record', async ({ start, to, action }) => {
     const g = game('g1', { favorite: !to, isFavorite: !to });
     useGamesStore.getState().setFavGames(start.map((id) => (id === 'g1' ? g : game(id))));
-    updateFavGames.mockResolvedValueOnce({ data: [], error: 'Forced status 500' });
-    const outcome = await changeFavourite(g, to);
-    expect(updateFavGames).toHaveBeenCalledWith('g1', action);
+    const pending = changeFavourite(g, to);
+    await answered(0, 'refuse');
+    const outcome = await pending;
+    expect(sent()).toEqual([['g1', action]]);
+    // the server's own message reaches the caller
     expect(outcome).toEqual({ kept: false, favourite: !to, error: 'Forced status 500' });
     expect(favIds()).toEqual(start);
     expect(g).toMatchObject({ favorite: !to, isFavorite: !to });
@@ -82,8 +124,9 @@ describe('changeFavourite', () => {
 
   it('leaves the other favourites alone when rolling back', async () => {
     useGamesStore.getState().setFavGames([game('keep')]);
-    updateFavGames.mockResolvedValueOnce({ data: [], error: 'x' });
-    await changeFavourite(game('g1'), true);
+    const pending = changeFavourite(game('g1'), true);
+    await answered(0, 'refuse');
+    await pending;
     expect(favIds()).toEqual(['keep']);
   });
 
@@ -97,21 +140,20 @@ describe('changeFavourite', () => {
   ] as const)(
     'two quick changes, first $first and second $second ($order): ends at the agreed state',
     async ({ first, second, order, end }) => {
-      const a = deferred();
-      const b = deferred();
-      updateFavGames.mockReturnValueOnce(a.promise).mockReturnValueOnce(b.promise);
       const g = game('g1');
       const one = changeFavourite(g, true);
       const two = changeFavourite(g, false);
-      expect(updateFavGames.mock.calls).toEqual([
+      await vi.waitFor(() => expect(held).toHaveLength(2));
+      expect(sent()).toEqual([
         ['g1', 'add'],
         ['g1', 'remove'],
       ]);
-      const settle = [() => a[first](), () => b[second]()];
+      const how = { ok: 'accept', refuse: 'refuse' } as const;
+      const settle = [() => held[0]![how[first]](), () => held[1]![how[second]]()];
       if (order === 'reversed') settle.reverse();
-      settle[0]();
+      settle[0]!();
       await (order === 'reversed' ? two : one);
-      settle[1]();
+      settle[1]!();
       await Promise.all([one, two]);
       expect(favIds()).toEqual(end);
     },
@@ -120,7 +162,8 @@ describe('changeFavourite', () => {
   it('refuses a game without an id without asking the server', async () => {
     const outcome = await changeFavourite({ slug: 'x' }, true);
     expect(outcome.kept).toBe(false);
-    expect(updateFavGames).not.toHaveBeenCalled();
+    expect(server.requests).toEqual([]);
+    expect(held).toEqual([]);
     expect(favIds()).toEqual([]);
   });
 });

@@ -1,4 +1,4 @@
-import type { UiState } from './useUiStore';
+import { NOTIFICATION_LIMIT, type UiState } from './useUiStore';
 
 // The store reads its storage once, when the module loads, so each case loads a fresh copy.
 const loadStore = async () => (await import('./useUiStore')).useUiStore;
@@ -335,6 +335,39 @@ describe('simple setters', () => {
       { _id: 'b' },
       { id: 'a', type: 'level-up' },
     ]);
+  });
+});
+
+describe('notification limit', () => {
+  const items = (n: number, from = 0) =>
+    Array.from({ length: n }, (_, i) => ({ id: `n${from + i}`, type: 'level-up' as const }));
+  const appUpdate = { _id: 'update_2.0.0', type: 'app-update' as const };
+
+  it.each([
+    ['under the limit: all kept', items(10), 10, 'n0'],
+    ['at the limit: all kept', items(NOTIFICATION_LIMIT), NOTIFICATION_LIMIT, 'n0'],
+    ['a flood: the newest kept', items(5000), NOTIFICATION_LIMIT, `n${5000 - NOTIFICATION_LIMIT}`],
+  ])('%s', async (_name, list, length, oldest) => {
+    const useUiStore = await loadStore();
+    useUiStore.getState().setUserNotification(list);
+    const kept = useUiStore.getState().userNotification;
+    expect(kept).toHaveLength(length);
+    expect(kept[0]!.id).toBe(oldest);
+    expect(kept.at(-1)).toBe(list.at(-1));
+  });
+
+  it('keeps the app-update item at the front through a flood of pushes', async () => {
+    const useUiStore = await loadStore();
+    useUiStore.getState().setUserNotification([appUpdate, ...items(10)]);
+    for (let batch = 0; batch < 20; batch += 1) {
+      useUiStore
+        .getState()
+        .setUserNotification((list) => [...list, ...items(50, 1000 * (batch + 1))]);
+    }
+    const kept = useUiStore.getState().userNotification;
+    expect(kept).toHaveLength(NOTIFICATION_LIMIT);
+    expect(kept[0]).toEqual(appUpdate);
+    expect(kept.at(-1)!.id).toBe('n20049');
   });
 });
 

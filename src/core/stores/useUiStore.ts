@@ -1,7 +1,9 @@
 import { create } from 'zustand';
 import { persist, type PersistStorage, type StorageValue } from 'zustand/middleware';
 import { normalizeTheme, type ThemeId } from '../themes';
-import type { UpdateInfo } from '../update/updateInfo';
+import type { UpdateInfo } from '../config/updateInfo';
+import { isRecord } from '../lib/isRecord';
+import { safeLocal, safeSession } from '../lib/safeStorage';
 
 /**
  * The pane of the three-pane stage: 0 the intro pane, 1 the lobby, 2 the game-loading pane,
@@ -48,6 +50,21 @@ export interface UserNotification {
   stake?: number;
   payout?: number;
 }
+
+/** The most notifications kept waiting; a flood of pushes must not grow the page without end. */
+export const NOTIFICATION_LIMIT = 300;
+
+/** The newest `NOTIFICATION_LIMIT` items, in their order; the "app-update" item always stays. */
+export const keepNewestNotifications = (list: UserNotification[]): UserNotification[] => {
+  if (list.length <= NOTIFICATION_LIMIT) return list;
+  const pinned = list.filter((item) => item.type === 'app-update');
+  const rest = list.filter((item) => item.type !== 'app-update');
+  const kept = new Set([
+    ...pinned,
+    ...rest.slice(-Math.max(0, NOTIFICATION_LIMIT - pinned.length)),
+  ]);
+  return list.filter((item) => kept.has(item));
+};
 
 /** List items carry `_id`, socket items `id`; either identifies the notification. */
 export const getNotificationId = (item: UserNotification): string | undefined =>
@@ -176,28 +193,12 @@ const OVERLAY_COVER_MS = 500;
 const OVERLAY_HOLD_MS = 1000;
 const OVERLAY_FADE_MS = 600;
 
-const hasWindow = (): boolean => typeof window !== 'undefined';
+const readAnimationSession = (): boolean => safeSession.get(ANIMATION_SESSION_KEY) === 'true';
 
-const readAnimationSession = (): boolean => {
-  if (!hasWindow()) return false;
-  try {
-    return sessionStorage.getItem(ANIMATION_SESSION_KEY) === 'true';
-  } catch {
-    return false;
-  }
-};
-
+// Private modes refuse session storage; the switch still works for this page.
 const writeAnimationSession = (enabled: boolean): void => {
-  if (!hasWindow()) return;
-  try {
-    sessionStorage.setItem(ANIMATION_SESSION_KEY, String(enabled));
-  } catch {
-    // private modes refuse session storage; the switch still works for this page
-  }
+  safeSession.set(ANIMATION_SESSION_KEY, String(enabled));
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The stored record comes from an older build or from hand edits, so nothing in it is trusted:
@@ -230,32 +231,16 @@ const parseStoredUi = (raw: string | null): Partial<PersistedUi> | null => {
 // rehydrated before the first render and the first frame already has the right theme.
 const uiStorage: PersistStorage<PersistedUi> = {
   getItem(name) {
-    if (!hasWindow()) return null;
-    let raw: string | null;
-    try {
-      raw = localStorage.getItem(name);
-    } catch {
-      return null;
-    }
-    const state = parseStoredUi(raw);
+    const state = parseStoredUi(safeLocal.get(name));
     // Partial on purpose: the shallow merge takes every missing preference from the defaults.
     return state ? ({ state, version: UI_STORAGE_VERSION } as StorageValue<PersistedUi>) : null;
   },
+  // A full or refused storage only costs the preferences of the next visit.
   setItem(name, value) {
-    if (!hasWindow()) return;
-    try {
-      localStorage.setItem(name, JSON.stringify(value));
-    } catch {
-      // a full or refused storage only costs the preferences of the next visit
-    }
+    safeLocal.setJson(name, value);
   },
   removeItem(name) {
-    if (!hasWindow()) return;
-    try {
-      localStorage.removeItem(name);
-    } catch {
-      // nothing to do: the record is unreachable either way
-    }
+    safeLocal.remove(name);
   },
 };
 
@@ -340,7 +325,8 @@ export const useUiStore = create<UiState>()(
 
         setUserNotification(next) {
           const current = get().userNotification;
-          set({ userNotification: typeof next === 'function' ? next(current) : next });
+          const list = typeof next === 'function' ? next(current) : next;
+          set({ userNotification: keepNewestNotifications(list) });
         },
 
         setPanIndex(next) {

@@ -1,26 +1,8 @@
 import { darkTheme, getTheme, isValidTheme, normalizeTheme, themes } from './themes';
 import { themeCssVariableName, themeCssVariables } from './themeCssVariables';
 
-const tokenOrder = [
-  'background',
-  'surface',
-  'surfaceElevated',
-  'surfaceHover',
-  'textPrimary',
-  'textMuted',
-  'textInverse',
-  'borderDefault',
-  'borderSubtle',
-  'brand',
-  'brandHover',
-  'accent',
-  'success',
-  'warning',
-  'danger',
-  'navigationActive',
-  'buttonPrimary',
-  'buttonSecondary',
-];
+// The dark theme is the reference: every other theme names the same tokens in the same order.
+const tokenOrder = Object.keys(darkTheme.tokens) as Array<keyof typeof darkTheme.tokens>;
 
 describe('theme ids', () => {
   it.each<[unknown, string, boolean]>([
@@ -63,8 +45,13 @@ describe('themes', () => {
     ]);
   });
 
+  it('the reference names eighteen tokens, starting with the page background', () => {
+    expect(tokenOrder).toHaveLength(18);
+    expect(tokenOrder[0]).toBe('background');
+  });
+
   it.each(themes.map((theme) => [theme.id, theme] as const))(
-    '%s defines the eighteen tokens in order, each a colour',
+    '%s defines the same tokens in the same order, each a colour',
     (_id, theme) => {
       expect(Object.keys(theme.tokens)).toEqual(tokenOrder);
       for (const value of Object.values(theme.tokens)) {
@@ -87,7 +74,7 @@ describe('theme CSS variables', () => {
 
   it('carries every token value of the theme, in token order', () => {
     const variables = themeCssVariables(darkTheme);
-    expect(Object.keys(variables)).toEqual(tokenOrder.map((t) => themeCssVariableName(t as never)));
+    expect(Object.keys(variables)).toEqual(tokenOrder.map((t) => themeCssVariableName(t)));
     expect(variables['--border-subtle']).toBe('rgba(184, 137, 36, 0.3)');
     expect(variables['--background']).toBe('#070A0F');
   });

@@ -2,8 +2,8 @@ export { useAppUpdateStore, updateTexts, APK_CONTENT_TYPE } from '../stores/useA
 export type { AppUpdateState } from '../stores/useAppUpdateStore';
 export { UpdateModal, TROUBLE_THRESHOLD } from './UpdateModal';
 export type { UpdateModalProps } from './UpdateModal';
-export { versionFileUrl, parseUpdateInfo } from './updateInfo';
-export type { UpdateInfo } from './updateInfo';
-export { compareVersions } from './versions';
+export { versionFileUrl, parseUpdateInfo } from '../config/updateInfo';
+export type { UpdateInfo } from '../config/updateInfo';
+export { compareVersions } from '../lib/versions';
 export { downloadSiteLabel, openDownloadSite } from './downloadSite';
-export { updatePackageOrigin, isAcceptedPackageUrl } from './packageOrigin';
+export { updatePackageOrigin, isAcceptedPackageUrl } from '../config/packageOrigin';

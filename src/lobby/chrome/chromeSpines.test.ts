@@ -23,11 +23,12 @@ describe('fitSpineToFrame', () => {
       position: [100, 50],
     },
     {
+      // the skeleton's centre (50, 50) lands on the frame's centre (100, 50) moved by (10, -5)
       name: 'factors and an offset',
       data: { x: 0, y: 0, width: 100, height: 100 },
       args: [200, 100, 0.5, 2, 10, -5],
       scale: [1, 2],
-      position: [200 / 2 + 10 - 50 * 1, 100 / 2 - 5 - 50 * 2],
+      position: [60, -55],
     },
     {
       name: 'a size of 0 counts as 100',

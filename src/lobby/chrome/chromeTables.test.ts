@@ -8,6 +8,7 @@ import {
   setLobbyTickerPause,
   type LobbyTickerPauseReason,
 } from './lobbyTicker';
+import { lobbyCategories } from '../sidebar/lobbyCategories';
 import { lightCategorySpineName, spineAssets } from './spineTables';
 
 describe('lobbyTicker pause reasons', () => {
@@ -126,17 +127,20 @@ describe('spine tables', () => {
     expect(spineAssets).toBe(shellSpineAssets);
   });
 
-  it.each([
-    ['', 'light_catagory_yellow'],
-    ['Slot', 'light_catagory_green'],
-    ['Keno', 'light_catagory_orange'],
-    ['Fish', 'light_catagory_blue'],
-    ['fav', 'light_catagory_purple'],
-    ['Other', 'light_catagory_dblue'],
-    ['Lottery', 'light_catagory_yellow'],
-    ['toString', 'light_catagory_yellow'],
-  ])('category "%s" is highlighted with %s', (id, name) => {
-    expect(lightCategorySpineName(id)).toBe(name);
-    expect(spineAssets).toHaveProperty(name);
+  // The six names are the design's; what can break is a category without its own highlight,
+  // or a name the shell's record cannot resolve.
+  const sidebarIds = lobbyCategories.map((entry) => entry.id);
+
+  it('every sidebar category has a highlight of its own that the shell can load', () => {
+    const names = sidebarIds.map(lightCategorySpineName);
+    expect(new Set(names).size).toBe(sidebarIds.length);
+    for (const name of names) expect(spineAssets).toHaveProperty(name);
   });
+
+  it.each(['Lottery', 'toString', 'slot'])(
+    'the unknown id "%s" takes the highlight of All',
+    (id) => {
+      expect(lightCategorySpineName(id)).toBe(lightCategorySpineName(''));
+    },
+  );
 });

@@ -31,3 +31,11 @@ export {
   type FittableSpine,
   type ReplayableSpine,
 } from './chromeSpines';
+export {
+  LOBBY_CONTAINER_ID,
+  placeChromeLayer,
+  useSettledResize,
+  type ChromePhase,
+} from './chromeLayer';
+export { ChromeHitArea, type ChromeHitAreaProps } from './ChromeHitArea';
+export { lightHaptic } from './lightHaptic';

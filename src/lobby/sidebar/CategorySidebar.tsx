@@ -1,3 +1,4 @@
+import type { CSSProperties } from 'react';
 import { ImpactStyle } from '@capacitor/haptics';
 import { isNativePlatform, shell } from '../../core/platform';
 import { useUiStore } from '../../core/stores/useUiStore';
@@ -7,6 +8,7 @@ import {
   defaultIconBox,
   glassyPlate,
   highlightSpineFor,
+  iconLeftEdge,
   isActiveEntry,
   lobbyCategories,
   type LobbyCategory,
@@ -34,10 +36,13 @@ function Entry({
   onSelect: (id: string) => void;
 }) {
   const box = entry.iconClass ?? defaultIconBox;
+  // The title keeps clear of the icon, whose box reaches in from past the plate's right edge.
+  const entryStyle = { '--icon-left': `${iconLeftEdge(box)}%` } as CSSProperties;
   return (
     <button
       type="button"
       className={`category-entry${active ? ' is-active' : ''}`}
+      style={entryStyle}
       data-testid="category-entry"
       data-category={entry.id}
       data-active={active ? 'true' : 'false'}

@@ -74,6 +74,9 @@ export const lobbyCategories: readonly LobbyCategory[] = [
 
 export const defaultIconBox: IconBox = { width: 56, right: 6, top: 10, bottom: 10 };
 
+/** Where the icon's box begins, in percent of the plate's width from its left edge. */
+export const iconLeftEdge = (box: IconBox): number => 100 + box.right - box.width;
+
 /** The glassy theme's one plate for every entry. */
 export const glassyPlate = sidebarbg;
 

@@ -13,6 +13,17 @@ const makeStage = (ui: Ui = { theme: 'dark', isGameLoading: false, panIndex: 1 }
   let resolveInit: () => void = () => {};
   const canvas = document.createElement('canvas');
   const ownTicker = { destroy: vi.fn() } as unknown as Ticker;
+  // Like Pixi's ticker: listeners by function and context; `tick` runs one frame of them.
+  const listeners: Array<{ fn: () => void; context: unknown }> = [];
+  const lobbyTicker = {
+    add: (fn: () => void, context: unknown) => listeners.push({ fn, context }),
+    remove: (fn: () => void, context: unknown) => {
+      const at = listeners.findIndex((l) => l.fn === fn && l.context === context);
+      if (at >= 0) listeners.splice(at, 1);
+    },
+  } as unknown as Ticker;
+  const tick = () => [...listeners].forEach((l) => l.fn.call(l.context));
+  let currentTicker: Ticker = ownTicker;
   const app = {
     init: vi.fn(
       () =>
@@ -22,7 +33,14 @@ const makeStage = (ui: Ui = { theme: 'dark', isGameLoading: false, panIndex: 1 }
     ),
     render: vi.fn(),
     stage: { visible: true, addChild: vi.fn() },
-    ticker: ownTicker,
+    // Pixi's application draws on every tick of the ticker it is given.
+    get ticker(): Ticker {
+      return currentTicker;
+    },
+    set ticker(next: Ticker) {
+      currentTicker = next;
+      if (next === lobbyTicker) lobbyTicker.add(app.render, app);
+    },
     canvas: undefined as HTMLCanvasElement | undefined,
     renderer: undefined as unknown,
   };
@@ -41,7 +59,6 @@ const makeStage = (ui: Ui = { theme: 'dark', isGameLoading: false, panIndex: 1 }
   const modalListeners: Array<(m: string | null) => void> = [];
   const zone: { onScroll?: (p: boolean) => void; onIdle?: (p: boolean) => void } = {};
   const frames: Array<() => void> = [];
-  const lobbyTicker = {} as Ticker;
   const deps: LobbyStageDeps = {
     app: app as unknown as Application,
     layers: { sidebar: {} as Container, footer: {} as Container, header: {} as Container },
@@ -65,6 +82,7 @@ const makeStage = (ui: Ui = { theme: 'dark', isGameLoading: false, panIndex: 1 }
     canvas,
     ownTicker,
     lobbyTicker,
+    tick,
     held: () => [...held].sort(),
     finishInit: () => resolveInit(),
     changeUi: (next: Ui) => uiListeners.forEach((l) => l(next)),
@@ -126,6 +144,22 @@ describe('LobbyStage', () => {
     t.changeUi({ theme: 'dark', isGameLoading: false, panIndex: 1 });
     expect(t.held()).toEqual([]);
     expect(t.canvas.style.display).toBe('');
+    expect(t.app.render.mock.calls.length).toBe(draws + 1);
+  });
+
+  it('draws on a tick only when a frame was asked for, never a still canvas on every tick', async () => {
+    const t = makeStage();
+    const done = t.stage.init(t.canvas, 800, 400);
+    t.finishInit();
+    await done;
+    const draws = t.app.render.mock.calls.length;
+    t.tick();
+    t.tick();
+    expect(t.app.render.mock.calls.length).toBe(draws);
+    t.stage.requestRender();
+    t.stage.requestRender();
+    t.tick();
+    t.tick();
     expect(t.app.render.mock.calls.length).toBe(draws + 1);
   });
 

@@ -73,13 +73,31 @@ export class LobbyStage {
     return Boolean((this.app as { renderer?: unknown }).renderer);
   }
 
+  private renderRequested = false;
+
+  /**
+   * Asks for a frame on the next tick of the chrome's clock; a piece drawn on a layer calls this
+   * whenever it changes (an animated piece on each of its ticks). Requests while the clock is
+   * paused are drawn when it runs again.
+   */
+  requestRender(): void {
+    this.renderRequested = true;
+  }
+
+  private drawIfRequested(): void {
+    if (!this.renderRequested) return;
+    this.renderRequested = false;
+    this.renderOnce();
+  }
+
   /** Draws one frame now; a failure leaves the frame to the next tick. */
   renderOnce(): void {
     if (!this.isInitialized || !this.hasRenderer()) return;
     try {
       this.app.render();
     } catch {
-      // a lost context or a half-built bar; the next draw tries again
+      // a lost context or a half-built bar; the next tick tries again
+      this.renderRequested = true;
     }
   }
 
@@ -114,6 +132,10 @@ export class LobbyStage {
     const own = this.app.ticker;
     this.app.ticker = deps.ticker;
     if (own && own !== deps.ticker) own.destroy();
+    // The application would draw on every tick; the stage draws only when asked (a theme, a size,
+    // a piece that changed), since a redraw of a still canvas repaints the whole page layer.
+    deps.ticker.remove(this.app.render, this.app);
+    deps.ticker.add(this.drawIfRequested, this);
     this.bindPauseTriggers();
     this.pause('uninitialized', false);
     this.isInitialized = true;

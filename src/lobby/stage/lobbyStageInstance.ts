@@ -2,7 +2,7 @@ import { Application, Assets, Container, TextureSource } from 'pixi.js';
 import { useModalStore } from '../../core/stores/useModalStore';
 import { useUiStore } from '../../core/stores/useUiStore';
 import { subscribeZoneAutoplay } from '../../shell/spine/zoneAutoplay';
-import { testHooksEnabled } from '../../core/platform/fakeShell';
+import { setTestSlot } from '../../core/config/testSlots';
 import { lobbyTicker, lobbyTickerPauseReasons, setLobbyTickerPause } from '../chrome/lobbyTicker';
 import { LobbyStage } from './LobbyStage';
 import { stageBundles } from './stageBundles';
@@ -52,10 +52,10 @@ export const lobbyStage = new LobbyStage({
   },
 });
 
-declare global {
-  interface Window {
-    /** Test builds only: what the browser tests read of the stage. */
-    __lobbyStage?: {
+declare module '../../core/config/testSlots' {
+  interface TestSlots {
+    /** What the browser tests read of the stage. */
+    __lobbyStage: {
       isInitialized: () => boolean;
       pauseReasons: () => string[];
       tickerRunning: () => boolean;
@@ -64,14 +64,12 @@ declare global {
   }
 }
 
-if (typeof window !== 'undefined' && testHooksEnabled()) {
-  window.__lobbyStage = {
-    isInitialized: () => lobbyStage.isInitialized,
-    pauseReasons: () => [...lobbyTickerPauseReasons()].sort(),
-    tickerRunning: () => lobbyTicker.started,
-    canvasHostId: () => {
-      if (!lobbyStage.isInitialized) return null;
-      return (lobbyStage.app.canvas as HTMLCanvasElement).closest('[id]')?.id ?? null;
-    },
-  };
-}
+setTestSlot('__lobbyStage', {
+  isInitialized: () => lobbyStage.isInitialized,
+  pauseReasons: () => [...lobbyTickerPauseReasons()].sort(),
+  tickerRunning: () => lobbyTicker.started,
+  canvasHostId: () => {
+    if (!lobbyStage.isInitialized) return null;
+    return (lobbyStage.app.canvas as HTMLCanvasElement).closest('[id]')?.id ?? null;
+  },
+});

@@ -6,7 +6,7 @@ import { signedInPlayer } from '../../core/api/testing/fixtures';
 import { useAuthStore } from '../../core/stores/useAuthStore';
 import { resetFavouriteChanges, useGamesStore } from '../../core/stores/useGamesStore';
 import { useUiStore } from '../../core/stores/useUiStore';
-import { GameCard } from './GameCard';
+import { GameCard, LOTTERY_VARIANT, type GameCardProps } from './GameCard';
 import { loadedImageCache } from './loadedImageCache';
 import { tileThumbnailAddress } from './thumbnailAddress';
 
@@ -172,7 +172,7 @@ describe('GameCard', () => {
     expect(star.getAttribute('aria-pressed')).toBe('false');
     expect(useGamesStore.getState().favGameIds.has('g1')).toBe(false);
     expect(toastError).toHaveBeenCalledTimes(1);
-    expect(toastError.mock.calls[0]?.[0]).toMatch(/Favourites are closed|Failed/);
+    expect(toastError.mock.calls[0]?.[0]).toBe('Favourites are closed');
   });
 
   it('follows the store until the star is used on this tile', () => {
@@ -181,6 +181,87 @@ describe('GameCard', () => {
     expect(tile.dataset.favourite).toBe('false');
     act(() => useGamesStore.getState().setFavGames([keno]));
     expect(tile.dataset.favourite).toBe('true');
+  });
+
+  // Each row changes one thing the tile draws, on a fresh copy of the record as a refetch gives.
+  const sealed: GameRecord = {
+    ...keno,
+    sealedConfig: { message: 'Soon', openAt: '2999-01-01T00:00:00Z' },
+  };
+  it.each<[string, GameCardProps, GameCardProps, (tile: HTMLElement) => unknown, unknown]>([
+    [
+      'variant',
+      { game: keno },
+      { game: { ...keno }, variant: LOTTERY_VARIANT },
+      (tile) => tile.querySelector('.game-card-picture-star') !== null,
+      true,
+    ],
+    [
+      'hideFavIcon',
+      { game: keno },
+      { game: { ...keno }, hideFavIcon: true },
+      (tile) => tile.querySelector('[data-testid="game-card-star"]') !== null,
+      false,
+    ],
+    [
+      'useImageFrame',
+      { game: keno },
+      { game: { ...keno }, useImageFrame: true },
+      (tile) => tile.querySelector('img.game-card-frame') !== null,
+      true,
+    ],
+    [
+      'ispecialcard',
+      { game: keno },
+      { game: { ...keno }, ispecialcard: true },
+      (tile) => tile.classList.contains('is-special'),
+      true,
+    ],
+    [
+      'the category',
+      { game: keno },
+      { game: { ...keno, category: 'Slot' } },
+      (tile) => tile.querySelector('[data-testid="game-card-ribbon"]')?.textContent,
+      'SLOT',
+    ],
+    [
+      'the title',
+      { game: keno },
+      { game: { ...keno, title: 'Keno Deluxe' } },
+      (tile) => tile.querySelector('img')?.getAttribute('alt'),
+      'Keno Deluxe',
+    ],
+    [
+      'the seal message',
+      { game: sealed },
+      { game: { ...sealed, sealedConfig: { ...sealed.sealedConfig, message: 'Tomorrow' } } },
+      (tile) => tile.querySelector('[data-testid="game-card-seal-message"]')?.textContent,
+      'TOMORROW',
+    ],
+    [
+      'the seal opening time',
+      { game: sealed },
+      { game: { ...sealed, sealedConfig: { ...sealed.sealedConfig, openAt: null } } },
+      (tile) => tile.dataset.sealed,
+      'false',
+    ],
+  ])(
+    'a re-render that changes only %s shows the new content',
+    (_case, before, after, read, shown) => {
+      const { rerender } = render(<GameCard {...before} />);
+      expect(read(screen.getByTestId('game-card'))).not.toEqual(shown);
+      rerender(<GameCard {...after} />);
+      expect(read(screen.getByTestId('game-card'))).toEqual(shown);
+    },
+  );
+
+  it('a re-render with an equal copy of the record keeps the tile as it was', () => {
+    const { rerender } = render(<GameCard game={keno} />);
+    const picture = screen.getByRole('img', { name: 'Keno' });
+    fireEvent.load(picture);
+    rerender(<GameCard game={{ ...keno }} />);
+    expect(screen.getByRole('img', { name: 'Keno' })).toBe(picture);
+    expect(screen.queryByTestId('game-card-placeholder')).toBeNull();
   });
 
   it.each([

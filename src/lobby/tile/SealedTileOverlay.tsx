@@ -17,8 +17,15 @@ export function SealCountdown({ openAt }: { openAt: string | number }) {
   );
 }
 
-const openingTime = (openAt: string | number): string =>
-  new Date(openAt).toLocaleString(undefined, { dateStyle: 'short', timeStyle: 'short' });
+// One formatter for every tile: building one costs more than formatting, and `toLocaleString`
+// with options builds a new one on each call.
+let openingFormat: Intl.DateTimeFormat | null = null;
+const openingTime = (openAt: string | number): string => {
+  openingFormat ??= new Intl.DateTimeFormat(undefined, { dateStyle: 'short', timeStyle: 'short' });
+  const at = new Date(openAt);
+  // `format` throws on an invalid date where `toLocaleString` wrote "Invalid Date"
+  return Number.isNaN(at.getTime()) ? String(at) : openingFormat.format(at);
+};
 
 /** The cover of a game that is not open yet. */
 export function SealedTileOverlay({ seal }: { seal: SealedState }) {

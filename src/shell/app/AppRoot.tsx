@@ -1,16 +1,16 @@
-import { lazy, Suspense, useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { BrowserRouter } from 'react-router';
 import { OfflineOverlay, useIdleTracker } from '../../core/idle';
 import { isNativePlatform } from '../../core/platform';
-import { SocketManager } from '../../core/realtime/SocketManager';
-import { SessionConflictModal } from '../../core/session/SessionConflictModal';
+import { SessionConflictModal, SocketManager } from '../../core/live';
 import { useUiStore } from '../../core/stores/useUiStore';
 import { UpdateModal, useAppUpdateStore } from '../../core/update';
+import { DeferredAudioPlayer } from '../audio/DeferredAudioPlayer';
 import { PanningBackground } from '../background/PanningBackground';
-import { EXIT_LOADER_FLAG } from '../background/returnFlags';
 import { ExitLoader } from '../loaders/ExitLoader';
 import { GameLoadScreen } from '../loaders/GameLoadScreen';
 import { PerformanceMonitor } from '../perf/PerformanceMonitor';
+import { EXIT_LOADER_FLAG, readSessionFlag } from '../session/sessionFlags';
 import { ErrorBoundary } from '../splash/ErrorBoundary';
 import { NativeSplash } from '../splash/NativeSplash';
 import { ThemeAssetPreloader } from '../theme/ThemeAssetPreloader';
@@ -21,13 +21,10 @@ import { AppToaster } from './AppToaster';
 import { entrySearch } from './entryUrl';
 import { captureReferralParams } from './referralTracking';
 import { RouteFallback } from './RouteFallback';
-import { readSessionFlag } from './sessionFlags';
 import { useAppUpdateNotice } from './useAppUpdateNotice';
 import { usePersonaContent } from './usePersonaContent';
 import { usePlatformStatus } from './usePlatformStatus';
 import { useThemeVariables } from './useThemeVariables';
-
-const AudioPlayer = lazy(() => import('../audio/audioPlayer'));
 
 /** Only the phone shell has a splash, and not on the reload that returns from a game. */
 const shouldShowNativeSplash = (): boolean =>
@@ -100,7 +97,7 @@ export function AppRoot() {
                   import('../notice/confetti').then((m) => m.fireLevelUpCelebration())
                 }
               />
-              <AudioPlayer />
+              <DeferredAudioPlayer />
               <PerformanceMonitor />
               <AppRoutes />
             </Suspense>

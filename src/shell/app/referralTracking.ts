@@ -2,6 +2,8 @@
  * Campaign parameters of the entry URL, kept for the sign-up form, and the advertising click
  * cookie. Written once per page load by the App root.
  */
+import { isRecord } from '../../core/lib/isRecord';
+
 export const REFERRAL_TRACKING_KEY = 'referral_tracking_data';
 export const REFERRAL_PARAMS = [
   'ref',
@@ -33,9 +35,6 @@ export const fbcCookie = (fbclid: string, now: number): string | null =>
   isSafeClickId(fbclid)
     ? `_fbc=fb.1.${now}.${fbclid}; Max-Age=${FBC_MAX_AGE_S}; path=/; SameSite=Lax; Secure`
     : null;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** Raises on anything but a JSON record, so that a corrupt entry skips the whole capture. */
 export const storedValues = (raw: string | null): ReferralValues => {

@@ -1,8 +1,21 @@
 import { Suspense } from 'react';
 import { render, screen } from '@testing-library/react';
-import { MemoryRouter, Outlet, useLocation, useNavigationType, useRoutes } from 'react-router';
+import {
+  matchRoutes,
+  MemoryRouter,
+  Outlet,
+  useLocation,
+  useNavigationType,
+  useRoutes,
+} from 'react-router';
 import { testQueryClient, withQueryClient } from '../../core/queries/testing/queryWrapper';
-import { buildAppRoutes, startsOnGamePane } from './routes';
+import {
+  buildAppRoutes,
+  preloadEntryPage,
+  preloadRoutePages,
+  startsOnGamePane,
+  type AppRouteHandle,
+} from './routes';
 
 // The guards restore sessions over the network; here they only mark which guard a page sits behind.
 vi.mock('../../core/guards', () => ({
@@ -24,6 +37,10 @@ vi.mock('../signin/Auth', () => ({ default: () => <main data-testid="page-auth">
 vi.mock('../../lobby/Home', () => ({ default: () => <main data-testid="page-home">Lobby</main> }));
 
 const routes = buildAppRoutes({ testRoutes: false });
+
+// Fetched once ahead: each page then shows in its first render, not after React's 300 ms wait
+// for content that suspended.
+beforeAll(() => preloadRoutePages(), 30_000);
 
 function Where() {
   const location = useLocation();
@@ -136,5 +153,33 @@ describe('startsOnGamePane', () => {
     ['/game', false],
   ])('%s -> %s', (path, expected) => {
     expect(startsOnGamePane(path, routes)).toBe(expected);
+  });
+});
+
+describe('preloadEntryPage', () => {
+  it('fetches the module of the page the entry path lands on, and no other', () => {
+    const signIn = vi.fn(() => Promise.resolve());
+    const lobby = vi.fn(() => Promise.resolve());
+    const table = [
+      { path: '/login', handle: { preload: signIn } },
+      { path: '/', handle: { preload: lobby } },
+      { path: '*' },
+    ];
+    preloadEntryPage('/login', table);
+    expect([signIn.mock.calls.length, lobby.mock.calls.length]).toEqual([1, 0]);
+    preloadEntryPage('/nowhere', table);
+    expect([signIn.mock.calls.length, lobby.mock.calls.length]).toEqual([1, 0]);
+  });
+
+  it('a fetch that fails is left to the route, without an unhandled rejection', async () => {
+    const failing = vi.fn(() => Promise.reject(new Error('chunk')));
+    preloadEntryPage('/', [{ path: '/', handle: { preload: failing } }]);
+    await Promise.resolve();
+    expect(failing).toHaveBeenCalledOnce();
+  });
+
+  it.each(['/login', '/signup', '/'])('the app table gives %s a module to fetch', (path) => {
+    const [match] = matchRoutes(routes, path)!.slice(-1);
+    expect(typeof (match!.route.handle as AppRouteHandle | undefined)?.preload).toBe('function');
   });
 });

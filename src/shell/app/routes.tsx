@@ -2,50 +2,73 @@
  * The route table: the one place, with the modal manager's key table, where the shell reaches the
  * areas, and only through lazy imports so that the first paint needs none of them.
  */
-import { lazy } from 'react';
 import { Navigate, matchRoutes, useParams, useRoutes, type RouteObject } from 'react-router';
 import { GuestRoute, ProtectedRoute } from '../../core/guards';
-import { testHooksEnabled } from '../../core/platform/fakeShell';
+import { testHooksEnabled } from '../../core/config/testSlots';
+import { preloadableLazy } from './preloadableLazy';
 
-const Auth = lazy(() => import('../signin/Auth'));
-/** Fetches the lobby's code ahead of its route, into the same chunk the route loads. */
-export const prefetchLobby = () => import('../../lobby/Home');
-const Home = lazy(prefetchLobby);
-const SpinWheel = lazy(() => import('../../games/spinwheel/SpinWheel'));
-const MiniGameLoader = lazy(() => import('../../games/bonus/MiniGameLoader'));
-const Game = lazy(() => import('../../games/Game'));
-const SportsbookGate = lazy(() => import('../../sportsbook/frame/SportsbookGate'));
-const Sportsbook = lazy(() => import('../../sportsbook/frame/Sportsbook'));
-const SportsbookMain = lazy(() => import('../../sportsbook/pages/SportsbookMain'));
-const SportsbookProfile = lazy(() => import('../../sportsbook/pages/SportsbookProfile'));
-const SportsbookWallet = lazy(() => import('../../sportsbook/pages/SportsbookWallet'));
-const SportsbookBillSlip = lazy(() =>
+const preloads: Array<() => Promise<unknown>> = [];
+/** A lazy page whose module the route table can fetch ahead of its route. */
+const page: typeof preloadableLazy = (load) => {
+  const lazyPage = preloadableLazy(load);
+  preloads.push(lazyPage.preload);
+  return lazyPage;
+};
+
+const signIn = page(() => import('../signin/Auth'));
+const Auth = signIn.Component;
+const lobby = page(() => import('../../lobby/Home'));
+/** Fetches the lobby's code ahead of its route; once it is in, the route shows it without a wait. */
+export const prefetchLobby = lobby.preload;
+const Home = lobby.Component;
+const SpinWheel = page(() => import('../../games/spinwheel/SpinWheel')).Component;
+const MiniGameLoader = page(() => import('../../games/bonus/MiniGameLoader')).Component;
+const Game = page(() => import('../../games/Game')).Component;
+const SportsbookGate = page(() => import('../../sportsbook/frame/SportsbookGate')).Component;
+const Sportsbook = page(() => import('../../sportsbook/frame/Sportsbook')).Component;
+const SportsbookMain = page(() => import('../../sportsbook/pages/SportsbookMain')).Component;
+const SportsbookProfile = page(() => import('../../sportsbook/pages/SportsbookProfile')).Component;
+const SportsbookWallet = page(() => import('../../sportsbook/pages/SportsbookWallet')).Component;
+const SportsbookBillSlip = page(() =>
   import('../../sportsbook/slip/SportsbookBetSlip').then((module) => module.betSlipPageModule),
-);
-const SportsbookLiveEvents = lazy(() => import('../../sportsbook/pages/SportsbookLiveEvents'));
-const SportsbookEventDetails = lazy(() => import('../../sportsbook/pages/SportsbookEventDetails'));
-const Lottery = lazy(() => import('../../games/lottery/Lottery'));
-const LotteryGameLoader = lazy(() => import('../../games/lottery/LotteryGameLoader'));
-const ClassicDraw = lazy(() => import('../../games/draw/ClassicDraw'));
-const Match3 = lazy(() => import('../../games/match3/Match3'));
-const PvPGameLoader = lazy(() => import('../../games/pvp/PvPGameLoader'));
-const Support = lazy(() => import('../../account/chat/Support'));
-const SupportNew = lazy(() => import('../../account/chat/SupportNew'));
-const SupportTicket = lazy(() => import('../../account/chat/SupportTicket'));
-const NotFound = lazy(() => import('../pages/NotFound'));
-const CrashTestPage = lazy(() => import('./CrashTestPage'));
-const SpineHarness = lazy(() => import('../spine/SpineHarness'));
-const KeyboardHarness = lazy(() => import('../keyboard/KeyboardHarness'));
+).Component;
+const SportsbookLiveEvents = page(
+  () => import('../../sportsbook/pages/SportsbookLiveEvents'),
+).Component;
+const SportsbookEventDetails = page(
+  () => import('../../sportsbook/pages/SportsbookEventDetails'),
+).Component;
+const Lottery = page(() => import('../../games/lottery/Lottery')).Component;
+const LotteryGameLoader = page(() => import('../../games/lottery/LotteryGameLoader')).Component;
+const ClassicDraw = page(() => import('../../games/draw/ClassicDraw')).Component;
+const Match3 = page(() => import('../../games/match3/Match3')).Component;
+const PvPGameLoader = page(() => import('../../games/pvp/PvPGameLoader')).Component;
+const Support = page(() => import('../../account/chat/Support')).Component;
+const SupportNew = page(() => import('../../account/chat/SupportNew')).Component;
+const SupportTicket = page(() => import('../../account/chat/SupportTicket')).Component;
+const NotFound = page(() => import('../pages/NotFound')).Component;
+const CrashTestPage = page(() => import('./CrashTestPage')).Component;
+const SpineHarness = page(() => import('../spine/SpineHarness')).Component;
+const KeyboardHarness = page(() => import('../keyboard/KeyboardHarness')).Component;
 
 /** Declared for a planned outage of the whole client; no route shows it. */
-export const Maintenance = lazy(() => import('../pages/Maintenance'));
+export const Maintenance = page(() => import('../pages/Maintenance')).Component;
+
+/** Fetches every page's module; for tests, which then render each page without suspending. */
+export const preloadRoutePages = (): Promise<unknown> =>
+  Promise.all(preloads.map((preload) => preload()));
 
 export interface AppRouteHandle {
   /** The background starts on the game-loading pane when the entry path lands here. */
   startsOnGamePane?: boolean;
+  /** Fetches the page's module; called at start-up when the entry path lands here. */
+  preload?: () => Promise<unknown>;
 }
 
 const gamePane: AppRouteHandle = { startsOnGamePane: true };
+// The page's module is fetched beside its guard's session check rather than after it.
+const signInPage: AppRouteHandle = { preload: signIn.preload };
+const lobbyPage: AppRouteHandle = { preload: lobby.preload };
 
 /** A route that throws while it renders, so a browser test can reach the crash screen. */
 export const CRASH_TEST_PATH = '/__test/crash';
@@ -66,14 +89,14 @@ export const buildAppRoutes = ({ testRoutes }: { testRoutes: boolean }): RouteOb
   {
     element: <GuestRoute />,
     children: [
-      { path: '/login', element: <Auth /> },
-      { path: '/signup', element: <Auth /> },
+      { path: '/login', element: <Auth />, handle: signInPage },
+      { path: '/signup', element: <Auth />, handle: signInPage },
     ],
   },
   {
     element: <ProtectedRoute />,
     children: [
-      { path: '/', element: <Home /> },
+      { path: '/', element: <Home />, handle: lobbyPage },
       { path: '/spin-wheel', element: <SpinWheel />, handle: gamePane },
       { path: '/bonus/:gameKey', element: <MiniGameLoader />, handle: gamePane },
       { path: '/game/:slug', element: <Game />, handle: gamePane },
@@ -123,6 +146,18 @@ export const startsOnGamePane = (pathname: string, routes: RouteObject[] = appRo
   (matchRoutes(routes, pathname) ?? []).some(
     (match) => (match.route.handle as AppRouteHandle | undefined)?.startsOnGamePane === true,
   );
+
+/**
+ * Starts fetching the module of the page the entry path lands on, so that it arrives while the
+ * guard restores the session instead of being asked for once the guard has finished. A failed
+ * fetch is left to the route's own load, which asks again.
+ */
+export const preloadEntryPage = (pathname: string, routes: RouteObject[] = appRoutes): void => {
+  for (const match of matchRoutes(routes, pathname) ?? []) {
+    const handle = match.route.handle as AppRouteHandle | undefined;
+    handle?.preload?.().catch(() => undefined);
+  }
+};
 
 export function AppRoutes() {
   return useRoutes(appRoutes);

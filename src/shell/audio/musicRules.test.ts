@@ -62,10 +62,10 @@ describe('chooseTrack', () => {
 });
 
 describe('versionedTrackUrl', () => {
-  const WEEK = 604_800_000;
-  // A moment in week 2900 since the epoch, and the last millisecond of that week.
-  const inWeek = 2900 * WEEK + 12345;
-  const endOfWeek = 2901 * WEEK - 1;
+  // Weeks count from the epoch: 2025-07-31T22:13:20Z lies in week 2900, which ends with the
+  // millisecond before 2025-08-07T00:00:00Z.
+  const inWeek = Date.UTC(2025, 6, 31, 22, 13, 20);
+  const endOfWeek = Date.UTC(2025, 7, 7) - 1;
 
   it.each([
     [

@@ -1,19 +1,27 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { getUserDetails } from '../../core/api/accountApi';
+import { installFakeAdapter, ok, type FakeServer } from '../../core/api/testing/fakeAdapter';
+import { serverPlayer } from '../../core/api/testing/fixtures';
 import { useUiStore } from '../../core/stores/useUiStore';
 import { ExitLoader } from './ExitLoader';
 
-vi.mock('../../core/api/accountApi', () => ({ getUserDetails: vi.fn(async () => undefined) }));
+// The user refresh goes over the real HTTP client to the fake HTTP layer.
+let server: FakeServer;
+const userRequests = () => server.requests.filter((r) => r.path === '/api/users/me');
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const shownLine = () => screen.queryByTestId('exit-loader-line')?.textContent ?? null;
 const stage = () => screen.queryByTestId('exit-loader')?.dataset.stage ?? null;
 
 beforeEach(() => {
+  server = installFakeAdapter();
+  server.on('GET', '/api/users/me', ok(serverPlayer));
   vi.useFakeTimers();
   useUiStore.setState({ showLogoutLoader: true, showExitLoader: true, isReturningFromGame: false });
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  server.restore();
+});
 
 describe('the sequence', () => {
   it.each([
@@ -44,7 +52,7 @@ describe('the sequence', () => {
 });
 
 describe('the end at 4400 ms', () => {
-  it('"logout" clears its flag, so the App root removes it', () => {
+  it('"logout" clears its flag, so the App root removes it', async () => {
     function Root() {
       return useUiStore((s) => s.showLogoutLoader) ? <ExitLoader type="logout" /> : null;
     }
@@ -54,10 +62,11 @@ describe('the end at 4400 ms', () => {
     advance(1);
     expect(useUiStore.getState().showLogoutLoader).toBe(false);
     expect(screen.queryByTestId('exit-loader')).toBeNull();
-    expect(getUserDetails).not.toHaveBeenCalled();
+    await act(async () => undefined);
+    expect(userRequests()).toHaveLength(0);
   });
 
-  it('"game" marks the return and refreshes the user', () => {
+  it('"game" marks the return and refreshes the user', async () => {
     sessionStorage.setItem('exitLoader', '1');
     render(<ExitLoader />);
     advance(4400);
@@ -67,7 +76,7 @@ describe('the end at 4400 ms', () => {
       isReturningFromGame: true,
       showExitLoader: false,
     });
-    expect(getUserDetails).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(userRequests()).toHaveLength(1));
   });
 
   it('"game" with a failing storage still sets the store flags', () => {

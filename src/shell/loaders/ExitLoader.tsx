@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import { getUserDetails } from '../../core/api/accountApi';
 import { logo } from '../../core/assets';
 import { useUiStore } from '../../core/stores/useUiStore';
-import { EXIT_LOADER_FLAG } from '../background/returnFlags';
 import { useIsLandscape } from '../device/useIsLandscape';
 import { useOrientation } from '../device/useOrientation';
 import {
@@ -11,11 +10,11 @@ import {
   EXIT_STEP_DELAYS_MS,
   FADING_BG_AT_MS,
   FADING_UI_AT_MS,
-  RETURNING_FROM_GAME_KEY,
   type ExitLoaderType,
   type ExitStage,
 } from './exit/exitTimeline';
 import { bgimg, loginsm } from './exit/images';
+import { markGameExitPlayed } from '../session/sessionFlags';
 import './exit/exitLoader.css';
 
 export interface ExitLoaderProps {
@@ -24,12 +23,8 @@ export interface ExitLoaderProps {
 
 /** The return from a game is recorded where the music player and the lobby look for it. */
 const endGameExit = () => {
-  try {
-    sessionStorage.removeItem(EXIT_LOADER_FLAG);
-    sessionStorage.setItem(RETURNING_FROM_GAME_KEY, 'true');
-  } catch {
-    // without session storage the store flags below still carry the return for this page
-  }
+  // without session storage the store flags below still carry the return for this page
+  markGameExitPlayed();
   void getUserDetails();
   const ui = useUiStore.getState();
   ui.setIsReturningFromGame(true);

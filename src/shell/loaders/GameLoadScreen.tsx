@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
 import { useUiStore } from '../../core/stores/useUiStore';
-import { markReturnFromGame } from '../background/returnFlags';
+import { markReturnFromGame } from '../session/sessionFlags';
 import { DarkGameLoadScreen } from './gameload/DarkGameLoadScreen';
 import { LightGameLoadScreen } from './gameload/LightGameLoadScreen';
 

@@ -7,10 +7,15 @@ import { useAuthStore } from '../../core/stores/useAuthStore';
 import { useModalStore } from '../../core/stores/useModalStore';
 import { useUiStore } from '../../core/stores/useUiStore';
 import { ModalManager } from './ModalManager';
+import { preloadDialogModules } from './modalKeyTable';
 import { openModal } from './openModal';
 
 let server: FakeServer;
 let client: QueryClient;
+
+// Fetched once ahead: each dialog then shows in its first render, not after React's 300 ms wait
+// for content that suspended.
+beforeAll(() => preloadDialogModules(), 30_000);
 
 const POWER_HOUR = '/api/power-hour/current';
 const powerHourWith = (active: Record<string, unknown> | null) => ok({ active, schedules: [] });

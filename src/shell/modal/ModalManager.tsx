@@ -1,5 +1,5 @@
 import { Suspense, useEffect, type ReactNode } from 'react';
-import { testHooksEnabled } from '../../core/platform/fakeShell';
+import { setTestSlot } from '../../core/config/testSlots';
 import { isPowerHourBoostLive, usePowerHourQuery } from '../../core/queries/powerHourQueries';
 import { useAuthStore } from '../../core/stores/useAuthStore';
 import { useModalStore } from '../../core/stores/useModalStore';
@@ -13,23 +13,22 @@ export interface ModalTestHooks {
   state: () => { activeModal: string | null; stack: string[]; data: unknown };
 }
 
-declare global {
-  interface Window {
-    __modals?: ModalTestHooks;
+declare module '../../core/config/testSlots' {
+  interface TestSlots {
+    __modals: ModalTestHooks;
   }
 }
 
 /** Browser tests open dialogs by key through this; release builds leave it out. */
 const installModalTestHooks = (): void => {
-  if (!testHooksEnabled() || typeof window === 'undefined') return;
-  window.__modals = {
+  setTestSlot('__modals', {
     open: (key, data) => openModal(key, data ?? null),
     close: () => useModalStore.getState().closeModal(),
     state: () => {
       const { activeModal, modalStack, modalData } = useModalStore.getState();
       return { activeModal, stack: modalStack.map((entry) => entry.name), data: modalData };
     },
-  };
+  });
 };
 
 installModalTestHooks();

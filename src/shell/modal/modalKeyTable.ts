@@ -2,7 +2,8 @@
  * The modal key table: with the route table, the one place where the shell reaches the areas, and
  * only through lazy imports, so that a dialog's code is fetched the first time it is opened.
  */
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { ComponentType, LazyExoticComponent } from 'react';
+import { preloadableLazy, type PreloadableLazy } from '../app/preloadableLazy';
 import type {
   LevelCompleteModalProps,
   LevelUpModalProps,
@@ -108,14 +109,24 @@ export const frameTitleFor = (openedKey: string): string =>
   normaliseKey(openedKey) === 'transactions' ? 'Transactions' : openedKey;
 
 // One lazy component per module, so that keys sharing a module share its first load.
-const lazyDialogs = new Map<unknown, unknown>();
+const lazyDialogs = new Map<unknown, PreloadableLazy<object>>();
+
+const dialogOf = <P extends object>(load: Loader<P>): PreloadableLazy<P> => {
+  const cached = lazyDialogs.get(load) as PreloadableLazy<P> | undefined;
+  if (cached) return cached;
+  const dialog = preloadableLazy(load);
+  lazyDialogs.set(load, dialog as PreloadableLazy<object>);
+  return dialog;
+};
 
 export const lazyDialogFor = <P extends object>(
   load: Loader<P>,
-): LazyExoticComponent<ComponentType<P>> => {
-  const cached = lazyDialogs.get(load) as LazyExoticComponent<ComponentType<P>> | undefined;
-  if (cached) return cached;
-  const dialog = lazy(load);
-  lazyDialogs.set(load, dialog);
-  return dialog;
-};
+): LazyExoticComponent<ComponentType<P>> => dialogOf(load).Component;
+
+/** Fetches every dialog's module; for tests, which then open each dialog without suspending. */
+export const preloadDialogModules = (): Promise<unknown> =>
+  Promise.all(
+    Object.values(modalKeyTable).map((row: ModalKeyRow) =>
+      dialogOf(row.load as Loader<object>).preload(),
+    ),
+  );

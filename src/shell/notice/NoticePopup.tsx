@@ -35,6 +35,15 @@ type KindName = keyof typeof kinds;
 const kindName = (type: string): KindName =>
   type === 'success' || type === 'error' || type === 'warning' ? type : 'info';
 
+/** Longer server texts are cut here: nobody reads further in a notice that closes by itself. */
+export const NOTICE_TEXT_LIMIT = 600;
+
+/** The message as shown: whole up to the limit, else cut at it with an ellipsis. */
+export const noticeText = (message: unknown): string => {
+  const text = typeof message === 'string' ? message : String(message ?? '');
+  return text.length > NOTICE_TEXT_LIMIT ? `${text.slice(0, NOTICE_TEXT_LIMIT).trimEnd()}…` : text;
+};
+
 /** A centred message card over a dimmed screen; it closes itself after `duration` ms. */
 export const NoticePopup = ({
   message,
@@ -80,7 +89,7 @@ export const NoticePopup = ({
         <div className="notice-popup-icon" data-kind={kind}>
           <Icon size={28} color={colour} strokeWidth={2.25} />
         </div>
-        <p className="notice-popup-message">{message}</p>
+        <p className="notice-popup-message">{noticeText(message)}</p>
       </div>
     </div>,
     document.body,

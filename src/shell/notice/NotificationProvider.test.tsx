@@ -1,6 +1,6 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { NoticePopup } from './NoticePopup';
+import { NOTICE_TEXT_LIMIT, NoticePopup } from './NoticePopup';
 import { useNotification, type NotificationContextValue } from './NotificationContext';
 import { NotificationProvider } from './NotificationProvider';
 
@@ -82,6 +82,22 @@ describe('NotificationProvider', () => {
     show('<img src=x onerror="alert(1)">');
     expect(popup()?.querySelector('img')).toBeNull();
     expect(screen.getByText('<img src=x onerror="alert(1)">')).toBeTruthy();
+  });
+
+  it.each([
+    ['a short text, whole', 'Saved', 'Saved'],
+    ['a text at the limit, whole', 'a'.repeat(NOTICE_TEXT_LIMIT), 'a'.repeat(NOTICE_TEXT_LIMIT)],
+    [
+      '10,000 characters, cut with an ellipsis',
+      'b'.repeat(10_000),
+      `${'b'.repeat(NOTICE_TEXT_LIMIT)}…`,
+    ],
+    ['a number from the server, as text', 404 as unknown as string, '404'],
+  ])('shows %s', (_name, message, shown) => {
+    renderProvider();
+    show(message, 'error');
+    expect(popup()?.querySelector('.notice-popup-message')?.textContent).toBe(shown);
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
   });
 });
 

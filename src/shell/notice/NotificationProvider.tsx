@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { testHooksEnabled } from '../../core/platform/fakeShell';
+import { setTestSlot } from '../../core/config/testSlots';
 import { NoticePopup } from './NoticePopup';
 import {
   NotificationContext,
@@ -7,9 +7,9 @@ import {
   type NotificationContextValue,
 } from './NotificationContext';
 
-declare global {
-  interface Window {
-    __notices?: { showNotification: NotificationContextValue['showNotification'] };
+declare module '../../core/config/testSlots' {
+  interface TestSlots {
+    __notices: { showNotification: NotificationContextValue['showNotification'] };
   }
 }
 
@@ -24,13 +24,7 @@ export const NotificationProvider = ({ children }: { children?: ReactNode }) => 
   const value = useMemo(() => ({ showNotification }), [showNotification]);
 
   // Browser tests raise notices as any screen would; release builds leave this out.
-  useEffect(() => {
-    if (!testHooksEnabled()) return;
-    window.__notices = { showNotification };
-    return () => {
-      delete window.__notices;
-    };
-  }, [showNotification]);
+  useEffect(() => setTestSlot('__notices', { showNotification }), [showNotification]);
 
   return (
     <NotificationContext.Provider value={value}>

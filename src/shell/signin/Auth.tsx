@@ -58,7 +58,7 @@ export default function Auth() {
             {!isPortrait && (
               <div
                 className="auth-bubble auth-bubble--landscape"
-                style={dark ? { left: '34%', top: '18%' } : { left: '31%', top: '16%' }}
+                style={dark ? { left: '56%', top: '3%' } : { left: '58%', top: '3%' }}
                 data-testid="auth-bubble"
               >
                 <PersonaSpeechBubble message={line} size="container" mirror />

@@ -3,6 +3,7 @@ import { useSearchParams } from 'react-router';
 import { Eye, EyeOff } from 'lucide-react';
 import { signupUser } from '../../core/api/sessionApi';
 import { authStorage } from '../../core/session/authStorage';
+import { safeLocal } from '../../core/lib/safeStorage';
 import { toAuthUser } from '../../core/session/authUser';
 import { useAuthStore } from '../../core/stores/useAuthStore';
 import { useUiStore } from '../../core/stores/useUiStore';
@@ -22,15 +23,7 @@ import {
 import { signinImages } from './signinImages';
 
 // Private modes may refuse storage altogether; a refused read is simply no stored record.
-const storage: Pick<Storage, 'getItem'> = {
-  getItem: (key) => {
-    try {
-      return window.localStorage.getItem(key);
-    } catch {
-      return null;
-    }
-  },
-};
+const storage: Pick<Storage, 'getItem'> = { getItem: safeLocal.get };
 
 // A password typed twice by hand is the point of the confirmation field.
 const refuse = (event: SyntheticEvent) => event.preventDefault();

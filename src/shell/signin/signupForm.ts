@@ -1,3 +1,4 @@
+import type { SignupRequestBody } from '../../core/api/wire';
 import { REFERRAL_TRACKING_KEY, storedValues, type ReferralValues } from '../app/referralTracking';
 
 export interface SignupForm {
@@ -40,20 +41,9 @@ export const readTrackingValues = (storage: Pick<Storage, 'getItem'>): ReferralV
 export const initialReferralCode = (search: string, storage: Pick<Storage, 'getItem'>): string =>
   new URLSearchParams(search).get('ref') || readTrackingValues(storage).ref || '';
 
-export interface SignupBody {
-  name: string;
-  username: string;
-  password: string;
-  utm_source?: string;
-  utm_medium?: string;
-  utm_campaign?: string;
-  fbclid?: string;
-  ref: string;
-}
-
-export const signupBody = (form: SignupForm, tracking: ReferralValues): SignupBody => {
+export const signupBody = (form: SignupForm, tracking: ReferralValues): SignupRequestBody => {
   const username = form.username.trim().toLowerCase();
-  const campaign: Partial<SignupBody> = {};
+  const campaign: Partial<SignupRequestBody> = {};
   for (const name of ['utm_source', 'utm_medium', 'utm_campaign', 'fbclid'] as const) {
     const value = tracking[name];
     if (value) campaign[name] = value;

@@ -2,8 +2,9 @@ import { personaGlow } from './glowSpec';
 import { SpineIcon } from './SpineIcon';
 
 /** The dark loaders' persona: filling its box, glowing, at a resolution a full-screen figure can afford. */
-export const PersonaFigure = () => (
+export const PersonaFigure = ({ onLoad }: { onLoad?: () => void }) => (
   <SpineIcon
+    onLoad={onLoad}
     name="ls_lady"
     width="100%"
     height="100%"

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { setTestSlot } from '../../core/config/testSlots';
 import { useUiStore } from '../../core/stores/useUiStore';
 import type { WebGLRenderer } from 'pixi.js';
 import { personaGlow, spotlightGlow } from './glowSpec';
@@ -18,9 +19,9 @@ export interface SpineHarnessHook {
   setGameActive: (active: boolean) => void;
 }
 
-declare global {
-  interface Window {
-    __spineHarness?: SpineHarnessHook;
+declare module '../../core/config/testSlots' {
+  interface TestSlots {
+    __spineHarness: SpineHarnessHook;
   }
 }
 
@@ -77,13 +78,7 @@ const createHook = (showExtraIcon: (show: boolean) => void): SpineHarnessHook =>
 export default function SpineHarness() {
   const [extra, setExtra] = useState(false);
 
-  useEffect(() => {
-    const hook = createHook(setExtra);
-    window.__spineHarness = hook;
-    return () => {
-      if (window.__spineHarness === hook) delete window.__spineHarness;
-    };
-  }, []);
+  useEffect(() => setTestSlot('__spineHarness', createHook(setExtra)), []);
 
   return (
     <main style={{ padding: 16, background: '#120a24', color: '#fff', minHeight: '100vh' }}>

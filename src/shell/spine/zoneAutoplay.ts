@@ -1,5 +1,7 @@
-export const PAUSE_ZONE_AUTOPLAY_EVENT = 'pause-zone-autoplay';
-export const RESUME_ZONE_AUTOPLAY_EVENT = 'resume-zone-autoplay';
+import {
+  PAUSE_ZONE_AUTOPLAY_EVENT,
+  RESUME_ZONE_AUTOPLAY_EVENT,
+} from '../../core/idle/zoneAutoplayEvents';
 
 export interface ZoneAutoplayHandlers {
   /** The games carousel started (true) or stopped (false) scrolling. */

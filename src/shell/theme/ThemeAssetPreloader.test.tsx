@@ -2,6 +2,7 @@ import { act, cleanup, render } from '@testing-library/react';
 import { useUiStore } from '../../core/stores/useUiStore';
 import { fetchLowPriority, loadAsset } from './assetLoader';
 import { jackpot_coin3 } from './jackpotCoin';
+import { markSignInFormShown, signInFormShown } from '../signin/formShown';
 import { ThemeAssetPreloader } from './ThemeAssetPreloader';
 import { registerThemeAssets } from './themeAssets';
 
@@ -79,6 +80,47 @@ describe('chrome warm-up', () => {
     act(() => useUiStore.setState({ theme: 'light' }));
     expect(loaded()).toContain('/assets/footerbar.avif');
     expect(loaded()).not.toContain('/assets/darkheader.avif');
+  });
+
+  const settleAll = async () => {
+    // a few at a time: settle each round until the list is through
+    while (open.length > 0) {
+      for (const load of open.splice(0)) load.settle();
+      await flush();
+    }
+  };
+  const formShown = () =>
+    act(async () => {
+      markSignInFormShown();
+      await signInFormShown;
+    });
+
+  // In this order: the form is shown once per page load, so once for this file.
+  it('on the sign-in page warms the chrome only once the form has shown, at idle time', async () => {
+    window.history.replaceState(null, '', '/login');
+    render(<ThemeAssetPreloader />);
+    await runIdle();
+    expect(loads).not.toHaveBeenCalled();
+    await formShown();
+    expect(loads).not.toHaveBeenCalled();
+    await runIdle();
+    await settleAll();
+    expect(loaded()).toContain('/assets/darkheader.avif');
+  });
+
+  it('on the sign-in page of a page still loading waits for the load event, then for idle time', async () => {
+    window.history.replaceState(null, '', '/signup');
+    await formShown();
+    const readyState = vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
+    render(<ThemeAssetPreloader />);
+    await flush();
+    await runIdle();
+    expect(loads).not.toHaveBeenCalled();
+    readyState.mockReturnValue('complete');
+    window.dispatchEvent(new Event('load'));
+    expect(loads).not.toHaveBeenCalled();
+    await runIdle();
+    expect(loads).toHaveBeenCalled();
   });
 
   it('warms lists that their owners register later', () => {

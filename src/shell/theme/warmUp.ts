@@ -30,23 +30,44 @@ export const runWarmUpTasks = async (
   await Promise.all(Array.from({ length: Math.min(workers, tasks.length) }, worker));
 };
 
-/**
- * Runs the tasks at the browser's next idle period (at most a few seconds away); returns the
- * cancel, which drops the pending start and every task not yet started.
- */
-export const scheduleWarmUp = (tasks: readonly WarmUpTask[]): (() => void) => {
-  let cancelled = false;
-  const run = () => void runWarmUpTasks(tasks, () => cancelled);
+/** Calls `run` at the browser's next idle period (at most a few seconds away); returns the cancel. */
+const whenIdle = (run: () => void): (() => void) => {
   if (typeof window.requestIdleCallback === 'function') {
     const id = window.requestIdleCallback(run, { timeout: IDLE_CALLBACK_TIMEOUT_MS });
-    return () => {
-      cancelled = true;
-      window.cancelIdleCallback(id);
-    };
+    return () => window.cancelIdleCallback(id);
   }
   const timer = setTimeout(run, IDLE_FALLBACK_MS);
+  return () => clearTimeout(timer);
+};
+
+/**
+ * Runs the tasks at the browser's next idle period (at most a few seconds away), or with
+ * `afterLoad` at the first one after the page's load event: the network gaps of a page still
+ * loading are idle too, and work started there competes with what the page is about to show.
+ * Returns the cancel, which drops the pending start and every task not yet started.
+ */
+export const scheduleWarmUp = (
+  tasks: readonly WarmUpTask[],
+  { afterLoad = false }: { afterLoad?: boolean } = {},
+): (() => void) => {
+  let cancelled = false;
+  const run = () => void runWarmUpTasks(tasks, () => cancelled);
+  let cancelStart: () => void;
+  if (afterLoad && document.readyState !== 'complete') {
+    let cancelIdle = () => {};
+    const onLoad = () => {
+      cancelIdle = whenIdle(run);
+    };
+    window.addEventListener('load', onLoad, { once: true });
+    cancelStart = () => {
+      window.removeEventListener('load', onLoad);
+      cancelIdle();
+    };
+  } else {
+    cancelStart = whenIdle(run);
+  }
   return () => {
     cancelled = true;
-    clearTimeout(timer);
+    cancelStart();
   };
 };

@@ -1,12 +1,78 @@
-import { Outlet } from 'react-router';
+import { useCallback, useEffect, useState } from 'react';
+import { Outlet, useLocation } from 'react-router';
+import { ChevronLeft, ChevronRight } from 'lucide-react';
+import { useUiStore } from '../../core/stores/useUiStore';
+import { LandscapeFrame } from '../../shell/device';
 import { ModalManager } from '../../shell/modal';
+import { useSportsbookSocket } from '../state/useSportsbookSocket';
+import { BetSlipPanel } from './BetSlipPanel';
+import { BetSlipSheet } from './BetSlipSheet';
+import { SportsbookBottomNav } from './SportsbookBottomNav';
+import { SportsbookHeader, SportsbookSidebar, SportsbookTopBar } from './SportsbookChrome';
+import { hidesSlipPanel, paneMotion } from './paneMotion';
+import { useSportsbookFrame } from './useSportsbookFrame';
+import './sportsbook.css';
 
-// The sportsbook layout around its child pages; filled later.
+/** The frame of every sportsbook page: connection, theme, pane arrival, sidebar and bet slip. */
 export default function Sportsbook() {
+  useSportsbookSocket();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [sidebarCollapsed, setSidebarCollapsed] = useState(false);
+  const [slipCollapsed, setSlipCollapsed] = useState(false);
+  const theme = useUiStore((s) => s.theme);
+  const panIndex = useUiStore((s) => s.panIndex);
+  const { pathname } = useLocation();
+
+  const openBetslip = useCallback(() => {
+    setSlipCollapsed(false);
+    setSheetOpen(true);
+  }, []);
+  const shown = useSportsbookFrame(openBetslip);
+
+  useEffect(() => setSheetOpen(false), [pathname]);
+
+  const closeSheet = useCallback(() => setSheetOpen(false), []);
+  const closeDrawer = useCallback(() => setDrawerOpen(false), []);
+
   return (
-    <div data-testid="sportsbook-layout">
-      <Outlet />
-      <ModalManager />
+    <div
+      className={`sb-layout sb-theme-${theme}`}
+      data-testid="sportsbook-layout"
+      style={paneMotion(theme, panIndex, shown)}
+    >
+      <LandscapeFrame disableRotation>
+        <SportsbookHeader onMenu={() => setDrawerOpen((open) => !open)} />
+        <SportsbookTopBar />
+        <SportsbookSidebar open={drawerOpen} close={closeDrawer} collapsed={false} drawer />
+        <div className="sb-body">
+          <div className="sb-docked-wrap sb-wide-only">
+            <SportsbookSidebar open={false} close={() => undefined} collapsed={sidebarCollapsed} />
+            <button
+              type="button"
+              className="sb-edge-toggle sb-edge-right"
+              title={sidebarCollapsed ? 'Expand Sidebar' : 'Collapse Sidebar'}
+              onClick={() => setSidebarCollapsed((c) => !c)}
+            >
+              {sidebarCollapsed ? <ChevronRight size={16} /> : <ChevronLeft size={16} />}
+            </button>
+          </div>
+          <div className="sb-page">
+            <Outlet />
+          </div>
+          {hidesSlipPanel(pathname) ? null : (
+            <BetSlipPanel collapsed={slipCollapsed} toggle={() => setSlipCollapsed((c) => !c)} />
+          )}
+        </div>
+        <SportsbookBottomNav
+          sheetOpen={sheetOpen}
+          closeSheet={closeSheet}
+          toggleSheet={() => setSheetOpen((open) => !open)}
+          openDrawer={() => setDrawerOpen(true)}
+        />
+        <BetSlipSheet open={sheetOpen} close={closeSheet} />
+        <ModalManager />
+      </LandscapeFrame>
     </div>
   );
 }

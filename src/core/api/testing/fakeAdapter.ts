@@ -14,6 +14,8 @@ export interface FakeReply {
   body?: unknown;
   networkError?: boolean;
   hang?: boolean;
+  /** Answers after this many milliseconds (a slow server). */
+  delayMs?: number;
 }
 
 export interface RecordedRequest {
@@ -92,6 +94,7 @@ export const installFakeAdapter = (client: AxiosInstance = apiClient) => {
     route.calls += 1;
     const reply = typeof responder === 'function' ? responder(request) : (responder ?? {});
     if (reply.hang) return new Promise<AxiosResponse>(() => undefined);
+    if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
     if (reply.networkError)
       throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
     const status = reply.status ?? 200;

@@ -52,12 +52,15 @@ export const demoUser = (fields: Partial<AuthUser> = {}): AuthUser => ({
   ...fields,
 });
 
-export const startTestStandin = async (): Promise<TestStandin> => {
+/** `options` go to the stand-in as they are (for example `{ ports: { realtime } }`). */
+export const startTestStandin = async (
+  options: Record<string, unknown> = {},
+): Promise<TestStandin> => {
   const address = new URL('../../../../server/standin.ts', import.meta.url).pathname;
   const mod = (await import(/* @vite-ignore */ address)) as {
     startStandin: (options: Record<string, unknown>) => Promise<TestStandin>;
   };
-  return mod.startStandin({ basePort: 0, quiet: true });
+  return mod.startStandin({ basePort: 0, quiet: true, ...options });
 };
 
 let issued = 0;

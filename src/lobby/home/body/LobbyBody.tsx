@@ -4,7 +4,7 @@ import type { ThemeId } from '../../../core/themes';
 import { useIsMobile, useOrientation } from '../../../shell/device';
 import { CategorySidebar } from '../../sidebar';
 import { CategoryButtons } from './CategoryButtons';
-import { GamesCarousel } from './GamesRow';
+import { GamesCarousel } from './GamesCarousel';
 import { COMPACT_SHORT_SIDE_PX, sidebarInset } from './sidebarInset';
 import { useLobbyGames } from './useLobbyGames';
 
@@ -66,8 +66,10 @@ const useSidebarInset = (
         }),
       );
     };
-    measure();
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(measure);
+    // The observer's first report comes once the browser has laid the sidebar out; a measure
+    // here, inside the commit, would force that layout early and synchronously.
+    if (!container || !observer) measure();
     if (container && observer) {
       observer.observe(container);
       const button = container.querySelector('button, [role="button"]');

@@ -1,5 +1,5 @@
 export { LobbyBody } from './LobbyBody';
-export { GamesCarousel, type GamesCarouselProps } from './GamesRow';
+export { GamesCarousel, type GamesCarouselProps } from './GamesCarousel';
 export { useLobbyGames, EXTENDED_BANNER_TYPE } from './useLobbyGames';
 export {
   buildGameThumbnailUrl,

@@ -1,6 +1,7 @@
 import type { GameRecord } from '../../../core/api/wire';
 import { hasNoThumbnailSlug } from '../../../core/assets/gameThumbnails';
 import { tileThumbnailAddress } from '../../tile/thumbnailAddress';
+import { safeSession } from '../../../core/lib/safeStorage';
 
 /** Session key of the first thumbnail addresses, read by the lobby page after a game. */
 export const CACHED_THUMBNAILS_KEY = 'cached_thumbnail_urls';
@@ -32,9 +33,5 @@ export const thumbnailsToRemember = (games: GameRecord[]): string[] | null => {
 
 /** Writes the list; a storage that refuses is ignored, the lobby then just warms nothing. */
 export const rememberThumbnails = (urls: string[]): void => {
-  try {
-    sessionStorage.setItem(CACHED_THUMBNAILS_KEY, JSON.stringify(urls));
-  } catch {
-    // nothing to warm next time
-  }
+  safeSession.setJson(CACHED_THUMBNAILS_KEY, urls);
 };

@@ -11,6 +11,3 @@ export const EXIT_STEP_DELAYS_MS: readonly number[] = [800, 1200, 1000, 1000];
 export const FADING_UI_AT_MS = 3000;
 export const FADING_BG_AT_MS = 3600;
 export const EXIT_END_AT_MS = 4400;
-
-/** Session key read by the music player at start: the lobby is entered from a game. */
-export const RETURNING_FROM_GAME_KEY = 'isReturningFromGame';

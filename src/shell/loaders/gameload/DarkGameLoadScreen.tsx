@@ -1,4 +1,5 @@
-import { lazy, Suspense, useEffect, useRef, type ComponentType } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { useUiStore } from '../../../core/stores/useUiStore';
 import { useOrientation } from '../../device/useOrientation';
 import { DarkLoaderProgressBar, LoaderDustField, PersonaSpeechBubble } from '../widgets';
 import { GameLoadCloseButton, GameLoadFrame, LandscapeBox } from './GameLoadLayers';
@@ -18,6 +19,18 @@ const GameSpineIcon = lazy(() =>
     () => ({ default: NoFigure }),
   ),
 );
+
+/**
+ * The figure, with the 2D renderer behind it, is asked for once a game loads or the lobby is
+ * ready, and then kept: the sign-in page never shows it, and the lobby's start-up needs the main
+ * thread more.
+ */
+const useFigureWanted = (shown: boolean): boolean => {
+  const lobbyReady = useUiStore((s) => s.isLayoutReady);
+  const [wanted, setWanted] = useState(false);
+  if ((shown || lobbyReady) && !wanted) setWanted(true);
+  return wanted;
+};
 
 function LoadingVideo({ playing }: { playing: boolean }) {
   const { isPortrait } = useOrientation();
@@ -50,6 +63,7 @@ function LoadingVideo({ playing }: { playing: boolean }) {
 /** The game-load scene of the dark theme: it slides in with the strip and out with it. */
 export function DarkGameLoadScreen(close: GameLoadClose) {
   const state = useGameLoadState(DARK_GONE_MS, close);
+  const figureWanted = useFigureWanted(state.shown);
   return (
     <GameLoadFrame rendered={state.rendered} closing={state.closing}>
       <LandscapeBox className="gameload-scene gameload-dark">
@@ -57,6 +71,7 @@ export function DarkGameLoadScreen(close: GameLoadClose) {
           className="gameload-scene__slide"
           data-testid="gameload-scene"
           data-theme-scene="dark"
+          data-resting={state.shown ? undefined : 'true'}
           style={darkSceneStyle(state.panIndex, state.progress)}
         >
           <LoadingVideo playing={state.shown} />
@@ -64,9 +79,11 @@ export function DarkGameLoadScreen(close: GameLoadClose) {
           <LoaderDustField />
           <div className={`gameload-dark__persona ${entranceClass('slam', state.shown)}`}>
             <div className="gameload-dark__persona-scale">
-              <Suspense fallback={null}>
-                <GameSpineIcon />
-              </Suspense>
+              {figureWanted ? (
+                <Suspense fallback={null}>
+                  <GameSpineIcon />
+                </Suspense>
+              ) : null}
             </div>
           </div>
           {state.cardSlug ? <LoaderGameCard key={state.cardSlug} slug={state.cardSlug} /> : null}

@@ -22,6 +22,7 @@ export function LightGameLoadScreen(close: GameLoadClose) {
           className="gameload-scene__slide"
           data-testid="gameload-scene"
           data-theme-scene="light"
+          data-resting={state.shown ? undefined : 'true'}
           style={lightSceneStyle(state.panIndex)}
         >
           <img

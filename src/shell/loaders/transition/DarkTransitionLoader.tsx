@@ -7,6 +7,7 @@ import {
   PersonaSpeechBubble,
   type DarkLoaderProgressBarHandle,
 } from '../widgets';
+import { signinImages } from '../../signin/signinImages';
 import { LoaderCaption } from './LoaderCaption';
 import { useIsLandscape } from '../../device';
 import { useTransitionLoop, type TransitionLoaderProps } from './useTransitionLoop';
@@ -18,7 +19,9 @@ export type DarkStage = 'loading' | 'fading-ui' | 'fading-bg';
 export const DARK_FADE_BG_AFTER_MS = 300;
 export const DARK_FINISH_AFTER_MS = 2300;
 
-// The persona is heavy (renderer and skeleton); nothing stands in its place while it loads.
+// The animated persona is heavy (renderer and skeleton): until its first frame is drawn, the still
+// picture of the same persona stands in, so the pane is never empty. The sign-in page has already
+// fetched that picture.
 const PersonaFigure = lazy(() =>
   import('../../spine/GameSpineIcon').then((module) => ({ default: module.PersonaFigure })),
 );
@@ -44,6 +47,7 @@ export function DarkTransitionLoader(props: TransitionLoaderProps) {
   const isInitialLoad = props.isInitialLoad ?? false;
   const [stage, setStage] = useState<DarkStage>('loading');
   const [opacity, setOpacity] = useState(0);
+  const [figureDrawn, setFigureDrawn] = useState(false);
   const panIndex = useUiStore((s) => s.panIndex);
   const landscape = useIsLandscape();
 
@@ -88,8 +92,17 @@ export function DarkTransitionLoader(props: TransitionLoaderProps) {
           <div className="tl-pane">
             <LoaderDustField visible={stage !== 'fading-bg'} />
             <div className="tl-persona tl-persona--dark tl-enter tl-enter--persona">
+              {!figureDrawn && (
+                <img
+                  className="tl-persona__still"
+                  src={signinImages.lady6}
+                  alt=""
+                  draggable={false}
+                  data-testid="transition-loader-still"
+                />
+              )}
               <Suspense fallback={null}>
-                <PersonaFigure />
+                <PersonaFigure onLoad={() => setFigureDrawn(true)} />
               </Suspense>
             </div>
             <div className="tl-shade" />

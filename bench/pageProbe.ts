@@ -1,0 +1,166 @@
+/**
+ * What the browser benchmarks share: the stand-in, a production build of the client and chromium
+ * started together; a probe put into every page before its own scripts run, which keeps the long
+ * tasks and the WebGL contexts the page creates; and the median summary every figure is kept as.
+ */
+import { mkdtempSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { startStandin, type Standin } from '../server/standin';
+import { chromiumArgs, findChromium, serveClientBuild } from '../e2e/harness/client';
+
+export const CPU_SLOWDOWN = 4;
+export const RUNS = Number(process.env.BENCH_RUNS ?? 5);
+export const VIEWPORT = { width: 1280, height: 720 };
+export const demo = { username: 'demo', password: 'demo1234' };
+
+export interface BenchRig {
+  standin: Standin;
+  clientUrl: string;
+  browser: Browser;
+  close: () => Promise<void>;
+}
+
+/**
+ * The stand-in, the client built against it (the build the browser tests drive: production code
+ * with the test slots, which the benchmarks use to sign in and to pick a theme) and chromium.
+ */
+export const openRig = async (): Promise<BenchRig> => {
+  const standin = await startStandin({ basePort: 0, quiet: true, testControl: true });
+  const client = await serveClientBuild(standin.viteEnv, mkdtempSync(join(tmpdir(), 'bench-')));
+  const browser = await chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    args: [...chromiumArgs],
+  });
+  return {
+    standin,
+    clientUrl: client.url,
+    browser,
+    close: async () => {
+      await browser.close();
+      await client.close();
+      await standin.close();
+    },
+  };
+};
+
+/** The probe's record, read back with `readProbe`. */
+export interface ProbeRecord {
+  longTasks: Array<{ start: number; duration: number }>;
+  webgl: { created: number; alive: number };
+}
+
+declare global {
+  interface Window {
+    __benchProbe?: { longTasks: ProbeRecord['longTasks']; contexts: WebGLRenderingContext[] };
+  }
+}
+
+/** Runs in the page before anything else: nothing here may use a closure from Node. */
+const installProbe = () => {
+  const probe: NonNullable<Window['__benchProbe']> = { longTasks: [], contexts: [] };
+  window.__benchProbe = probe;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      probe.longTasks.push({ start: entry.startTime, duration: entry.duration });
+    }
+  }).observe({ type: 'longtask', buffered: true });
+  const webglKinds = new Set(['webgl', 'webgl2', 'experimental-webgl']);
+  const seen = new WeakSet<object>();
+  const wrap = (proto: { getContext: (...args: never[]) => unknown }) => {
+    const original = proto.getContext;
+    proto.getContext = function (this: unknown, ...args: never[]) {
+      const context = original.apply(this, args);
+      if (context && webglKinds.has(String(args[0])) && !seen.has(context)) {
+        seen.add(context);
+        probe.contexts.push(context as WebGLRenderingContext);
+      }
+      return context;
+    };
+  };
+  wrap(HTMLCanvasElement.prototype as never);
+  if (typeof OffscreenCanvas !== 'undefined') wrap(OffscreenCanvas.prototype as never);
+};
+
+/** A page at the benchmark's viewport with the probe in place. */
+export const newProbedPage = async (
+  browser: Browser,
+): Promise<{ context: BrowserContext; page: Page }> => {
+  const context = await browser.newContext({ viewport: VIEWPORT });
+  // tsx keeps function names through a helper that functions sent to the page then call
+  await context.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
+  await context.addInitScript(installProbe);
+  return { context, page: await context.newPage() };
+};
+
+export const readProbe = (page: Page): Promise<ProbeRecord> =>
+  page.evaluate(() => {
+    const probe = window.__benchProbe ?? { longTasks: [], contexts: [] };
+    return {
+      longTasks: probe.longTasks,
+      webgl: {
+        created: probe.contexts.length,
+        alive: probe.contexts.filter((gl) => !gl.isContextLost()).length,
+      },
+    };
+  });
+
+/** Blocking time (the part of each long task past 50 ms) and the longest task before `until`. */
+export const blockingBefore = (tasks: ProbeRecord['longTasks'], until: number) => {
+  const before = tasks.filter((task) => task.start < until);
+  return {
+    blockingMs: before.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0),
+    longestTaskMs: before.reduce((longest, task) => Math.max(longest, task.duration), 0),
+  };
+};
+
+export const slowCpu = async (context: BrowserContext, page: Page, rate = CPU_SLOWDOWN) => {
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  return cdp;
+};
+
+/** Median, spread and samples of one figure over the runs. */
+export const summary = (samples: number[], digits = 0) => {
+  const sorted = [...samples].sort((a, b) => a - b);
+  const round = (value: number) => Number(value.toFixed(digits));
+  return {
+    median: round(sorted[Math.floor((sorted.length - 1) / 2)] ?? Number.NaN),
+    min: round(sorted[0] ?? Number.NaN),
+    max: round(sorted.at(-1) ?? Number.NaN),
+    samples: samples.map(round),
+  };
+};
+
+/** Signs the demo player in through the session core and keeps `theme` for the next load. */
+export const signInWithTheme = async (page: Page, clientUrl: string, theme: string) => {
+  await page.goto(`${clientUrl}/login`);
+  await page.waitForFunction(() => Boolean(window.__core));
+  await page.evaluate(
+    async ([username, password, chosen]) => {
+      await window.__core!.useAuthStore.getState().login({ username, password });
+      (
+        window.__core!.useUiStore as unknown as {
+          setState: (s: Record<string, unknown>) => void;
+        }
+      ).setState({ theme: chosen });
+    },
+    [demo.username, demo.password, theme] as const,
+  );
+};
+
+export const READY_MARK = 'lobby:ready';
+
+/** Waits for the lobby's ready mark; its time counts from the navigation's start. */
+export const waitForReady = async (page: Page): Promise<number> => {
+  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, READY_MARK, {
+    timeout: 60_000,
+    polling: 250,
+  });
+  return page.evaluate(
+    (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? Number.NaN,
+    READY_MARK,
+  );
+};

@@ -1,0 +1,186 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { clientUrl } from './harness/browser';
+import { browserPerFile } from './harness/browserPerFile';
+import { freshSignInPage, lobbyReady, signInByStore } from './harness/signIn';
+import { standin } from './harness/standin';
+
+const { page } = browserPerFile();
+
+interface FooterHook {
+  frames: () => number;
+  badge: () => string | null;
+  glows: () => number[];
+  highlighted: () => string | null;
+  slot: () => number;
+  amounts: () => Record<string, string>;
+  enabled: () => boolean;
+}
+type Hooked = {
+  __lobbyFooter?: FooterHook;
+  __lobbyStage?: { tickerRunning: () => boolean; pauseReasons: () => string[] };
+  __modals?: {
+    open: (key: string, data?: unknown) => boolean;
+    close: () => void;
+    state: () => { activeModal: string | null; stack: string[]; data: unknown };
+  };
+  __core?: {
+    useUiStore: { setState: (partial: Record<string, unknown>) => void };
+    useAuthStore: { getState: () => { user: { id: string } | null } };
+  };
+};
+
+const footer = <T>(page: Page, read: (hook: FooterHook) => T): Promise<T> =>
+  page.evaluate(
+    // the reader travels as text and is rebuilt in the page
+    (source) => {
+      const hook = (window as unknown as Hooked).__lobbyFooter!;
+      return (new Function('hook', `return (${source})(hook)`) as (h: FooterHook) => unknown)(
+        hook,
+      ) as never;
+    },
+    read.toString(),
+  );
+
+const modalState = () => page.evaluate(() => (window as unknown as Hooked).__modals!.state());
+
+/** Signs in, sets the theme before the lobby loads (it is kept across loads) and opens it. */
+const openLobby = async (theme: 'dark' | 'light' | 'glassy') => {
+  await freshSignInPage(page);
+  await signInByStore(page);
+  await page.evaluate(
+    (t) => (window as unknown as Hooked).__core!.useUiStore.setState({ theme: t }),
+    theme,
+  );
+  await page.goto(clientUrl('/'));
+  await lobbyReady(page);
+};
+
+const counts = (unread: number) =>
+  standin.state({
+    route: {
+      role: 'api',
+      method: 'GET',
+      path: '/api/features/notifications/unread-counts',
+      body: { success: true, data: { unread, total: unread, claimable: 0 } },
+    },
+  });
+
+const demoId = () =>
+  page.evaluate(() => (window as unknown as Hooked).__core!.useAuthStore.getState().user!.id);
+
+const frames = (n: number) =>
+  page.evaluate(
+    (count) =>
+      new Promise<void>((resolve) => {
+        let left = count;
+        const step = () => (--left <= 0 ? resolve() : requestAnimationFrame(step));
+        requestAnimationFrame(step);
+      }),
+    n,
+  );
+
+describe('the dark footer', () => {
+  it('badges the unread count, "9+" above 9, and follows the pushed count', async () => {
+    await counts(12);
+    await openLobby('dark');
+    await page.waitForFunction(() => Boolean((window as unknown as Hooked).__lobbyFooter));
+    await expect.poll(() => footer(page, (h) => h.badge())).toBe('9+');
+
+    await standin.emit({
+      namespace: '/features',
+      userId: await demoId(),
+      event: 'notification-counts',
+      payload: { unread: 4 },
+    });
+    await expect.poll(() => footer(page, (h) => h.badge())).toBe('4');
+  });
+
+  it('opens the ranking through its hit area, highlighted while open, and the centre opens the jackpot', async () => {
+    await openLobby('dark');
+    await page.waitForFunction(() => Boolean((window as unknown as Hooked).__lobbyFooter));
+    await page.locator('#ranking').click();
+    await expect.poll(async () => (await modalState()).activeModal).toBe('Ranking');
+    await expect.poll(() => footer(page, (h) => h.highlighted())).toBe('ranking');
+    await page.evaluate(() => (window as unknown as Hooked).__modals!.close());
+
+    await page.locator('#jackpot').click();
+    await expect.poll(async () => (await modalState()).activeModal).toBe('jackpot');
+    expect((await modalState()).data).toEqual({ tier: 'mini' });
+  });
+
+  it('rotates the pool values and follows "jackpot_pool_update"', async () => {
+    await openLobby('dark');
+    await page.waitForFunction(() => Boolean((window as unknown as Hooked).__lobbyFooter));
+    await expect.poll(() => footer(page, (h) => h.enabled())).toBe(true);
+    // the stand-in's pools, as its fixture holds them
+    await expect
+      .poll(() => footer(page, (h) => h.amounts()))
+      .toEqual({ mini: '112.50', minor: '540.25', major: '1,250.00', grand: '7,340.80' });
+    await expect.poll(() => footer(page, (h) => h.slot()), { timeout: 6_000 }).toBe(1);
+    await expect.poll(() => footer(page, (h) => h.slot()), { timeout: 6_000 }).toBe(2);
+
+    await standin.emit({
+      namespace: '/features',
+      userId: await demoId(),
+      event: 'jackpot_pool_update',
+      payload: { mini: 200, minor: 650.5, major: 1500, grand: 12000 },
+    });
+    await expect
+      .poll(() => footer(page, (h) => h.amounts()))
+      .toEqual({ mini: '200.00', minor: '650.50', major: '1,500.00', grand: '12,000.00' });
+  });
+
+  it('an open dialog stops the footer with the lobby ticker; closing it starts both again', async () => {
+    await openLobby('dark');
+    await page.waitForFunction(() => Boolean((window as unknown as Hooked).__lobbyFooter));
+    const before = await footer(page, (h) => h.frames());
+    await frames(5);
+    expect(await footer(page, (h) => h.frames())).toBeGreaterThan(before);
+
+    await page.evaluate(() => (window as unknown as Hooked).__modals!.open('profile'));
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as Hooked).__lobbyStage!.tickerRunning()))
+      .toBe(false);
+    const held = await footer(page, (h) => [h.frames(), ...h.glows()]);
+    await frames(20);
+    expect(await footer(page, (h) => [h.frames(), ...h.glows()])).toEqual(held);
+
+    await page.evaluate(() => (window as unknown as Hooked).__modals!.close());
+    await expect.poll(() => footer(page, (h) => h.frames())).toBeGreaterThan(held[0]);
+  });
+});
+
+describe.each(['light', 'glassy'] as const)('the %s footer', (theme) => {
+  it('is the page-element bar with its ticker; badges above 99 read "99+"', async () => {
+    await counts(150);
+    await openLobby(theme);
+    const bar = page.getByTestId('dom-footer');
+    await bar.waitFor();
+    expect(await bar.evaluate((el) => el.classList.contains('dark'))).toBe(theme === 'glassy');
+    expect(
+      await bar.locator('.footer-icon-item').evaluateAll((items) => items.map((i) => i.id)),
+    ).toEqual(['share', 'ranking', 'notification', 'spinwheel', 'cashback', 'powerhour']);
+    await expect.poll(() => page.getByTestId('footer-badge').textContent()).toBe('99+');
+    // the title first, then the tiers
+    const ticker = page.getByTestId('jackpot-ticker');
+    expect(await ticker.getAttribute('data-slot')).toBe('0');
+    await expect.poll(() => ticker.getAttribute('data-slot'), { timeout: 5_000 }).toBe('1');
+    await expect.poll(() => page.getByTestId('jackpot-ticker-shown').textContent()).toBe('112.50');
+    expect(await page.getByTestId('lobby-stage-canvas').count()).toBe(0);
+  });
+
+  it("opens each button's dialog", async () => {
+    await openLobby(theme);
+    await page.getByTestId('dom-footer').waitFor();
+    for (const [id, key] of [
+      ['ranking', 'Ranking'],
+      ['cashback', 'cashback'],
+      ['notification', 'notification'],
+    ]) {
+      await page.locator(`#${id}`).click();
+      await expect.poll(async () => (await modalState()).activeModal).toBe(key);
+      await page.evaluate(() => (window as unknown as Hooked).__modals!.close());
+    }
+  });
+});

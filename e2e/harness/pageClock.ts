@@ -1,0 +1,37 @@
+import type { Page } from 'playwright-core';
+
+/**
+ * Stops the page's clock (installed with `page.clock.install()`) where it stands; from here on
+ * only `page.clock.runFor` moves it, so a timed check reads the page's time, not the machine's.
+ */
+export const holdPageClock = async (page: Page): Promise<void> => {
+  // The clock flows until it is held, so the moment asked for may have passed on a busy machine
+  // by the time the request arrives: ask again from the page's new time.
+  for (let tries = 0; ; tries += 1) {
+    const now = await page.evaluate(() => Date.now());
+    try {
+      await page.clock.pauseAt(now + 50);
+      return;
+    } catch (error) {
+      if (tries >= 5 || !String(error).includes('to the past')) throw error;
+    }
+  }
+};
+
+/**
+ * Moves the held clock `step` ms at a time until `done` holds, and gives the page time that took.
+ * Fails once `within` ms of page time have passed without it.
+ */
+export const runClockUntil = async (
+  page: Page,
+  done: () => Promise<boolean>,
+  { step = 25, within }: { step?: number; within: number },
+): Promise<number> => {
+  let elapsed = 0;
+  while (!(await done())) {
+    if (elapsed >= within) throw new Error(`not done after ${elapsed} ms of page time`);
+    await page.clock.runFor(step);
+    elapsed += step;
+  }
+  return elapsed;
+};

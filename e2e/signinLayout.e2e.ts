@@ -1,0 +1,144 @@
+import { mkdirSync } from 'node:fs';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
+import { standin } from './harness/standin';
+import { clientUrl, launch, type BrowserSession } from './harness/browser';
+
+let session: BrowserSession;
+beforeAll(async () => {
+  session = await launch();
+});
+afterAll(() => session.close());
+beforeEach(() => standin.reset());
+
+// Screenshots for a person to look at; nothing compares them.
+const SHOTS = '.e2e-artifacts/signin-layout';
+mkdirSync(SHOTS, { recursive: true });
+
+let context: BrowserContext | undefined;
+afterEach(async () => {
+  await context?.close();
+  context = undefined;
+});
+
+const openAt = async (size: { width: number; height: number }, path: string): Promise<Page> => {
+  context = await session.browser.newContext({ viewport: size });
+  const page = await context.newPage();
+  // Every control is on the page from the first render; a missing one should fail fast.
+  page.setDefaultTimeout(5_000);
+  await page.goto(clientUrl(path));
+  return page;
+};
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Where the control is drawn and whether a press at its centre reaches it; read without any
+ * scrolling, since a control the player must find by scrolling a page that does not scroll is
+ * out of reach.
+ */
+const reach = (control: Locator) =>
+  control.evaluate((element) => {
+    const rect = element.getBoundingClientRect();
+    const x = rect.left + rect.width / 2;
+    const y = rect.top + rect.height / 2;
+    const hit = document.elementFromPoint(x, y);
+    return {
+      box: { x: rect.left, y: rect.top, width: rect.width, height: rect.height },
+      lands: hit !== null && (hit === element || element.contains(hit)),
+    };
+  });
+
+const inside = (box: Box, size: { width: number; height: number }) =>
+  box.width > 0 &&
+  box.height > 0 &&
+  box.x >= 0 &&
+  box.y >= 0 &&
+  box.x + box.width <= size.width + 0.5 &&
+  box.y + box.height <= size.height + 0.5;
+
+const overlaps = (a: Box, b: Box) =>
+  a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+const sizes = [
+  { name: 'phone portrait', width: 390, height: 844 },
+  { name: 'phone landscape', width: 844, height: 390 },
+  { name: 'desktop', width: 1440, height: 900 },
+  { name: 'small phone portrait', width: 320, height: 568 },
+  { name: 'small phone landscape', width: 568, height: 320 },
+];
+
+const loginControls = (panel: Locator): Array<[string, Locator]> => [
+  ['user name', panel.getByPlaceholder('Username')],
+  ['password', panel.getByPlaceholder('Password')],
+  ['eye', panel.getByRole('button', { name: 'Show password' })],
+  ['remember me', panel.getByText('Remember Me')],
+  ['login', panel.getByRole('button', { name: 'Login' })],
+  ['create account', panel.getByRole('button', { name: 'Create Account' })],
+  ['app', panel.getByRole('button', { name: /BETTER ON MOBILE/ })],
+];
+
+const signupControls = (panel: Locator): Array<[string, Locator]> => [
+  ['user name', panel.getByPlaceholder('Username')],
+  ['password', panel.getByPlaceholder('Password', { exact: true })],
+  ['confirmation', panel.getByPlaceholder('Confirm Password')],
+  ['referral code', panel.getByPlaceholder('Referral Code')],
+  ['password eye', panel.getByRole('button', { name: 'Show password', exact: true })],
+  ['confirmation eye', panel.getByRole('button', { name: 'Show confirm password' })],
+  ['create account', panel.getByRole('button', { name: 'Create Account' })],
+  ['log in', panel.getByRole('button', { name: /Log In/ })],
+];
+
+/** The strip slides for 500 ms; boxes are read once the panel has come to rest. */
+const settled = async (page: Page, panel: Locator) =>
+  page.waitForFunction(
+    (element) => {
+      const left = element?.getBoundingClientRect().left ?? NaN;
+      const last = (element as HTMLElement & { lastLeft?: number }).lastLeft;
+      (element as HTMLElement & { lastLeft?: number }).lastLeft = left;
+      return last === left && element?.getAnimations({ subtree: true }).length === 0;
+    },
+    await panel.elementHandle(),
+    { polling: 100 },
+  );
+
+describe.each(sizes)('sign-in page at $name ($width x $height)', (size) => {
+  it.each([
+    ['/login', 'login-panel', loginControls] as const,
+    ['/signup', 'signup-panel', signupControls] as const,
+  ])('every control of %s is inside the window and a press reaches it', async (path, id, list) => {
+    const page = await openAt(size, path);
+    const panel = page.getByTestId(id);
+    await panel.waitFor();
+    await page
+      .getByRole('img', { name: 'Quillory Logo' })
+      .evaluate((img: HTMLImageElement) => img.decode());
+    await settled(page, panel);
+    await page.screenshot({
+      path: `${SHOTS}/${size.width}x${size.height}${path.replace('/', '-')}.png`,
+    });
+
+    const outside: string[] = [];
+    const covered: string[] = [];
+    for (const [name, control] of list(panel)) {
+      const { box, lands } = await reach(control);
+      if (!inside(box, size)) outside.push(`${name} ${JSON.stringify(box)}`);
+      if (!lands) covered.push(name);
+    }
+    expect(outside).toEqual([]);
+    expect(covered).toEqual([]);
+
+    // The bubble may stand over the persona but never over the logo or the card.
+    const bubble = (await page.getByTestId('auth-bubble').boundingBox())!;
+    const logo = (await page.getByRole('img', { name: 'Quillory Logo' }).boundingBox())!;
+    const card = (await page.locator('.auth__card').boundingBox())!;
+    expect(inside(card, size)).toBe(true);
+    expect(overlaps(bubble, logo)).toBe(false);
+    expect(overlaps(bubble, card)).toBe(false);
+  });
+});

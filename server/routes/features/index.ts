@@ -1,0 +1,26 @@
+/**
+ * Player features on the api role, one module per feature: notifications and impressions,
+ * cashback, power hour, leaderboard, bonus spins, share-and-earn, push tokens, the support-chat
+ * list.
+ */
+import type { FastifyInstance } from 'fastify';
+import type { StandinContext } from '../../context';
+import { registerBonusSpinRoutes } from './bonusSpins';
+import { registerCashbackRoutes } from './cashback';
+import { registerLeaderboardRoutes } from './leaderboard';
+import { registerNotificationRoutes } from './notifications';
+import { registerPowerHourRoutes } from './powerHour';
+import { registerPushTokenRoutes } from './pushTokens';
+import { registerReferralRoutes } from './referral';
+import { registerSupportChatRoutes } from './supportChat';
+
+export function registerFeatureRoutes(app: FastifyInstance, ctx: StandinContext): void {
+  registerNotificationRoutes(app, ctx);
+  registerCashbackRoutes(app, ctx);
+  registerPowerHourRoutes(app, ctx);
+  registerLeaderboardRoutes(app, ctx);
+  registerBonusSpinRoutes(app, ctx);
+  registerReferralRoutes(app, ctx);
+  registerPushTokenRoutes(app, ctx);
+  registerSupportChatRoutes(app, ctx);
+}

@@ -1,0 +1,34 @@
+import { loadedImageCache } from '../../tile';
+
+// Kept for the page's life: an address is loaded at most once, whatever came of it, and the
+// image objects stay referenced so the browser keeps their decoded pictures.
+const preloads = new Map<string, HTMLImageElement>();
+
+/** Loads one picture once per page and records it as loaded; always resolves. */
+export const preloadImage = (address: string): Promise<void> => {
+  if (typeof window === 'undefined' || !address) return Promise.resolve();
+  if (preloads.has(address)) return Promise.resolve();
+  const loaded = loadedImageCache();
+  const image = new Image();
+  image.src = address;
+  preloads.set(address, image);
+  if (image.complete && image.naturalWidth > 0) {
+    loaded.add(address);
+    return Promise.resolve();
+  }
+  return new Promise<void>((resolve) => {
+    image.onload = () => {
+      loaded.add(address);
+      if (typeof image.decode === 'function') {
+        image.decode().then(
+          () => resolve(),
+          () => resolve(),
+        );
+      } else resolve();
+    };
+    image.onerror = () => resolve();
+  });
+};
+
+/** Forgets every preload; for tests. */
+export const resetPreloadsForTests = (): void => preloads.clear();

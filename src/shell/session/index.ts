@@ -1,0 +1,12 @@
+export {
+  EXIT_LOADER_FLAG,
+  RETURNING_FROM_GAME_KEY,
+  TRANSITION_LOADER_FLAG,
+  TV_TRANSITION_FLAG,
+  clearSessionFlag,
+  markGameExitPlayed,
+  markReturnFromGame,
+  readReturnFlags,
+  readSessionFlag,
+  type ReturnFlags,
+} from './sessionFlags';
