@@ -98,6 +98,18 @@ function signInPreloads(): Plugin {
   };
 }
 
+/** The bundler's chunk-cycle warning when every re-export in the cycle is PixiJS's own. */
+const isLibraryChunkCycle = (warning: { code?: string; message: string }): boolean => {
+  if (warning.code !== 'INEFFECTIVE_CHUNK_OPTIMIZATION') return false;
+  const reExports = warning.message
+    .split('\n')
+    .filter((line) => line.includes(' re-exports from '));
+  return (
+    reExports.length > 0 &&
+    reExports.every((line) => line.trim().startsWith('node_modules/pixi.js/'))
+  );
+};
+
 export default defineConfig({
   plugins: [
     react(),
@@ -119,13 +131,32 @@ export default defineConfig({
           'spine/**/*.json',
         ],
         maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+        // The worker's own build would otherwise list its one file at every build, whatever the
+        // log level asked for.
+        buildPlugins: {
+          vite: [
+            { name: 'player-client:quiet-worker-build', config: () => ({ logLevel: 'warn' }) },
+          ],
+        },
       },
     }),
   ],
   root: import.meta.dirname,
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1' },
-  build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 1500 },
+  build: {
+    outDir: 'dist',
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+    rolldownOptions: {
+      // The one chunk cycle left runs through PixiJS's own index and the renderer modules it loads
+      // lazily; our modules have none (lint checks), and the warning offers no fix on our side.
+      onwarn(warning, warn) {
+        if (isLibraryChunkCycle(warning)) return;
+        warn(warning);
+      },
+    },
+  },
   test: {
     globals: true,
     environment: 'happy-dom',

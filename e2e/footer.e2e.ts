@@ -117,8 +117,16 @@ describe('the dark footer', () => {
     await expect
       .poll(() => footer(page, (h) => h.amounts()))
       .toEqual({ mini: '112.50', minor: '540.25', major: '1,250.00', grand: '7,340.80' });
-    await expect.poll(() => footer(page, (h) => h.slot()), { timeout: 6_000 }).toBe(1);
-    await expect.poll(() => footer(page, (h) => h.slot()), { timeout: 6_000 }).toBe(2);
+    // the panel steps on the chrome's clock: a popup the lobby opens on its own holds it
+    await page.evaluate(() => {
+      const modals = (window as unknown as Hooked).__modals!;
+      while (modals.state().stack.length > 0) modals.close();
+    });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as Hooked).__lobbyStage!.pauseReasons()))
+      .toEqual([]);
+    await expect.poll(() => footer(page, (h) => h.slot()), { timeout: 8_000 }).toBe(1);
+    await expect.poll(() => footer(page, (h) => h.slot()), { timeout: 8_000 }).toBe(2);
 
     await standin.emit({
       namespace: '/features',

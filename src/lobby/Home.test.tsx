@@ -20,6 +20,8 @@ const stage = vi.hoisted(() => ({
   renderOnce: vi.fn(),
   requestRender: vi.fn(),
   footerLayer: { position: { set: vi.fn() }, addChild: vi.fn(), removeChild: vi.fn() },
+  headerLayer: { position: { set: vi.fn() }, addChild: vi.fn(), removeChild: vi.fn() },
+  sidebarLayer: { position: { set: vi.fn() }, addChild: vi.fn(), removeChild: vi.fn() },
 }));
 vi.mock('./stage/lobbyStageInstance', () => ({
   lobbyStage: stage,

@@ -39,3 +39,4 @@ export {
 } from './chromeLayer';
 export { ChromeHitArea, type ChromeHitAreaProps } from './ChromeHitArea';
 export { lightHaptic } from './lightHaptic';
+export { pressBounce } from './header/headerRules';

@@ -85,7 +85,12 @@ describe('useSportsbookMode against the server', () => {
 
   it.each<[string, string | null, FakeReply, { mode: string; isPending: boolean }]>([
     ['nothing stored', null, { status: 500 }, { mode: 'off', isPending: false }],
-    ['a stored maintenance', 'maintenance', { status: 500 }, { mode: 'maintenance', isPending: false }],
+    [
+      'a stored maintenance',
+      'maintenance',
+      { status: 500 },
+      { mode: 'maintenance', isPending: false },
+    ],
     ['a reply without data', null, ok(null), { mode: 'off', isPending: false }],
   ])('a failed request with %s', async (_, stored, reply, expected) => {
     if (stored) localStorage.setItem(SPORTSBOOK_LAST_MODE_KEY, stored);
@@ -93,8 +98,8 @@ describe('useSportsbookMode against the server', () => {
     const { result } = render();
     // one retry: the request is made twice before it gives up
     await waitFor(() => expect(result.current.isPending).toBe(false), { timeout: 4000 });
-    await waitFor(() =>
-      expect(server.requests.filter((r) => r.path === MODE_PATH)).toHaveLength(2),
+    await waitFor(
+      () => expect(server.requests.filter((r) => r.path === MODE_PATH)).toHaveLength(2),
       { timeout: 4000 },
     );
     expect(result.current).toEqual(expected);

@@ -62,7 +62,12 @@ export default function DarkHeader() {
       const w = box.clientWidth;
       const h = box.clientHeight;
       placeChromeLayer(lobbyStage.headerLayer, box);
-      made.init({ width: Math.max(w, 100), height: Math.max(h, 1), screenWidth: w, screenHeight: h });
+      made.init({
+        width: Math.max(w, 100),
+        height: Math.max(h, 1),
+        screenWidth: w,
+        screenHeight: h,
+      });
       const current = made;
       removeHook = setTestSlot('__lobbyHeader', {
         frames: () => current.frames,

@@ -145,7 +145,11 @@ export function DomHeader({ theme, data, actions, animationsOn }: DomHeaderProps
           <>
             <span className="dom-header__logo-glow" aria-hidden />
             {[0, 1, 2, 3].map((i) => (
-              <span key={i} className={`dom-header__sparkle dom-header__sparkle--${i}`} aria-hidden />
+              <span
+                key={i}
+                className={`dom-header__sparkle dom-header__sparkle--${i}`}
+                aria-hidden
+              />
             ))}
           </>
         )}
@@ -193,4 +197,3 @@ export function DomHeader({ theme, data, actions, animationsOn }: DomHeaderProps
     </header>
   );
 }
-

@@ -2,8 +2,7 @@ import { useEffect, useRef, useState, type CSSProperties, type RefObject } from 
 import { useUiStore } from '../../../core/stores/useUiStore';
 import type { ThemeId } from '../../../core/themes';
 import { useIsMobile, useOrientation } from '../../../shell/device';
-import { CategorySidebar } from '../../sidebar';
-import { CategoryButtons } from './CategoryButtons';
+import { CategorySidebar, DarkSidebar } from '../../sidebar';
 import { GamesCarousel } from './GamesCarousel';
 import { COMPACT_SHORT_SIDE_PX, sidebarInset } from './sidebarInset';
 import { useLobbyGames } from './useLobbyGames';
@@ -176,7 +175,7 @@ export function LobbyBody() {
             'width 300ms cubic-bezier(0.4, 0, 0.2, 1), transform 300ms cubic-bezier(0.4, 0, 0.2, 1), opacity 300ms cubic-bezier(0.4, 0, 0.2, 1)',
         }}
       >
-        {dark ? <CategoryButtons /> : <CategorySidebar />}
+        {dark ? <DarkSidebar /> : <CategorySidebar />}
       </div>
       {isLoading && category.toLowerCase() !== 'lottery' && (
         <div data-testid="lobby-body-spinner" style={spinnerStyle}>

@@ -48,7 +48,12 @@ export class SidebarLayout {
 }
 
 /** The hit areas: 15 % of the height each, 90 % of the width, the rest shared in 7 equal gaps. */
-export const sidebarHitAreas = (): Array<{ top: number; height: number; left: number; width: number }> => {
+export const sidebarHitAreas = (): Array<{
+  top: number;
+  height: number;
+  left: number;
+  width: number;
+}> => {
   const height = 15;
   const gap = (100 - ITEMS * height) / (ITEMS + 1);
   return Array.from({ length: ITEMS }, (_, i) => ({
@@ -70,13 +75,21 @@ export const sidebarReplayOffset = (position: number): number => 600 + 300 * pos
 export const sidebarMaskPoints = (w: number, h: number): number[] => {
   const c = 0.15 * h;
   return [
-    -4 + c, -1,
-    w + 4 - c, -1,
-    w + 4, -1 + c,
-    w + 4, h + 1 - c,
-    w + 4 - c, h + 1,
-    -4 + c, h + 1,
-    -4, h + 1 - c,
-    -4, -1 + c,
+    -4 + c,
+    -1,
+    w + 4 - c,
+    -1,
+    w + 4,
+    -1 + c,
+    w + 4,
+    h + 1 - c,
+    w + 4 - c,
+    h + 1,
+    -4 + c,
+    h + 1,
+    -4,
+    h + 1 - c,
+    -4,
+    -1 + c,
   ];
 };
