@@ -5,6 +5,7 @@ import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from '
 import { MemoryRouter, Route, Routes, useLocation, useNavigationType } from 'react-router';
 import { apiClient, resetSessionWatch, setForceLogoutNavigator } from '../api/apiClient';
 import { serverPlayer } from '../api/testing/fixtures';
+import { LOBBY_READY_MARK } from '../lib/startupSettled';
 import { resetFirebaseTokenCache } from '../push/getFirebaseToken';
 import { testQueryClient } from '../queries/testing/queryWrapper';
 import { setFeaturesSessionReleaser } from '../realtime/featuresSession';
@@ -214,6 +215,9 @@ describe('ProtectedRoute', () => {
       Object.assign(function Notification() {}, { permission: 'granted' as const }),
     );
     window.__FAKE_WEB_PUSH_TOKEN__ = 'web-token-1';
+    // Web push itself waits for the lobby's start-up; this case is about the guard's own wait.
+    performance.mark(LOBBY_READY_MARK);
+    onTestFinished(() => performance.clearMarks(LOBBY_READY_MARK));
     await authStorage.setToken('T1');
     const me = deferred<Reply>();
     const net = network({ 'GET /api/users/me': () => me.promise });
@@ -222,7 +226,9 @@ describe('ProtectedRoute', () => {
     expect(net.count('POST /api/notifications/push/register-token')).toBe(0);
     me.resolve(ok(serverPlayer));
     await settle();
-    expect(net.count('POST /api/notifications/push/register-token')).toBe(1);
+    await vi.waitFor(() =>
+      expect(net.count('POST /api/notifications/push/register-token')).toBe(1),
+    );
   });
 });
 

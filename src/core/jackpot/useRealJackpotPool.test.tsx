@@ -1,4 +1,5 @@
 import { renderHook } from '@testing-library/react';
+import { loadSocketClient } from '../realtime/socketClient';
 import type { Socket } from 'socket.io-client';
 import { installFakeAdapter, ok, type FakeServer } from '../api/testing/fakeAdapter';
 import { testQueryClient, withQueryClient } from '../queries/testing/queryWrapper';
@@ -13,6 +14,8 @@ let standin: TestStandin;
 let server: FakeServer;
 
 beforeAll(async () => {
+  // Sockets are made at the call here; the page loads the client on its first connect.
+  await loadSocketClient();
   standin = await startTestStandin();
   pointRealtimeAt(standin.urls.realtime);
 });

@@ -11,6 +11,7 @@ import {
 } from '../realtime/getUserFeaturesSocket';
 import { popupRecordKey } from './popupFilter';
 import { getSportsbookSocket, openSportsbookSocket } from '../realtime/sportsbookSocket';
+import { loadSocketClient } from '../realtime/socketClient';
 import { SocketManager } from './SocketManager';
 import {
   DEMO_ID,
@@ -134,7 +135,9 @@ describe('SocketManager', () => {
   });
 
   it('on "ANOTHER_DEVICE_CONNECTED" closes both sockets and signs out, with no dialog', async () => {
+    await loadSocketClient();
     const betting = openSportsbookSocket(() => undefined);
+    if (!betting) throw new Error('the betting connection was not made');
     render(<SocketManager />);
     const socket = await greeted();
     push('ANOTHER_DEVICE_CONNECTED');

@@ -27,6 +27,7 @@ import {
 } from '../realtime/getUserFeaturesSocket';
 import { filterNotificationBatch, readPopupRecord, writePopupRecord } from './popupFilter';
 import { disconnectSportsbookSocket } from '../realtime/sportsbookSocket';
+import { useSocketClientReady } from '../realtime/socketClient';
 import {
   SUSPEND_GRACE_MS,
   rewriteBroadcastImages,
@@ -150,6 +151,8 @@ export function SocketManager({ celebrateLevelUp }: SocketManagerProps = {}) {
   const isAuthenticated = useAuthStore((s) => s.isAuthenticated);
   const userId = useAuthStore((s) => s.user?.id);
   const signedIn = Boolean(isAuthenticated && token && userId);
+  // A stored session loads the client beside its check, so the sockets open as soon as it passes.
+  const clientReady = useSocketClientReady(Boolean(token));
 
   useUserFeaturesSocket(isAuthenticated ? userId : undefined, coreHandlers);
 
@@ -213,7 +216,7 @@ export function SocketManager({ celebrateLevelUp }: SocketManagerProps = {}) {
 
   // Another device took the session: both sockets close and the session ends here, no dialog.
   useEffect(() => {
-    if (!token || !userId || !isAuthenticated) return;
+    if (!token || !userId || !isAuthenticated || !clientReady) return;
     const socket = getUserFeaturesSocket(token);
     const onTakenOver = () => {
       disconnectFeaturesSocket();
@@ -224,7 +227,7 @@ export function SocketManager({ celebrateLevelUp }: SocketManagerProps = {}) {
     return () => {
       socket.off('ANOTHER_DEVICE_CONNECTED', onTakenOver);
     };
-  }, [token, userId, isAuthenticated]);
+  }, [token, userId, isAuthenticated, clientReady]);
 
   useEffect(() => {
     if (token && isAuthenticated) supportChat.take(token);

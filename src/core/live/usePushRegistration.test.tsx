@@ -4,6 +4,7 @@ import { installFakeAdapter, ok, type FakeServer } from '../api/testing/fakeAdap
 import { createFakeShell, type FakeShellConfig } from '../platform/fakeShell';
 import { deliverFakeForegroundMessage } from '../platform/webPush';
 import { testQueryClient, withQueryClient } from '../queries/testing/queryWrapper';
+import { LOBBY_READY_MARK } from '../lib/startupSettled';
 import { authStorage } from '../session/authStorage';
 import { useModalStore } from '../stores/useModalStore';
 import { resetFirebaseTokenCache } from '../push/getFirebaseToken';
@@ -66,6 +67,8 @@ beforeEach(() => {
   vi.stubGlobal('Notification', FakeNotification);
   vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue(CHROME_UA);
   window.__FAKE_WEB_PUSH_TOKEN__ = 'web-token-1';
+  // Web push waits for the lobby's start-up to be over; most cases begin after it.
+  performance.mark(LOBBY_READY_MARK);
 });
 
 afterEach(() => {
@@ -73,6 +76,27 @@ afterEach(() => {
   vi.unstubAllGlobals();
   delete window.__FAKE_WEB_PUSH_TOKEN__;
   delete window.__fakeShell;
+  performance.clearMarks(LOBBY_READY_MARK);
+});
+
+describe('web push during start-up', () => {
+  it('neither registers nor listens before the lobby is ready; both start once it is', async () => {
+    performance.clearMarks(LOBBY_READY_MARK);
+    FakeNotification.permission = 'granted';
+    mount();
+    await settle();
+    deliverFakeForegroundMessage({ from: 'fcm', collapseKey: '', messageId: 'early' });
+    await settle();
+    expect(posts()).toEqual([]);
+    expect(FakeNotification.shown).toEqual([]);
+
+    performance.mark(LOBBY_READY_MARK);
+    await settle();
+    expect(posts()).toHaveLength(1);
+    deliverFakeForegroundMessage({ from: 'fcm', collapseKey: '', messageId: 'later' });
+    await settle();
+    expect(FakeNotification.shown).toHaveLength(1);
+  });
 });
 
 describe('browser registration', () => {

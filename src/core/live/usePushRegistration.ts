@@ -6,6 +6,7 @@ import type {
   Token,
 } from '@capacitor/push-notifications';
 import type { PushTokenRegistration } from '../api/wire';
+import { whenStartupSettled } from '../lib/startupSettled';
 import { addShellListener, getPlatform, isNativePlatform, shell } from '../platform';
 import { authStorage } from '../session/authStorage';
 import { useModalStore } from '../stores/useModalStore';
@@ -104,6 +105,8 @@ export const usePushRegistration = (enabled: boolean): void => {
     },
 
     async sendWebToken(): Promise<void> {
+      // Web push loads its library: not while the first screens are still starting.
+      await whenStartupSettled();
       const token = await getFirebaseToken();
       if (!token) return;
       await authStorage.setPushToken(token).catch(() => undefined);
@@ -219,12 +222,18 @@ export const usePushRegistration = (enabled: boolean): void => {
 
     let removed = false;
     let removeHandler: (() => void) | null = null;
-    void onMessageListener((payload) => {
-      void showForegroundNotification(payload).catch(() => undefined);
-    }).then((remove) => {
-      if (removed) remove();
-      else removeHandler = remove;
-    });
+    void whenStartupSettled()
+      .then(() =>
+        removed
+          ? () => undefined
+          : onMessageListener((payload) => {
+              void showForegroundNotification(payload).catch(() => undefined);
+            }),
+      )
+      .then((remove) => {
+        if (removed) remove();
+        else removeHandler = remove;
+      });
     return () => {
       removed = true;
       removeHandler?.();

@@ -1,4 +1,5 @@
 import type { Socket } from 'socket.io-client';
+import { loadSocketClient } from './socketClient';
 import { useAuthStore } from '../stores/useAuthStore';
 import { getDeviceId } from './deviceId';
 import { releaseFeaturesSession } from './featuresSession';
@@ -28,6 +29,8 @@ let standin: TestStandin;
 const initialAuth = useAuthStore.getState();
 
 beforeAll(async () => {
+  // Sockets are made at the call here; the page loads the client on its first connect.
+  await loadSocketClient();
   standin = await startTestStandin();
   pointRealtimeAt(standin.urls.realtime);
 });

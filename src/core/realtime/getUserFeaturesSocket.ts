@@ -3,11 +3,12 @@
  * and reused while its token stays the same. Listeners that only follow it (the jackpot pool)
  * subscribe with `subscribeFeaturesSocket` and hear of every replacement.
  */
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { appConfig } from '../config/appConfig';
 import { liveSession } from '../session/sessionSource';
 import { getDeviceId } from './deviceId';
 import { setFeaturesSessionReleaser } from './featuresSession';
+import { socketClient } from './socketClient';
 import type { FeaturesAuth, FeaturesIntent } from './featuresProtocol';
 
 declare global {
@@ -140,7 +141,10 @@ const listen = (socket: Socket): void => {
   });
 };
 
-/** The socket for this token, made when there is none or its token differs. */
+/**
+ * The socket for this token, made when there is none or its token differs; a new one needs the
+ * socket client loaded (`loadSocketClient`, or `useSocketClientReady` in a component).
+ */
 export const getUserFeaturesSocket = (token: string): Socket => {
   const existing = slot();
 
@@ -149,7 +153,7 @@ export const getUserFeaturesSocket = (token: string): Socket => {
       existing.io.reconnection(false);
       return existing;
     }
-    const quiet = io(url(), {
+    const quiet = socketClient()(url(), {
       auth: authRecord(token, 'login'),
       transports: ['websocket'],
       autoConnect: false,
@@ -165,7 +169,7 @@ export const getUserFeaturesSocket = (token: string): Socket => {
   existing?.disconnect();
   suspended = false;
   currentIntent = 'login';
-  const socket = io(url(), {
+  const socket = socketClient()(url(), {
     auth: authRecord(token, 'login'),
     transports: ['websocket'],
     autoConnect: true,

@@ -10,6 +10,7 @@ import {
   subscribeToLeague,
   unsubscribeFromLeague,
 } from './sportsbookSocket';
+import { loadSocketClient, loadedSocketClient } from './socketClient';
 import {
   issueToken,
   startTestStandin,
@@ -52,6 +53,13 @@ const sent = () =>
     .filter((e) => e.direction === 'in' && !e.event.startsWith('$'))
     .map((e) => (e.payload === undefined ? [e.event] : [e.event, e.payload]));
 
+/** The connection made at the call: the socket client is in by then. */
+const opened = (attach: (socket: Socket) => void = () => undefined): Socket => {
+  const socket = openSportsbookSocket(attach);
+  if (!socket) throw new Error('no connection was made at the call');
+  return socket;
+};
+
 const connected = async (socket: Socket) => {
   await vi.waitFor(() => expect(socket.connected).toBe(true));
   return socket;
@@ -62,10 +70,32 @@ const marker = async (socket: Socket) => {
   await vi.waitFor(() => expect(bettingLog('MARKER')).toHaveLength(1));
 };
 
+// Runs first: the socket client is loaded only by the first open, as in the page.
+describe('before the socket client has loaded', () => {
+  it('an open gives null and connects once the client is in; a disconnect first cancels it', async () => {
+    expect(loadedSocketClient()).toBeNull();
+    const cancelled = vi.fn();
+    expect(openSportsbookSocket(cancelled)).toBeNull();
+    disconnectSportsbookSocket();
+    const attach = vi.fn();
+    expect(openSportsbookSocket(attach)).toBeNull();
+    const socket = await vi.waitFor(() => {
+      const made = getSportsbookSocket();
+      if (!made) throw new Error('not yet');
+      return made;
+    });
+    expect(attach).toHaveBeenCalledExactlyOnceWith(socket);
+    expect(cancelled).not.toHaveBeenCalled();
+    await connected(socket);
+  });
+});
+
 describe('the betting connection', () => {
+  beforeAll(() => loadSocketClient());
+
   it('is made once; attach runs on the connection it makes', async () => {
     const attach = vi.fn();
-    const socket = openSportsbookSocket(attach);
+    const socket = opened(attach);
     expect(openSportsbookSocket(attach)).toBe(socket);
     expect(attach).toHaveBeenCalledTimes(1);
     expect(getSportsbookSocket()).toBe(socket);
@@ -79,7 +109,7 @@ describe('the betting connection', () => {
 
   it('reads the token anew on every attempt, so a reconnect after a refresh carries the new one', async () => {
     const first = token;
-    const socket = await connected(openSportsbookSocket(() => undefined));
+    const socket = await connected(opened());
     token = issueToken(standin);
     // a lost network, not a server's disconnect (after which the client would not come back)
     const drop = standin.sockets.disconnect as (...args: unknown[]) => number;
@@ -90,9 +120,11 @@ describe('the betting connection', () => {
 });
 
 describe('subscriptions', () => {
+  beforeAll(() => loadSocketClient());
+
   it('a league subscription made before the connection is sent once it is up', async () => {
     const release = subscribeToLeague('lg-101');
-    const socket = await connected(openSportsbookSocket(() => undefined));
+    const socket = await connected(opened());
     await vi.waitFor(() => expect(bettingLog('SUBSCRIBE_LEAGUE')).toHaveLength(1));
     release();
     await marker(socket);
@@ -117,13 +149,13 @@ describe('subscriptions', () => {
     } finally {
       vi.useRealTimers();
     }
-    const socket = await connected(openSportsbookSocket(() => undefined));
+    const socket = await connected(opened());
     await marker(socket);
     expect(sent()).toEqual([['MARKER']]);
   });
 
   it('two subscriptions of one league send two, each release one; events release by id', async () => {
-    const socket = await connected(openSportsbookSocket(() => undefined));
+    const socket = await connected(opened());
     const a = subscribeToLeague('lg-1');
     const b = subscribeToLeague('lg-1');
     const e = subscribeToEvent('lg-1', 'ev-1');

@@ -4,9 +4,10 @@
  * when another device takes the session, whether or not the sportsbook's code has loaded; what the
  * messages do to the sportsbook store is the sportsbook's own (`sportsbook/state`).
  */
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { appConfig } from '../config/appConfig';
 import { liveSession } from '../session/sessionSource';
+import { loadSocketClient, loadedSocketClient } from './socketClient';
 import {
   SportsbookSocketEvent,
   type EventRelease,
@@ -24,6 +25,8 @@ export const LEAGUE_RETRY = { everyMs: 200, giveUpMs: 15000 } as const;
 export const EVENT_RETRY = { everyMs: 500, giveUpMs: 10000 } as const;
 
 let sportsbookSocket: Socket | null = null;
+/** The latest open waiting for the socket client; a disconnect or a later open replaces it. */
+let waitingOpen: symbol | null = null;
 
 /** The connection at the moment of the call; none before the sportsbook first opened it. */
 export const getSportsbookSocket = (): Socket | null => sportsbookSocket;
@@ -38,10 +41,24 @@ const readAuth = (cb: (auth: SportsbookAuth) => void): void => {
 
 /**
  * The connection, made when there is none; `attach` runs once, on the connection it makes, so that
- * every message is handled once however many screens ask.
+ * every message is handled once however many screens ask. Before the socket client has loaded it
+ * gives null and opens the connection when the client is in, unless a disconnect came first.
  */
-export const openSportsbookSocket = (attach: (socket: Socket) => void): Socket => {
+export const openSportsbookSocket = (attach: (socket: Socket) => void): Socket | null => {
   if (sportsbookSocket) return sportsbookSocket;
+  const io = loadedSocketClient();
+  if (!io) {
+    const ticket = Symbol('open');
+    waitingOpen = ticket;
+    void loadSocketClient().then(
+      () => {
+        if (waitingOpen === ticket) openSportsbookSocket(attach);
+      },
+      () => undefined,
+    );
+    return null;
+  }
+  waitingOpen = null;
   const socket = io(`${appConfig.sportsbookSocketServer}${NAMESPACE}`, {
     auth: readAuth,
     transports: ['websocket'],
@@ -59,6 +76,7 @@ export const openSportsbookSocket = (attach: (socket: Socket) => void): Socket =
 
 /** Closes the connection and forgets it; nothing when there is none. */
 export const disconnectSportsbookSocket = (): void => {
+  waitingOpen = null;
   const socket = sportsbookSocket;
   if (!socket) return;
   sportsbookSocket = null;

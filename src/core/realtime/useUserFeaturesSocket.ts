@@ -14,6 +14,7 @@ import type {
   LiveTickerMessage,
 } from './featuresProtocol';
 import { getUserFeaturesSocket, isFeaturesSocketSuspended } from './getUserFeaturesSocket';
+import { useSocketClientReady } from './socketClient';
 
 /** What a screen takes from the features socket; each member is optional. */
 export interface FeaturesSocketHandlers {
@@ -66,6 +67,7 @@ export function useUserFeaturesSocket(
   });
 
   const token = useSessionValue((s) => s.getToken());
+  const clientReady = useSocketClientReady(Boolean(token && userId));
 
   useEffect(() => {
     if (liveSession().isKickedByAnotherDevice()) return;
@@ -74,7 +76,7 @@ export function useUserFeaturesSocket(
       window.__featuresSocket?.disconnect();
       return;
     }
-    if (!userId) return;
+    if (!userId || !clientReady) return;
 
     const socket = getUserFeaturesSocket(token);
     // A suspended socket waits for its resume; connecting it here would undo the suspension.
@@ -109,5 +111,5 @@ export function useUserFeaturesSocket(
       for (const [event, listener] of listeners) socket.off(event, listener);
       socket.off('BALANCE_UPDATE', onBalance);
     };
-  }, [token, userId]);
+  }, [token, userId, clientReady]);
 }

@@ -8,6 +8,7 @@ import {
 } from '../api/sessionApi';
 import { getFirebaseToken } from '../push/getFirebaseToken';
 import { releaseFeaturesSession } from '../realtime/featuresSession';
+import { loadSocketClient } from '../realtime/socketClient';
 import { safeLocal } from '../lib/safeStorage';
 import { authStorage } from '../session/authStorage';
 import { toAuthUser, type AuthUser, type LevelUpInfo } from '../session/authUser';
@@ -101,7 +102,12 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
 
   async login({ username, password }) {
     set({ isKickedByAnotherDevice: false });
-    const result = await loginUser(username.trim(), password);
+    // The socket client loads beside the sign-in request, so the session's sockets open the
+    // moment it is signed in, as they would with the client in the entry.
+    const [result] = await Promise.all([
+      loginUser(username.trim(), password),
+      loadSocketClient().catch(() => undefined),
+    ]);
     if (result.error || !result.data) throw new Error(result.error || 'Login failed');
     const token = result.accessToken ?? null;
     set({ token, isAuthenticated: true });

@@ -1,7 +1,8 @@
 import { create } from 'zustand';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import { apiClient } from '../api/apiClient';
 import { appConfig } from '../config/appConfig';
+import { loadSocketClient, loadedSocketClient } from '../realtime/socketClient';
 
 export interface SupportConversation {
   _id: string;
@@ -42,6 +43,9 @@ declare global {
   }
 }
 
+/** The token a connect asked for while the socket client was still loading; cleared by a disconnect. */
+let pendingToken: string | null = null;
+
 /** Ids of messages already handled, so a redelivered message is not counted twice. */
 const seenMessageIds = new Set<string>();
 
@@ -73,6 +77,19 @@ export const useSupportChatStore = create<SupportChatState>()((set, get) => ({
 
   connectSocket(token) {
     if (!token) return;
+    const io = loadedSocketClient();
+    if (!io) {
+      // Connects once the client is in, unless a disconnect or another token came first.
+      pendingToken = token;
+      void loadSocketClient().then(
+        () => {
+          if (pendingToken === token) get().connectSocket(token);
+        },
+        () => undefined,
+      );
+      return;
+    }
+    pendingToken = null;
     let socket = window.__supportSocket ?? null;
     if (!socket || get().socketToken !== token) {
       socket?.disconnect();
@@ -109,6 +126,7 @@ export const useSupportChatStore = create<SupportChatState>()((set, get) => ({
   },
 
   disconnectSocket() {
+    pendingToken = null;
     seenMessageIds.clear();
     const socket = window.__supportSocket;
     if (socket) {

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useCallback } from 'react';
+import { loadWhenOnline } from '../../core/lib';
 import { useOrientation } from '../../shell/device';
 import { DomFooter } from './footer/DomFooter';
 import type { FooterItem } from './footer/footerItems';
@@ -7,7 +8,7 @@ import { domUnreadCount } from './footer/footerItems';
 import { useFooterData } from './footer/useFooterData';
 
 // The drawn footer brings the renderer's classes; it loads after the first paint.
-const DarkFooterHost = lazy(() => import('./footer/DarkFooterHost'));
+const DarkFooterHost = lazy(() => loadWhenOnline(() => import('./footer/DarkFooterHost')));
 
 /**
  * The lobby's footer: the drawn bar on the stage in the dark theme, the page-element bar in the

@@ -1,4 +1,5 @@
 import { lazy, Suspense } from 'react';
+import { loadWhenOnline } from '../../core/lib';
 import { useUiStore } from '../../core/stores/useUiStore';
 import { registerThemeAssets } from '../../shell/theme';
 import { useOrientation } from '../../shell/device';
@@ -8,7 +9,7 @@ import { useHeaderActions } from './header/useHeaderActions';
 import { useHeaderData } from './header/useHeaderData';
 
 // The drawn header brings the renderer's classes; it loads after the first paint.
-const DarkHeader = lazy(() => import('./header/DarkHeader'));
+const DarkHeader = lazy(() => loadWhenOnline(() => import('./header/DarkHeader')));
 
 // With the lobby's code: the shell's theme preloader starts the lottery warm-up once the lobby
 // is laid out in the dark theme.

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { Assets } from 'pixi.js';
 import { setTestSlot } from '../../core/config/testSlots';
+import { LOBBY_READY_MARK } from '../../core/lib';
 import { useAuthStore } from '../../core/stores/useAuthStore';
 import { useGamesStore } from '../../core/stores/useGamesStore';
 import { useUiStore } from '../../core/stores/useUiStore';
@@ -23,9 +24,6 @@ declare module '../../core/config/testSlots' {
   }
 }
 setTestSlot('__lobbyLoad', () => useLoadProgressStore.getState());
-
-/** The performance mark set the first time the lobby's checklist is complete. */
-export const LOBBY_READY_MARK = 'lobby:ready';
 
 /** True from the second frame after `mounted` turns true: the content has been on screen once. */
 const usePaintedAfter = (mounted: boolean): boolean => {

@@ -1,16 +1,27 @@
-import { Toaster } from 'sonner';
+import { lazy, Suspense, useEffect, useState } from 'react';
+import { loadWhenOnline, whenStartupSettled } from '../../core/lib';
 
-const toastStyle = {
-  background: '#1a142e',
-  color: '#fff',
-  border: '1px solid rgba(255, 255, 255, 0.1)',
-  fontFamily: 'Montserrat, sans-serif',
-  fontWeight: 700,
-  fontSize: '12px',
-};
+const Toaster = lazy(() => loadWhenOnline(() => import('./ToasterView')));
 
+/**
+ * The toast layer, loaded once start-up is over: no start-up screen shows a toast (the first come
+ * from the lobby's tiles), and the toast library would otherwise load with the sign-in page.
+ */
 export function AppToaster() {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void whenStartupSettled().then(() => {
+      if (live) setSettled(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!settled) return null;
   return (
-    <Toaster position="top-center" style={{ zIndex: 99999 }} toastOptions={{ style: toastStyle }} />
+    <Suspense fallback={null}>
+      <Toaster />
+    </Suspense>
   );
 }

@@ -31,16 +31,25 @@ describe('preloadableLazy', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('fetches again after a failed fetch', async () => {
-    const load = vi
-      .fn<() => Promise<{ default: typeof Page }>>()
-      .mockRejectedValueOnce(new Error('chunk failed'))
-      .mockResolvedValue({ default: Page });
-    const page = preloadableLazy(load);
-    await expect(page.preload()).rejects.toThrow('chunk failed');
-    await page.preload();
-    mount(page.Component);
-    expect(screen.getByText('the page')).toBeTruthy();
-    expect(load).toHaveBeenCalledTimes(2);
+  it('fetches again after a fetch that kept failing', async () => {
+    vi.useFakeTimers();
+    try {
+      const load = vi
+        .fn<() => Promise<{ default: typeof Page }>>()
+        .mockRejectedValueOnce(new Error('chunk failed'))
+        .mockRejectedValueOnce(new Error('chunk failed'))
+        .mockRejectedValueOnce(new Error('chunk failed'))
+        .mockResolvedValue({ default: Page });
+      const page = preloadableLazy(load);
+      const first = expect(page.preload()).rejects.toThrow('chunk failed');
+      await vi.runAllTimersAsync();
+      await first;
+      await page.preload();
+      mount(page.Component);
+      expect(screen.getByText('the page')).toBeTruthy();
+      expect(load).toHaveBeenCalledTimes(4);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

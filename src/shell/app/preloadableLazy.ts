@@ -1,4 +1,5 @@
 import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { loadWhenOnline } from '../../core/lib';
 
 type Module<P> = { default: ComponentType<P> };
 
@@ -20,7 +21,7 @@ export const preloadableLazy = <P extends object>(
   let loaded: Module<P> | null = null;
   let loading: Promise<Module<P>> | null = null;
   const preload = () =>
-    (loading ??= load().then(
+    (loading ??= loadWhenOnline(load).then(
       (module) => (loaded = module),
       (error: unknown) => {
         // A failed chunk (a flaky network) is fetched again by the next caller.

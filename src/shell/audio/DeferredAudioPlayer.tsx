@@ -1,9 +1,10 @@
 import { lazy, Suspense, useState } from 'react';
+import { loadWhenOnline } from '../../core/lib';
 import { useLocation } from 'react-router';
 import { useUiStore } from '../../core/stores/useUiStore';
 import { isMusicPath } from './musicRules';
 
-const AudioPlayer = lazy(() => import('./AudioPlayer'));
+const AudioPlayer = lazy(() => loadWhenOnline(() => import('./AudioPlayer')));
 
 /**
  * The music player with its sound library, loaded the first time a page with music is on show:

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useRef, useState, type MouseEvent, type PointerEvent } from 'react';
+import { loadWhenOnline } from '../../../core/lib';
 import { useUiStore } from '../../../core/stores/useUiStore';
 import { gameCategories } from '../../../shell/tables';
 import type { SidebarController } from './SidebarController';
@@ -6,7 +7,7 @@ import { sidebarHitAreas } from './SidebarLayout';
 
 // The drawn buttons bring the renderer's classes; they load after the first paint, while the
 // hit areas below already take the player's choice.
-const DarkSidebarHost = lazy(() => import('./DarkSidebarHost'));
+const DarkSidebarHost = lazy(() => loadWhenOnline(() => import('./DarkSidebarHost')));
 
 const SELECT_DELAY_MS = 500;
 const areas = sidebarHitAreas();

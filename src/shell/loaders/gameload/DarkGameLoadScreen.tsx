@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useRef, useState, type ComponentType } from 'react';
+import { loadWhenOnline } from '../../../core/lib';
 import { useUiStore } from '../../../core/stores/useUiStore';
 import { useOrientation } from '../../device/useOrientation';
 import { DarkLoaderProgressBar, LoaderDustField, PersonaSpeechBubble } from '../widgets';
@@ -14,7 +15,7 @@ import './gameLoad.css';
 // module that cannot be fetched leaves the corner empty rather than failing the whole scene.
 const NoFigure: ComponentType = () => null;
 const GameSpineIcon = lazy(() =>
-  import('../../spine/GameSpineIcon').then(
+  loadWhenOnline(() => import('../../spine/GameSpineIcon')).then(
     (module): { default: ComponentType } => ({ default: module.GameSpineIcon }),
     () => ({ default: NoFigure }),
   ),

@@ -1,4 +1,5 @@
 import { lazy, Suspense, useEffect, useState, type CSSProperties, type Ref } from 'react';
+import { loadWhenOnline } from '../../../core/lib';
 import { createPortal } from 'react-dom';
 import { useUiStore } from '../../../core/stores/useUiStore';
 import {
@@ -23,7 +24,9 @@ export const DARK_FINISH_AFTER_MS = 2300;
 // picture of the same persona stands in, so the pane is never empty. The sign-in page has already
 // fetched that picture.
 const PersonaFigure = lazy(() =>
-  import('../../spine/GameSpineIcon').then((module) => ({ default: module.PersonaFigure })),
+  loadWhenOnline(() => import('../../spine/GameSpineIcon')).then((module) => ({
+    default: module.PersonaFigure,
+  })),
 );
 
 function DarkProgressBar({ barRef }: { barRef: Ref<DarkLoaderProgressBarHandle> }) {

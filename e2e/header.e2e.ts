@@ -1,0 +1,218 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { clientUrl } from './harness/browser';
+import { browserPerFile } from './harness/browserPerFile';
+import { standin } from './harness/standin';
+import { freshSignInPage, signInByStore } from './harness/signIn';
+
+const { page } = browserPerFile();
+
+interface HeaderBar {
+  loaded: boolean;
+  name: string;
+  balance: string;
+  level: string;
+  scales: Record<string, number>;
+}
+type Store = { getState: () => Record<string, unknown>; setState: (p: object) => void };
+type Hooked = {
+  __core: { useUiStore: Store; useModalStore?: Store };
+  __lobbyHeader?: { bar: () => HeaderBar; frames: () => number };
+  __lobbySidebar?: { items: () => Array<{ id: string; active: boolean }> };
+  __lobbyStage?: { tickerRunning: () => boolean; pauseReasons: () => string[] };
+  __lobbyLoad?: () => { ready: boolean };
+};
+
+/** Signs the demo player in and loads the lobby in a theme, waiting until it is usable. */
+const openLobby = async (theme: 'dark' | 'light' | 'glassy' = 'dark') => {
+  await freshSignInPage(page);
+  await signInByStore(page);
+  await page.evaluate(
+    (t) => (window as unknown as Hooked).__core.useUiStore.setState({ theme: t }),
+    theme,
+  );
+  await page.goto(clientUrl('/'));
+  await page.getByTestId('page-home').waitFor();
+  await page.waitForFunction(
+    () => (window as unknown as Hooked).__lobbyLoad?.().ready === true,
+    null,
+    {
+      timeout: 20_000,
+    },
+  );
+  await page.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 20_000 });
+};
+
+const ui = () => page.evaluate(() => (window as unknown as Hooked).__core.useUiStore.getState());
+const bar = () => page.evaluate(() => (window as unknown as Hooked).__lobbyHeader!.bar());
+/** Clicks a hit area and resolves with the ms until the dialog of `key` is on screen. */
+const msUntilDialog = async (selector: string, key: string): Promise<number> => {
+  await page.evaluate(() => {
+    (window as unknown as { __clickAt: number }).__clickAt = performance.now();
+  });
+  await page.locator(selector).click();
+  // the maintenance dialog is built; the others are still the manager's placeholders
+  const dialog = key === 'maintenance' ? '.maintenance-modal' : `[data-modal-key="${key}"]`;
+  await page.locator(dialog).waitFor({ timeout: 5000 });
+  return page.evaluate(
+    () => performance.now() - (window as unknown as { __clickAt: number }).__clickAt,
+  );
+};
+
+describe('the dark header', () => {
+  beforeEach(async () => {
+    await openLobby('dark');
+    await page.waitForFunction(
+      () => (window as unknown as Hooked).__lobbyHeader?.bar().loaded === true,
+    );
+  });
+
+  it('draws the player name, balance and level of "/api/users/me"', async () => {
+    await expect.poll(async () => (await bar()).name).toBe('demo');
+    await expect.poll(async () => (await bar()).balance).toBe('275.5');
+    await expect.poll(async () => (await bar()).level).toBe('7');
+  });
+
+  it('opens the profile half a second after the click, and the open dialog stops the ticker', async () => {
+    const ms = await msUntilDialog('#profile', 'profile');
+    expect(ms).toBeGreaterThanOrEqual(500);
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as Hooked).__lobbyStage!.tickerRunning()))
+      .toBe(false);
+    expect(
+      await page.evaluate(() => (window as unknown as Hooked).__lobbyStage!.pauseReasons()),
+    ).toContain('modal_open');
+  });
+
+  it.each([
+    ['coming_soon', 'maintenance'],
+    ['maintenance', 'maintenance'],
+    ['preview', 'sportsbook_preview'],
+  ])('the sportsbook button in mode %s opens %s', async (mode, key) => {
+    await standin.state({ sportsbookMode: mode });
+    await page.reload();
+    await page.waitForFunction(
+      () => (window as unknown as Hooked).__lobbyHeader?.bar().loaded === true,
+      null,
+      {
+        timeout: 20_000,
+      },
+    );
+    await page.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.waitForFunction((m) => localStorage.getItem('sportsbook:lastMode') === m, mode);
+    expect(await msUntilDialog('#sportsbook', key)).toBeGreaterThanOrEqual(500);
+  });
+
+  it('without a restriction runs the loading run and reaches "/sportsbook" at 3000 ms', async () => {
+    await page.evaluate(() => {
+      const w = window as unknown as Hooked & { __progress: number[]; __clickAt: number };
+      w.__progress = [];
+      (
+        w.__core.useUiStore as unknown as {
+          subscribe: (f: (s: { gameLoadProgress: number }) => void) => void;
+        }
+      ).subscribe((s) => {
+        const last = w.__progress[w.__progress.length - 1];
+        if (last !== s.gameLoadProgress) w.__progress.push(s.gameLoadProgress);
+      });
+      w.__clickAt = performance.now();
+    });
+    await page.locator('#sportsbook').click();
+    await page.waitForURL(/\/sportsbook/, { timeout: 10_000 });
+    const elapsed = await page.evaluate(
+      () => performance.now() - (window as unknown as { __clickAt: number }).__clickAt,
+    );
+    // 500 ms of press feedback, then the 3000 ms run
+    expect(elapsed).toBeGreaterThanOrEqual(3500);
+    const progress = await page.evaluate(
+      () => (window as unknown as { __progress: number[] }).__progress,
+    );
+    expect(progress[progress.length - 1]).toBe(100);
+    expect(progress.slice(0, 4)).toEqual([0, 5, 10, 15]);
+    expect(Math.max(...progress.slice(0, -1))).toBeLessThanOrEqual(95);
+    await expect.poll(async () => (await ui()).panIndex).toBe(3);
+  });
+});
+
+describe('the dark sidebar', () => {
+  beforeEach(async () => openLobby('dark'));
+
+  it('chooses a category half a second after the release, and the games reload', async () => {
+    await page.waitForFunction(
+      () => ((window as unknown as Hooked).__lobbySidebar?.items().length ?? 0) === 6,
+    );
+    await standin.clearLog();
+    await page.evaluate(() => {
+      (window as unknown as { __clickAt: number }).__clickAt = performance.now();
+    });
+    await page.locator('[data-testid="category-entry"][data-category="Keno"]').click();
+    await page.waitForFunction(
+      () => (window as unknown as Hooked).__core.useUiStore.getState().category === 'Keno',
+    );
+    const ms = await page.evaluate(
+      () => performance.now() - (window as unknown as { __clickAt: number }).__clickAt,
+    );
+    expect(ms).toBeGreaterThanOrEqual(500);
+    await expect
+      .poll(async () => (await standin.log({ path: '/api/games/platform-games' })).length)
+      .toBeGreaterThan(0);
+    const asked = await standin.log({ path: '/api/games/platform-games' });
+    expect(asked.map((r) => r.query?.category)).toContain('Keno');
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () => (window as unknown as Hooked).__lobbySidebar!.items().find((i) => i.active)?.id,
+        ),
+      )
+      .toBe('Keno');
+  });
+
+  it('the games start right of the sidebar', async () => {
+    const tile = page.getByTestId('game-tile').first();
+    await tile.waitFor();
+    const side = (await page.getByTestId('lobby-sidebar').boundingBox())!;
+    const first = (await tile.boundingBox())!;
+    expect(first.x).toBeGreaterThanOrEqual(side.x + side.width - 1);
+  });
+});
+
+describe('the light and glassy header', () => {
+  it.each(['light', 'glassy'] as const)(
+    '%s: page elements with the name and balance',
+    async (theme) => {
+      await openLobby(theme);
+      const header = page.locator('[data-header="dom"]');
+      await header.waitFor();
+      await expect.poll(() => page.getByTestId('dom-header-name').textContent()).toBe('demo');
+      expect(await page.getByTestId('dom-header-balance').textContent()).toBe('$275.50');
+      await page.getByTestId('dom-header-lottery').click();
+      await expect.poll(async () => (await ui()).category).toBe('Lottery');
+      expect(await page.locator('[data-testid="dark-header-host"]').count()).toBe(0);
+    },
+  );
+});
+
+describe('the lottery warm-up', () => {
+  const lotteryPictureLoads = () =>
+    page.evaluate(
+      () =>
+        performance.getEntriesByType('resource').filter((e) => /lottery_bg/.test(e.name)).length,
+    );
+
+  it('loads the lottery pictures once per page in the dark theme', async () => {
+    await openLobby('dark');
+    await expect.poll(lotteryPictureLoads).toBe(1);
+    await page.locator('[data-testid="category-entry"][data-category="Slot"]').click();
+    await page.waitForFunction(
+      () => (window as unknown as Hooked).__core.useUiStore.getState().category === 'Slot',
+    );
+    expect(await lotteryPictureLoads()).toBe(1);
+  });
+
+  it('loads none of them in the light theme', async () => {
+    await openLobby('light');
+    await page.getByTestId('dom-header-name').waitFor();
+    // the light lobby's own pictures have come; the lottery's would have been asked with them
+    await page.waitForLoadState('networkidle');
+    expect(await lotteryPictureLoads()).toBe(0);
+  });
+});
