@@ -210,6 +210,10 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
   },
 }));
 
+// A stored session signs in without the form: its sockets open as the first screen mounts, so the
+// socket client starts loading with the store rather than on that first connect.
+if (useAuthStore.getState().token) void loadSocketClient().catch(() => undefined);
+
 const session = useAuthStore.getState;
 
 /** Follows the stored session when another tab changes it (`storage` fires only in the others). */

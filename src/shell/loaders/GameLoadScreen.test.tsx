@@ -6,7 +6,7 @@ import {
 import { useGamesStore } from '../../core/stores/useGamesStore';
 import { useUiStore } from '../../core/stores/useUiStore';
 import { comicScripts } from '../tables';
-import { GameLoadScreen, preloadGameLoadScenes } from './GameLoadScreen';
+import { GameLoadScreen } from './GameLoadScreen';
 
 vi.mock('../spine/GameSpineIcon', () => ({ GameSpineIcon: () => <div data-testid="persona" /> }));
 
@@ -53,11 +53,9 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-// The scenes and the persona figure are lazily loaded modules; load them once up front so that no
-// case sees them arrive outside of act().
+// The persona figure is a lazily loaded module; load it once up front so that no case sees it
+// arrive outside of act().
 beforeAll(async () => {
-  await preloadGameLoadScenes();
-  useUiStore.setState({ panIndex: 2 });
   const view = render(<GameLoadScreen />);
   await act(async () => {
     await import('../spine/GameSpineIcon');
