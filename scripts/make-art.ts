@@ -27,13 +27,7 @@ import {
   type Picture,
   type Rgba,
 } from './art/png';
-import {
-  chooseRecipes,
-  filedPng,
-  isEntryScript,
-  writePictures,
-  type FiledPicture,
-} from './art/recipes';
+import { drawChosen, filedPng, isEntryScript, type FiledPicture } from './art/recipes';
 
 export type Recipe = FiledPicture;
 
@@ -633,8 +627,5 @@ export const recipes: Recipe[] = [
 
 // Importing the recipes (to list or extend them) must not write files.
 if (isEntryScript(import.meta.url)) {
-  writePictures(
-    chooseRecipes(recipes, (r) => r.name, process.argv.slice(2)),
-    filedPng,
-  );
+  drawChosen(recipes, (r) => r.name, filedPng);
 }

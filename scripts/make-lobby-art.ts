@@ -33,20 +33,10 @@ import {
   type Picture,
 } from './art/png';
 import { hasNoThumbnailSlug, thumbnailPath } from '../src/core/assets/thumbnailPath';
-import {
-  chooseRecipes,
-  isEntryScript,
-  repoRoot,
-  writePictures,
-  type DrawnPicture,
-} from './art/recipes';
+import { drawChosen, isEntryScript, repoRoot, type PlacedPicture } from './art/recipes';
 
-export interface LobbyArtRecipe extends DrawnPicture {
-  /** Unique name; the file's stem for the lobby's own pictures, the store path for the rest. */
-  name: string;
-  /** Path of the file under the repository root. */
-  file: string;
-}
+/** Named by the file's stem for the lobby's own pictures, by the store path for the rest. */
+export type LobbyArtRecipe = PlacedPicture;
 
 const chromeImages = 'src/lobby/chrome/images';
 
@@ -750,8 +740,9 @@ export const recipes = (): LobbyArtRecipe[] => [...chromeRecipes, ...storeRecipe
 
 // Importing the recipes (to list or test them) must not write files.
 if (isEntryScript(import.meta.url)) {
-  writePictures(
-    chooseRecipes(recipes(), (r) => r.name, process.argv.slice(2)),
+  drawChosen(
+    recipes(),
+    (r) => r.name,
     (r) => r.file,
   );
 }

@@ -25,7 +25,7 @@ import {
   type Picture,
   type Rgba,
 } from './art/png';
-import { chooseRecipes, isEntryScript, writePictures, type DrawnPicture } from './art/recipes';
+import { drawChosen, isEntryScript, type DrawnPicture } from './art/recipes';
 
 export type ArtFolder = 'dark' | 'light' | 'shared';
 
@@ -427,8 +427,5 @@ export const recipes: ModalArtRecipe[] = [
 export const recipeId = (recipe: ModalArtRecipe): string => `${recipe.folder}/${recipe.name}`;
 
 if (isEntryScript(import.meta.url)) {
-  writePictures(
-    chooseRecipes(recipes, recipeId, process.argv.slice(2)),
-    (r) => `${outRoot}/${recipeId(r)}.png`,
-  );
+  drawChosen(recipes, recipeId, (r) => `${outRoot}/${recipeId(r)}.png`);
 }

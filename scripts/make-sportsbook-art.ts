@@ -22,19 +22,8 @@ import {
   ring,
   type Picture,
 } from './art/png';
-import {
-  chooseRecipes,
-  isEntryScript,
-  repoRoot,
-  writePictures,
-  type DrawnPicture,
-} from './art/recipes';
+import { drawChosen, isEntryScript, repoRoot, type PlacedPicture } from './art/recipes';
 import { toLogoSlug } from '../src/sportsbook/common/logoSlug';
-
-interface SportsbookArt extends DrawnPicture {
-  name: string;
-  file: string;
-}
 
 interface FixtureTeam {
   name: string;
@@ -76,11 +65,11 @@ const backdrop = (p: Picture): void =>
 
 const logoRoot = 'server/cdn/cloudfront/sportsbook/ql/prod';
 
-export const recipes = (): SportsbookArt[] => {
+export const recipes = (): PlacedPicture[] => {
   const fixture = JSON.parse(
     readFileSync(resolve(repoRoot, 'server/fixtures/sportsbook.json'), 'utf8'),
   ) as { events: FixtureEvent[] };
-  const out: SportsbookArt[] = [
+  const out: PlacedPicture[] = [
     {
       name: 'dark-bg',
       file: 'public/assets/sportsbook/dark-bg.avif',
@@ -116,8 +105,9 @@ export const recipes = (): SportsbookArt[] => {
 };
 
 if (isEntryScript(import.meta.url)) {
-  writePictures(
-    chooseRecipes(recipes(), (r) => r.name, process.argv.slice(2)),
+  drawChosen(
+    recipes(),
+    (r) => r.name,
     (r) => r.file,
   );
 }

@@ -1,23 +1,12 @@
 // @vitest-environment node
-import { Caller, signIn, startTestStandin } from './test-support';
-import type { Standin } from './standin';
+import { Caller, signIn, withTestStandin } from './test-support';
 
-let standin: Standin;
-let api: Caller;
-let sports: Caller;
+const rig = withTestStandin();
+const api = new Caller(() => rig.standin.urls.api);
+const sports = new Caller(() => rig.standin.urls.sportsApi);
 let token: string;
 let userId: string;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-  api = new Caller(standin.urls.api);
-  sports = new Caller(standin.urls.sportsApi);
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  standin.reset();
-  ({ token, userId } = await signIn(standin));
-});
+beforeEach(async () => ({ token, userId } = await signIn(rig.standin)));
 
 type Env<T = unknown> = {
   success: boolean;
@@ -123,5 +112,45 @@ describe('REST replies', () => {
     const lines = await api.call<Record<string, string[]>>('/api/features/comic-scripts');
     expect(lines.body.LOGIN?.length).toBeGreaterThan(0);
     expect(lines.body).not.toHaveProperty('success');
+  });
+});
+
+describe('cash movements', () => {
+  it('moves the cash balance and files each move as a transaction, newest first', async () => {
+    const leg = {
+      leagueId: 'lg-1',
+      eventId: 'ev-1001',
+      team: 'home',
+      selection: 'home',
+      marketName: 'Match winner',
+      oddId: 'o-1',
+      odd: 2.1,
+    };
+    const placed = await sports.call<Env<{ bet: { id: string }; balance: number }>>(
+      '/api/sportsBet/place/single',
+      { token, body: { ...leg, initialStake: 10 } },
+    );
+    expect(placed.body.data.balance).toBe(240.5);
+    const cashedOut = await sports.call<Env<{ amount: number; balance: number }>>(
+      `/api/sportsBet/place/${placed.body.data.bet.id}/cashout`,
+      { token, body: {} },
+    );
+    expect(cashedOut.body.data).toMatchObject({ amount: 9, balance: 249.5 });
+    const cashback = await api.call<Env<{ amount: number; balance: number }>>(
+      '/api/features/cashback/claim/cb-2024-w23',
+      { token, body: {} },
+    );
+    expect(cashback.body.data).toMatchObject({ amount: 12.4, balance: 261.9 });
+
+    const moves = await api.call<Env<Array<{ type: string; amount: number }>>>(
+      '/api/transactions/user/me?limit=3',
+      { token },
+    );
+    expect(moves.body.data.map(({ type, amount }) => [type, amount])).toEqual([
+      ['cashback', 12.4],
+      ['sports_cashout', 9],
+      ['sports_bet', -10],
+    ]);
+    expect((await api.call<Env<number>>('/api/users/me/balance', { token })).body.data).toBe(261.9);
   });
 });

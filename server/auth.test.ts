@@ -1,20 +1,11 @@
 // @vitest-environment node
-import { Caller, signIn, startTestStandin } from './test-support';
-import type { Standin } from './standin';
+import { Caller, signIn, withTestStandin } from './test-support';
 
-let standin: Standin;
-let control: Caller;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-  control = new Caller(standin.urls.api);
-});
-afterAll(() => standin.close());
-beforeEach(() => standin.reset());
+const rig = withTestStandin();
 
 describe('login, refresh and logout', () => {
   it('sets an HttpOnly, SameSite=Lax refresh cookie on path "/" and renews the token with it', async () => {
-    const caller = new Caller(standin.urls.api);
+    const caller = new Caller(rig.standin.urls.api);
     const login = await caller.call<{
       success: boolean;
       data: {
@@ -59,7 +50,7 @@ describe('login, refresh and logout', () => {
   });
 
   it('answers a wrong password with 400 and "Invalid credentials"', async () => {
-    const reply = await control.call<{
+    const reply = await rig.control.call<{
       success: boolean;
       message: string;
       error: { message: string };
@@ -71,14 +62,14 @@ describe('login, refresh and logout', () => {
   });
 
   it('signs in the agent and the role-less account; the client refuses them itself', async () => {
-    const agent = await control.call<{ data: { user: Record<string, unknown> } }>(
+    const agent = await rig.control.call<{ data: { user: Record<string, unknown> } }>(
       '/api/auth/login',
       {
         body: { username: 'agent', password: 'agent1234' },
       },
     );
     expect(agent.body.data.user.role).toEqual({ name: 'agent' });
-    const norole = await control.call<{ data: { user: Record<string, unknown> } }>(
+    const norole = await rig.control.call<{ data: { user: Record<string, unknown> } }>(
       '/api/auth/login',
       {
         body: { username: 'norole', password: 'norole1234' },
@@ -89,11 +80,11 @@ describe('login, refresh and logout', () => {
   });
 
   it('refuses an access token past its lifetime with 401 until the refresh cookie renews it', async () => {
-    await control.call('/__test/state', { body: { tokenLifetimeMs: 60000 } });
+    await rig.control.call('/__test/state', { body: { tokenLifetimeMs: 60000 } });
     // Only the clock the stand-in reads is moved; the HTTP layer's own timers keep running.
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
-      const { caller, token } = await signIn(standin);
+      const { caller, token } = await signIn(rig.standin);
       const issuedAt = Date.now();
       vi.setSystemTime(issuedAt + 59999);
       expect((await caller.call('/api/users/me', { token })).status).toBe(200);
@@ -123,20 +114,22 @@ describe('login, refresh and logout', () => {
   });
 
   it('refuses every refresh while the refusal is set, and an unknown bearer at once', async () => {
-    const { caller } = await signIn(standin);
-    await control.call('/__test/state', { body: { refuseRefresh: true } });
+    const { caller } = await signIn(rig.standin);
+    await rig.control.call('/__test/state', { body: { refuseRefresh: true } });
     const refused = await caller.call<{ error: { message: string } }>('/api/auth/refresh-token', {
       body: {},
     });
     expect(refused.status).toBe(401);
     expect(refused.body.error.message).toMatch(/refused/i);
 
-    await control.call('/__test/state', { body: { refuseRefresh: false } });
+    await rig.control.call('/__test/state', { body: { refuseRefresh: false } });
     expect((await caller.call('/api/auth/refresh-token', { body: {} })).status).toBe(200);
 
-    const bare = await new Caller(standin.urls.api).call('/api/auth/refresh-token', { body: {} });
+    const bare = await new Caller(rig.standin.urls.api).call('/api/auth/refresh-token', {
+      body: {},
+    });
     expect(bare.status).toBe(401);
-    const unknown = await control.call('/api/users/me', { token: 'at_not-a-token' });
+    const unknown = await rig.control.call('/api/users/me', { token: 'at_not-a-token' });
     expect(unknown.status).toBe(401);
   });
 });
@@ -150,7 +143,7 @@ describe('sign-up', () => {
   });
 
   it('creates a player referred by a player and hands out a session', async () => {
-    const caller = new Caller(standin.urls.api);
+    const caller = new Caller(rig.standin.urls.api);
     const reply = await caller.call<{
       success: boolean;
       data: { accessToken: string; user: { username: string; role: { name: string } } };
@@ -161,7 +154,7 @@ describe('sign-up', () => {
       role: { name: 'player' },
     });
     expect(caller.cookies.has('refreshToken')).toBe(true);
-    const login = await control.call('/api/auth/login', {
+    const login = await rig.control.call('/api/auth/login', {
       body: { username: 'newplayer1', password: 'secret99' },
     });
     expect(login.status).toBe(200);
@@ -172,7 +165,7 @@ describe('sign-up', () => {
     ['an unknown code', { ref: 'NOPE00' }, 'Invalid referral code'],
     ['a taken username', { username: 'second', ref: 'DEMO7Q' }, 'Username already exists'],
   ])('refuses %s', async (_what, extra, text) => {
-    const reply = await control.call<{ success: boolean; error: { message: string } }>(
+    const reply = await rig.control.call<{ success: boolean; error: { message: string } }>(
       '/api/auth/signup',
       { body: form(extra) },
     );

@@ -1,34 +1,12 @@
 // @vitest-environment node
-import { io, type Socket } from 'socket.io-client';
-import { Caller, signIn, startTestStandin } from './test-support';
-import type { Standin } from './standin';
+import type { Socket } from 'socket.io-client';
+import { signIn, withTestStandin } from './test-support';
 
-let standin: Standin;
-let control: Caller;
-const open: Socket[] = [];
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-  control = new Caller(standin.urls.api);
-});
-afterAll(() => standin.close());
-beforeEach(() => standin.reset());
-afterEach(() => {
-  for (const s of open.splice(0)) s.disconnect();
-});
+const rig = withTestStandin();
 
 const connect = async (): Promise<Socket> => {
-  const { token } = await signIn(standin);
-  return new Promise((resolve, reject) => {
-    const socket = io(`${standin.urls.sportsbookSocket}/betting`, {
-      auth: { token },
-      transports: ['websocket'],
-      reconnection: false,
-    });
-    open.push(socket);
-    socket.once('connect', () => resolve(socket));
-    socket.once('connect_error', reject);
-  });
+  const { token } = await signIn(rig.standin);
+  return rig.connect(`${rig.standin.urls.sportsbookSocket}/betting`, { token });
 };
 
 /** Sends `event` and resolves with the first `reply` message that comes back. */
@@ -101,7 +79,7 @@ describe('"/betting"', () => {
   it('a dropped transport reaches the client as a transport close', async () => {
     const socket = await connect();
     const closed = new Promise((resolve) => socket.once('disconnect', resolve));
-    const reply = await control.call<{ data: { disconnected: number } }>('/__test/disconnect', {
+    const reply = await rig.control.call<{ data: { disconnected: number } }>('/__test/disconnect', {
       body: { namespace: '/betting', socketId: socket.id, drop: true },
     });
     expect(reply.body.data.disconnected).toBe(1);

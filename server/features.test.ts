@@ -1,20 +1,9 @@
 // @vitest-environment node
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 import type { SocketLogEntry } from './log';
-import type { Standin } from './standin';
-import { signIn, startTestStandin } from './test-support';
+import { connected, signIn, withTestStandin } from './test-support';
 
-let standin: Standin;
-const open: Socket[] = [];
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(() => standin.close());
-beforeEach(() => standin.reset());
-afterEach(() => {
-  for (const s of open.splice(0)) s.disconnect();
-});
+const rig = withTestStandin();
 
 const DEMO_ID = '6650a1000000000000000001';
 const SECOND_ID = '6650a1000000000000000002';
@@ -24,25 +13,15 @@ const takeovers = new WeakMap<Socket, unknown[]>();
 const toldOf = (socket: Socket): unknown[] => takeovers.get(socket)!;
 
 const socketTo = (namespace: string, auth: Record<string, unknown>): Socket => {
-  const socket = io(`${standin.urls.realtime}${namespace}`, {
-    auth,
-    transports: ['websocket'],
-    reconnection: false,
-    forceNew: true,
-  });
+  const socket = rig.socket(`${rig.standin.urls.realtime}${namespace}`, auth, { forceNew: true });
   const told: unknown[] = [];
   socket.on('ANOTHER_DEVICE_CONNECTED', (payload: unknown) => told.push(payload));
   takeovers.set(socket, told);
-  open.push(socket);
   return socket;
 };
 
 const connect = (auth: Record<string, unknown>, namespace = '/features'): Promise<Socket> =>
-  new Promise((resolve, reject) => {
-    const socket = socketTo(namespace, auth);
-    socket.once('connect', () => resolve(socket));
-    socket.once('connect_error', reject);
-  });
+  connected(socketTo(namespace, auth));
 
 const next = <T = unknown>(socket: Socket, event: string, ms = 2000): Promise<T> =>
   new Promise((resolve, reject) => {
@@ -72,12 +51,12 @@ const settled = (socket: Socket): Promise<void> =>
   });
 
 const player = async (username = 'demo', deviceId = 'device-a', intent = 'login') => {
-  const { token, userId } = await signIn(standin, username);
+  const { token, userId } = await signIn(rig.standin, username);
   return { token, userId, socket: await connect({ token, deviceId, intent }) };
 };
 
 const socketLog = (event: string) =>
-  standin.log.list({ kind: 'socket', namespace: '/features', event }) as SocketLogEntry[];
+  rig.standin.log.list({ kind: 'socket', namespace: '/features', event }) as SocketLogEntry[];
 
 describe('handshake', () => {
   it.each([
@@ -86,8 +65,8 @@ describe('handshake', () => {
     [
       'an expired token',
       async () => {
-        const { token } = await signIn(standin);
-        standin.state.accessTokens.get(token)!.expiresAt = Date.now() - 1;
+        const { token } = await signIn(rig.standin);
+        rig.standin.state.accessTokens.get(token)!.expiresAt = Date.now() - 1;
         return { token };
       },
     ],
@@ -108,7 +87,7 @@ describe('handshake', () => {
   });
 
   it('records the device and the intent of an accepted handshake', async () => {
-    const { token } = await signIn(standin);
+    const { token } = await signIn(rig.standin);
     await connect({ token, deviceId: 'device-a', intent: 'resume' });
     const [entry] = socketLog('$connect');
     expect(entry).toMatchObject({
@@ -118,7 +97,7 @@ describe('handshake', () => {
   });
 
   it('lets the support chat connect with only a token', async () => {
-    const { token } = await signIn(standin);
+    const { token } = await signIn(rig.standin);
     const socket = await connect({ token }, '/internal-chat');
     expect(socket.connected).toBe(true);
   });
@@ -230,9 +209,9 @@ describe('claims', () => {
       success: false,
       error: 'Task already claimed',
     });
-    const demo = standin.state.users.find((u) => u._id === DEMO_ID)!;
+    const demo = rig.standin.state.users.find((u) => u._id === DEMO_ID)!;
     expect(demo.levelInfo?.currentXp).toBe(355);
-    expect(standin.state.notifications.find((n) => n.taskId === 'task-spins-3')?.is_read).toBe(
+    expect(rig.standin.state.notifications.find((n) => n.taskId === 'task-spins-3')?.is_read).toBe(
       true,
     );
   });
@@ -242,6 +221,7 @@ describe('claims', () => {
     ['lr-02', { success: false, error: 'Reward already claimed' }, null],
     ['lr-09', { success: false, error: 'Reach this level to claim its reward' }, null],
     ['lr-99', { success: false, error: 'Reward not found' }, null],
+    [undefined, { success: false, error: 'rewardId is required' }, null],
   ])('claim-levelUp-reward %s', async (rewardId, expected, balanceUpdate) => {
     const { socket } = await player();
     const updates = collect(socket, 'BALANCE_UPDATE');
@@ -254,7 +234,7 @@ describe('claims', () => {
 describe('gamble', () => {
   const offer = async (userId: string, payload: Record<string, unknown>, socket: Socket) => {
     const seen = next(socket, 'gamble:offer');
-    standin.sockets.emit('/features', { userId }, 'gamble:offer', payload);
+    rig.standin.sockets.emit('/features', { userId }, 'gamble:offer', payload);
     await seen;
   };
 
@@ -320,7 +300,7 @@ describe('gamble', () => {
     const { socket, userId } = await player();
     await offer(userId, { winAmount: 10, at: Date.now(), gameId: 'g1' }, socket);
     const cancelled = next(socket, 'gamble:cancel');
-    standin.sockets.emit('/features', { userId }, 'gamble:cancel', undefined);
+    rig.standin.sockets.emit('/features', { userId }, 'gamble:cancel', undefined);
     await cancelled;
     expect(await socket.emitWithAck('gamble:draw', { gameId: 'g1', cardType: 'RED' })).toEqual({
       success: false,

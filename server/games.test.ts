@@ -1,23 +1,13 @@
 // @vitest-environment node
 import { thumbnailPaths } from '../scripts/make-lobby-art';
 import type { GameRecord } from '../src/core/api/wire';
-import { CLIENT_ORIGIN, Caller, signIn, startTestStandin } from './test-support';
-import type { Standin } from './standin';
+import { CLIENT_ORIGIN, Caller, signIn, withTestStandin } from './test-support';
 
-let standin: Standin;
-let api: Caller;
+const rig = withTestStandin();
+const api = new Caller(() => rig.standin.urls.api);
 let token: string;
 let userId: string;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-  api = new Caller(standin.urls.api);
-});
-afterAll(() => standin.close());
-beforeEach(async () => {
-  standin.reset();
-  ({ token, userId } = await signIn(standin));
-});
+beforeEach(async () => ({ token, userId } = await signIn(rig.standin)));
 
 type Env<T> = { success: boolean; data: T; message?: string };
 const games = async (query = '', withToken = true) =>
@@ -121,7 +111,7 @@ describe('pictures on the content-delivery stores', () => {
     ['a platform game, by its slug', 'thumbnails-qlv3/JW-KENO-QUEST/thumbkeno.avif'],
     ['a lottery game, large', 'thumbnails-qlv3/LT-PICK3/thumbpick3lg.avif'],
   ])('serves %s across origins', async (_name, path) => {
-    const res = await fetch(`${standin.urls.mainCdn}/${path}?v=1`, {
+    const res = await fetch(`${rig.standin.urls.mainCdn}/${path}?v=1`, {
       headers: { origin: CLIENT_ORIGIN },
     });
     expect(res.status).toBe(200);
@@ -134,24 +124,28 @@ describe('pictures on the content-delivery stores', () => {
       thumbnailPaths({ slug: g.slug ?? '', name: g.name, isThirdParty: g.isThirdParty }),
     );
     const statuses = await Promise.all(
-      paths.map(async (p) => [p, (await fetch(`${standin.urls.mainCdn}/${p}`)).status] as const),
+      paths.map(
+        async (p) => [p, (await fetch(`${rig.standin.urls.mainCdn}/${p}`)).status] as const,
+      ),
     );
     expect(statuses.filter(([, status]) => status !== 200)).toEqual([]);
   });
 
   it('gives the extended sportsbook banners with their pictures, except the one missing on purpose', async () => {
-    const sports = new Caller(standin.urls.sportsApi);
+    const sports = new Caller(rig.standin.urls.sportsApi);
     const reply = await sports.call<Env<Array<{ id: string; thumbnail: string; type: string }>>>(
       '/api/banners/active?type=sportsbook_extended',
     );
     expect(reply.body.data.length).toBeGreaterThanOrEqual(3);
     for (const banner of reply.body.data) {
       expect(banner.type).toBe('sportsbook_extended');
-      const res = await fetch(`${standin.urls.cdn}/sportsbook/ql/dev/BANNERS/${banner.thumbnail}`);
+      const res = await fetch(
+        `${rig.standin.urls.cdn}/sportsbook/ql/dev/BANNERS/${banner.thumbnail}`,
+      );
       expect(res.status).toBe(200);
     }
     const missing = await fetch(
-      `${standin.urls.cdn}/sportsbook/ql/dev/BANNERS/missing-on-purpose.webp`,
+      `${rig.standin.urls.cdn}/sportsbook/ql/dev/BANNERS/missing-on-purpose.webp`,
     );
     expect(missing.status).toBe(404);
   });

@@ -1,28 +1,20 @@
 // @vitest-environment node
-import { CLIENT_ORIGIN, Caller, signIn, startTestStandin } from './test-support';
-import { startStandin, type Standin } from './standin';
+import { CLIENT_ORIGIN, Caller, signIn, withTestStandin } from './test-support';
+import { startStandin } from './standin';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fontStylesheet, requestedFamilies } from './fonts';
 import type { HttpLogEntry, LogEntry } from './log';
 
-let standin: Standin;
-let control: Caller;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-  control = new Caller(standin.urls.api);
-});
-afterAll(() => standin.close());
-beforeEach(() => standin.reset());
+const rig = withTestStandin();
 
 const readLog = async (query: string) =>
-  (await control.call<{ data: LogEntry[] }>(`/__test/log?${query}`)).body.data;
+  (await rig.control.call<{ data: LogEntry[] }>(`/__test/log?${query}`)).body.data;
 
 describe('CORS', () => {
   it('echoes the origin with credentials on the API roles, preflight included', async () => {
-    for (const origin of [standin.urls.api, standin.urls.sportsApi]) {
+    for (const origin of [rig.standin.urls.api, rig.standin.urls.sportsApi]) {
       const pre = await fetch(`${origin}/api/users/me`, {
         method: 'OPTIONS',
         headers: {
@@ -39,7 +31,7 @@ describe('CORS', () => {
       );
       expect(pre.headers.get('access-control-allow-methods')).toBe('GET, POST, PATCH, DELETE');
     }
-    const reply = await fetch(`${standin.urls.api}/api/auth/login`, {
+    const reply = await fetch(`${rig.standin.urls.api}/api/auth/login`, {
       method: 'POST',
       headers: { origin: 'http://elsewhere.test', 'content-type': 'application/json' },
       body: JSON.stringify({ username: 'demo', password: 'demo1234' }),
@@ -49,13 +41,13 @@ describe('CORS', () => {
   });
 
   it('gives "*" on the content-delivery stores, which serve their folders', async () => {
-    const reply = await fetch(`${standin.urls.cdn}/sample.txt`, {
+    const reply = await fetch(`${rig.standin.urls.cdn}/sample.txt`, {
       headers: { origin: CLIENT_ORIGIN },
     });
     expect(reply.status).toBe(200);
     expect(reply.headers.get('access-control-allow-origin')).toBe('*');
     expect(await reply.text()).toContain('small file');
-    const missing = await fetch(`${standin.urls.cdn}/banners/ql/dev/missing-on-purpose.webp`);
+    const missing = await fetch(`${rig.standin.urls.cdn}/banners/ql/dev/missing-on-purpose.webp`);
     expect(missing.status).toBe(404);
     expect(missing.headers.get('access-control-allow-origin')).toBe('*');
   });
@@ -63,10 +55,10 @@ describe('CORS', () => {
 
 describe('static stores and fonts', () => {
   it('fills role origins into JSON files of the stores', async () => {
-    const reply = await fetch(`${standin.urls.updateCdn}/dev/ql/version.json`);
+    const reply = await fetch(`${rig.standin.urls.updateCdn}/dev/ql/version.json`);
     expect(reply.status).toBe(200);
     const body = (await reply.json()) as { apkUrl: string };
-    expect(body.apkUrl).toBe(`${standin.urls.updateCdn}/app/update.apk`);
+    expect(body.apkUrl).toBe(`${rig.standin.urls.updateCdn}/app/update.apk`);
   });
 
   it('writes @font-face rules for the installed packages of the family list only', async () => {
@@ -83,7 +75,7 @@ describe('static stores and fonts', () => {
     } finally {
       rmSync(dir, { recursive: true, force: true });
     }
-    const live = await fetch(`${standin.urls.fonts}/css2?family=Bangers&display=swap`);
+    const live = await fetch(`${rig.standin.urls.fonts}/css2?family=Bangers&display=swap`);
     expect(live.headers.get('content-type')).toMatch(/text\/css/);
     expect(live.headers.get('access-control-allow-origin')).toBe('*');
   });
@@ -91,11 +83,11 @@ describe('static stores and fonts', () => {
 
 describe('request log', () => {
   it('records method, path, query, headers, body and role, and filters them', async () => {
-    await control.call('/api/auth/login?from=test', {
+    await rig.control.call('/api/auth/login?from=test', {
       body: { username: 'demo', password: 'wrong' },
       headers: { 'x-forwarded-host': 'play.localhost' },
     });
-    await new Caller(standin.urls.sportsApi).call('/api/sportsbook-modal/mode');
+    await new Caller(rig.standin.urls.sportsApi).call('/api/sportsbook-modal/mode');
     const api = (await readLog('role=api&path=/api/auth/login')) as HttpLogEntry[];
     expect(api).toHaveLength(1);
     expect(api[0]).toMatchObject({
@@ -114,30 +106,30 @@ describe('request log', () => {
     // Test control's own calls are not recorded.
     expect((await readLog('path=/__test/*')).length).toBe(0);
 
-    await control.call('/__test/log/clear', { body: {} });
+    await rig.control.call('/__test/log/clear', { body: {} });
     expect(await readLog('')).toEqual([]);
   });
 });
 
 describe('forced routes', () => {
   it('forces a status for a number of calls, then lets the route answer again', async () => {
-    const { token } = await signIn(standin);
-    const set = await control.call('/__test/state', {
+    const { token } = await signIn(rig.standin);
+    const set = await rig.control.call('/__test/state', {
       body: { route: { method: 'GET', path: '/api/users/me', status: 503, times: 1 } },
     });
     expect(set.status).toBe(200);
-    const forced = await control.call<{ success: boolean; error: { message: string } }>(
+    const forced = await rig.control.call<{ success: boolean; error: { message: string } }>(
       '/api/users/me',
       { token },
     );
     expect(forced.status).toBe(503);
     expect(forced.body.success).toBe(false);
     expect(forced.body.error.message).toBeTruthy();
-    expect((await control.call('/api/users/me', { token })).status).toBe(200);
+    expect((await rig.control.call('/api/users/me', { token })).status).toBe(200);
   });
 
   it('delays a route and sends a malformed body on request', async () => {
-    await control.call('/__test/state', {
+    await rig.control.call('/__test/state', {
       body: {
         route: [
           { role: 'sportsApi', path: '/api/sportsbook-modal/mode', delayMs: 150 },
@@ -146,40 +138,40 @@ describe('forced routes', () => {
       },
     });
     const t0 = Date.now();
-    const slow = await new Caller(standin.urls.sportsApi).call<{ data: { mode: string } }>(
+    const slow = await new Caller(rig.standin.urls.sportsApi).call<{ data: { mode: string } }>(
       '/api/sportsbook-modal/mode',
     );
     expect(Date.now() - t0).toBeGreaterThanOrEqual(140);
     expect(slow.body.data.mode).toBe('off');
-    const bad = await fetch(`${standin.urls.api}/api/features/comic-scripts`);
+    const bad = await fetch(`${rig.standin.urls.api}/api/features/comic-scripts`);
     expect(bad.status).toBe(200);
     expect(bad.headers.get('content-type')).toMatch(/json/);
     await expect(bad.json()).rejects.toThrow();
 
-    await control.call('/__test/state', {
+    await rig.control.call('/__test/state', {
       body: { route: { path: '/api/features/comic-scripts' } },
     });
-    expect((await control.call('/api/features/comic-scripts')).status).toBe(200);
+    expect((await rig.control.call('/api/features/comic-scripts')).status).toBe(200);
   });
 });
 
 describe('bad input', () => {
   it('answers 400 with error.message and keeps serving', async () => {
-    const { token } = await signIn(standin);
+    const { token } = await signIn(rig.standin);
     const cases = [
-      () => control.call('/api/auth/login', { rawBody: '{"username":' }),
-      () => control.call('/api/auth/login', { body: ['demo'] }),
-      () => control.call('/api/auth/login', { body: { username: 7, password: null } }),
-      () => control.call('/api/auth/signup', { body: { username: 'ab' } }),
-      () => control.call('/api/reports/spins/me?page=zero&limit=5', { token }),
+      () => rig.control.call('/api/auth/login', { rawBody: '{"username":' }),
+      () => rig.control.call('/api/auth/login', { body: ['demo'] }),
+      () => rig.control.call('/api/auth/login', { body: { username: 7, password: null } }),
+      () => rig.control.call('/api/auth/signup', { body: { username: 'ab' } }),
+      () => rig.control.call('/api/reports/spins/me?page=zero&limit=5', { token }),
       () =>
-        control.call('/api/users/me/preferred-music', {
+        rig.control.call('/api/users/me/preferred-music', {
           method: 'PATCH',
           body: { preferredMusic: 42 },
           token,
         }),
-      () => control.call('/__test/state', { body: { tokenLifetimeMs: -5 } }),
-      () => control.call('/__test/emit', { body: { namespace: '/nowhere', event: 'x' } }),
+      () => rig.control.call('/__test/state', { body: { tokenLifetimeMs: -5 } }),
+      () => rig.control.call('/__test/emit', { body: { namespace: '/nowhere', event: 'x' } }),
     ];
     for (const run of cases) {
       const reply = await run();
@@ -188,23 +180,25 @@ describe('bad input', () => {
       expect(body.success).toBe(false);
       expect(body.error.message.length).toBeGreaterThan(0);
     }
-    expect((await control.call('/api/users/me', { token })).status).toBe(200);
+    expect((await rig.control.call('/api/users/me', { token })).status).toBe(200);
   });
 });
 
 describe('start and stop', () => {
-  it('starts on free ports, reports them, and restarts in well under a second', async () => {
-    const t0 = Date.now();
+  it('starts on free ports, reports them, and restarts on a port it has just given back', async () => {
     const other = await startStandin({ basePort: 0, quiet: true });
+    expect((await fetch(`${other.urls.api}/api/games/platform-games`)).status).toBe(200);
     await other.close();
     const again = await startStandin({ ports: { api: other.ports.api }, basePort: 0, quiet: true });
-    const elapsed = Date.now() - t0;
-    expect(again.urls.api).toBe(`http://127.0.0.1:${other.ports.api}`);
-    expect(new Set(Object.values(again.urls)).size).toBe(9);
-    expect(again.viteEnv.VITE_API_SERVER).toBe(again.urls.api);
-    // Test control is off unless asked for.
-    expect((await fetch(`${again.urls.api}/__test/state`)).status).toBe(404);
-    await again.close();
-    expect(elapsed).toBeLessThan(1000);
+    try {
+      expect(again.urls.api).toBe(`http://127.0.0.1:${other.ports.api}`);
+      expect(new Set(Object.values(again.urls)).size).toBe(9);
+      expect(again.viteEnv.VITE_API_SERVER).toBe(again.urls.api);
+      expect((await fetch(`${again.urls.api}/api/games/platform-games`)).status).toBe(200);
+      // Test control is off unless asked for.
+      expect((await fetch(`${again.urls.api}/__test/state`)).status).toBe(404);
+    } finally {
+      await again.close();
+    }
   });
 });

@@ -1,13 +1,7 @@
 // @vitest-environment node
-import { startTestStandin } from './test-support';
-import type { Standin } from './standin';
+import { withTestStandin } from './test-support';
 
-let standin: Standin;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-});
-afterAll(() => standin.close());
+const rig = withTestStandin();
 
 interface Track {
   id: string;
@@ -17,22 +11,22 @@ interface Track {
 
 describe('background music', () => {
   it('lists the tracks without a sign-in, "default" among them, all on the cdn role', async () => {
-    const reply = await fetch(`${standin.urls.api}/api/features/bg-music`);
+    const reply = await fetch(`${rig.standin.urls.api}/api/features/bg-music`);
     expect(reply.status).toBe(200);
     const body = (await reply.json()) as { success: boolean; data: Track[] };
     expect(body.success).toBe(true);
     expect(body.data.map((t) => t.id)).toContain('default');
     for (const track of body.data) {
       expect(track.name).toBeTruthy();
-      expect(track.url.startsWith(`${standin.urls.cdn}/bg-music/ql/dev/`)).toBe(true);
+      expect(track.url.startsWith(`${rig.standin.urls.cdn}/bg-music/ql/dev/`)).toBe(true);
     }
   });
 
   it('serves every listed track, and the built-in default address, as playable audio', async () => {
-    const list = (await (await fetch(`${standin.urls.api}/api/features/bg-music`)).json()) as {
+    const list = (await (await fetch(`${rig.standin.urls.api}/api/features/bg-music`)).json()) as {
       data: Track[];
     };
-    const builtIn = `${standin.urls.cdn}/bg-music/ql/dev/default.aac`;
+    const builtIn = `${rig.standin.urls.cdn}/bg-music/ql/dev/default.aac`;
     // the client stamps the week number on the address; the store ignores the query
     for (const url of [...list.data.map((t) => t.url), builtIn].map((u) => `${u}?v=2900`)) {
       const reply = await fetch(url, { headers: { origin: 'http://127.0.0.1:5173' } });

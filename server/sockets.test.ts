@@ -1,33 +1,12 @@
 // @vitest-environment node
-import { io, type Socket } from 'socket.io-client';
-import { Caller, signIn, startTestStandin } from './test-support';
 import type { SocketLogEntry } from './log';
-import type { Standin } from './standin';
+import { signIn, withTestStandin } from './test-support';
 
-let standin: Standin;
-let control: Caller;
-const open: Socket[] = [];
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-  control = new Caller(standin.urls.api);
-});
-afterAll(() => standin.close());
-beforeEach(() => standin.reset());
-afterEach(() => {
-  for (const s of open.splice(0)) s.disconnect();
-});
-
-const connect = (url: string, auth: Record<string, unknown>): Promise<Socket> =>
-  new Promise((resolve, reject) => {
-    const socket = io(url, { auth, transports: ['websocket'], reconnection: false });
-    open.push(socket);
-    socket.once('connect', () => resolve(socket));
-    socket.once('connect_error', reject);
-  });
+const rig = withTestStandin();
 
 const socketLog = async (query: string) =>
-  (await control.call<{ data: SocketLogEntry[] }>(`/__test/log?kind=socket&${query}`)).body.data;
+  (await rig.control.call<{ data: SocketLogEntry[] }>(`/__test/log?kind=socket&${query}`)).body
+    .data;
 
 const until = async (check: () => Promise<boolean>) => {
   // A bound for a loaded machine; the check passes as soon as the condition holds.
@@ -40,8 +19,8 @@ const until = async (check: () => Promise<boolean>) => {
 
 describe('socket namespaces', () => {
   it('records the auth payload, messages in and out, and disconnects a user on request', async () => {
-    const { token, userId } = await signIn(standin);
-    const socket = await connect(`${standin.urls.realtime}/features`, { token });
+    const { token, userId } = await signIn(rig.standin);
+    const socket = await rig.connect(`${rig.standin.urls.realtime}/features`, { token });
 
     const connects = await socketLog('event=$connect');
     expect(connects).toHaveLength(1);
@@ -53,22 +32,27 @@ describe('socket namespaces', () => {
     expect(msg).toMatchObject({ namespace: '/features', payload: { page: 1 }, direction: 'in' });
 
     const got = new Promise((resolve) => socket.once('level-up', resolve));
-    const emitted = await control.call<{ data: { delivered: number } }>('/__test/emit', {
+    const emitted = await rig.control.call<{ data: { delivered: number } }>('/__test/emit', {
       body: { namespace: '/features', userId, event: 'level-up', payload: { level: 8 } },
     });
     expect(emitted.body.data.delivered).toBe(1);
     expect(await got).toEqual({ level: 8 });
 
     const gone = new Promise((resolve) => socket.once('disconnect', resolve));
-    const dropped = await control.call<{ data: { disconnected: number } }>('/__test/disconnect', {
-      body: { namespace: '/features', userId },
-    });
+    const dropped = await rig.control.call<{ data: { disconnected: number } }>(
+      '/__test/disconnect',
+      {
+        body: { namespace: '/features', userId },
+      },
+    );
     expect(dropped.body.data.disconnected).toBe(1);
     expect(await gone).toBe('io server disconnect');
   });
 
   it('serves "/betting" on the sportsbook socket origin', async () => {
-    const socket = await connect(`${standin.urls.sportsbookSocket}/betting`, { userId: 'guest-1' });
+    const socket = await rig.connect(`${rig.standin.urls.sportsbookSocket}/betting`, {
+      userId: 'guest-1',
+    });
     socket.emit('SUBSCRIBE_LEAGUE', { leagueId: 'lg-101' });
     await until(
       async () => (await socketLog('namespace=/betting&event=SUBSCRIBE_LEAGUE')).length === 1,

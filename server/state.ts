@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { dirname, join } from 'node:path';
 import type { RoleUrls } from './config';
 import { roles } from './config';
+import { round2 } from './records';
 import type {
   BonusSpinOffer,
   CashbackRecord,
@@ -271,6 +272,25 @@ export function createState(urls: RoleUrls, now: number = Date.now()): StandinSt
 /** A fresh id of the stand-in's own records: a prefix and a counter that restarts on reset. */
 export const newId = (state: StandinState, prefix: string): string =>
   `${prefix}-${String(state.nextId++).padStart(4, '0')}`;
+
+/** Moves cash into (or, negative, out of) the user's balance and files it as a transaction. */
+export const moveCash = (
+  state: StandinState,
+  user: UserRecord,
+  type: string,
+  amount: number,
+  createdAt: string = new Date().toISOString(),
+): void => {
+  user.balance = round2(user.balance + amount);
+  state.records.transactions.unshift({
+    _id: newId(state, 'tx'),
+    userId: user._id,
+    type,
+    amount,
+    powerHourMultiplier: null,
+    createdAt,
+  });
+};
 
 export const findUser = (state: StandinState, idOrName: string): UserRecord | undefined =>
   state.users.find((u) => u._id === idOrName) ??

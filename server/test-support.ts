@@ -1,7 +1,9 @@
 /**
- * Helpers of the stand-in's own tests (server/*.test.ts): a stand-in on free ports and a small
- * HTTP caller with a cookie jar, as a browser would keep the refresh cookie.
+ * Helpers of the stand-in's own tests (server/*.test.ts): one stand-in per test file on free
+ * ports, a small HTTP caller with a cookie jar (as a browser keeps the refresh cookie), and sockets
+ * that are closed after each test.
  */
+import { io, type ManagerOptions, type Socket, type SocketOptions } from 'socket.io-client';
 import { startStandin, type Standin } from './standin';
 
 export const CLIENT_ORIGIN = 'http://127.0.0.1:5173';
@@ -29,7 +31,8 @@ export interface CallOptions {
 export class Caller {
   readonly cookies = new Map<string, string>();
 
-  constructor(private readonly origin: string) {}
+  /** `origin` may be given as a function, read on each call, for a stand-in not yet started. */
+  constructor(private readonly origin: string | (() => string)) {}
 
   async call<T = Record<string, unknown>>(path: string, opts: CallOptions = {}): Promise<Reply<T>> {
     const headers: Record<string, string> = { ...opts.headers };
@@ -40,7 +43,8 @@ export class Caller {
     if (this.cookies.size) {
       headers.cookie = [...this.cookies].map(([k, v]) => `${k}=${v}`).join('; ');
     }
-    const res = await fetch(this.origin + path, {
+    const origin = typeof this.origin === 'string' ? this.origin : this.origin();
+    const res = await fetch(origin + path, {
       method:
         opts.method ?? (opts.body !== undefined || opts.rawBody !== undefined ? 'POST' : 'GET'),
       headers,
@@ -83,3 +87,63 @@ export async function signIn(
   if (reply.status !== 200) throw new Error(`login failed: ${reply.text}`);
   return { caller, token: reply.body.data.accessToken, userId: reply.body.data.user._id };
 }
+
+export interface TestRig {
+  readonly standin: Standin;
+  /** A caller of the api role without a sign-in: test control and guest calls. */
+  readonly control: Caller;
+  /** A socket that is disconnected after the test; not waited for. */
+  socket(url: string, auth: Record<string, unknown>, options?: SocketChoice): Socket;
+  /** As `socket`, once it has connected; a refused connection rejects. */
+  connect(url: string, auth: Record<string, unknown>, options?: SocketChoice): Promise<Socket>;
+}
+
+type SocketChoice = Partial<ManagerOptions & SocketOptions>;
+
+/**
+ * Registers the test file's hooks: a stand-in started once for the file and closed after it,
+ * fresh state before each test, sockets closed after each test. The rig's fields are read inside
+ * hooks and tests (the stand-in starts in `beforeAll`), not at the file's top level.
+ */
+export function withTestStandin(): TestRig {
+  let standin: Standin | undefined;
+  let control: Caller | undefined;
+  const open: Socket[] = [];
+  const started = () => {
+    if (!standin || !control) throw new Error('the stand-in starts in beforeAll');
+    return { standin, control };
+  };
+
+  beforeAll(async () => {
+    standin = await startTestStandin();
+    control = new Caller(standin.urls.api);
+  });
+  afterAll(() => standin?.close());
+  beforeEach(() => started().standin.reset());
+  afterEach(() => {
+    for (const s of open.splice(0)) s.disconnect();
+  });
+
+  const socket = (url: string, auth: Record<string, unknown>, choice: SocketChoice = {}) => {
+    const s = io(url, { auth, transports: ['websocket'], reconnection: false, ...choice });
+    open.push(s);
+    return s;
+  };
+  return {
+    get standin() {
+      return started().standin;
+    },
+    get control() {
+      return started().control;
+    },
+    socket,
+    connect: (url, auth, choice) => connected(socket(url, auth, choice)),
+  };
+}
+
+/** The socket once it has connected; a refused connection rejects. */
+export const connected = (socket: Socket): Promise<Socket> =>
+  new Promise((resolve, reject) => {
+    socket.once('connect', () => resolve(socket));
+    socket.once('connect_error', reject);
+  });

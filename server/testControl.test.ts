@@ -1,17 +1,8 @@
 // @vitest-environment node
-import { io, type Socket } from 'socket.io-client';
-import type { Standin } from './standin';
-import { CLIENT_ORIGIN, Caller, signIn, startTestStandin } from './test-support';
+import type { Socket } from 'socket.io-client';
+import { CLIENT_ORIGIN, Caller, signIn, withTestStandin } from './test-support';
 
-let standin: Standin;
-let control: Caller;
-
-beforeAll(async () => {
-  standin = await startTestStandin();
-  control = new Caller(standin.urls.api);
-});
-afterAll(() => standin.close());
-beforeEach(() => standin.reset());
+const rig = withTestStandin();
 
 type Summary = {
   strictAuth: boolean;
@@ -20,12 +11,12 @@ type Summary = {
 };
 
 const setState = async (change: Record<string, unknown>) => {
-  const reply = await control.call<{ data: Summary }>('/__test/state', { body: change });
+  const reply = await rig.control.call<{ data: Summary }>('/__test/state', { body: change });
   expect(reply.status, reply.text).toBe(200);
   return reply.body.data;
 };
 
-const callerOf = (role: 'api' | 'sportsApi') => new Caller(standin.urls[role]);
+const callerOf = (role: 'api' | 'sportsApi') => new Caller(rig.standin.urls[role]);
 
 describe('strict guard', () => {
   // Paths that answer a guest while the guard is off (public catalogue and persona lines), the
@@ -44,8 +35,8 @@ describe('strict guard', () => {
   ] as const)(
     '%s %s %s with %s bearer answers %i',
     async (role, method, path, bearer, status, message) => {
-      const { caller: session, token: valid } = await signIn(standin);
-      const { token: stale } = await signIn(standin, 'second');
+      const { caller: session, token: valid } = await signIn(rig.standin);
+      const { token: stale } = await signIn(rig.standin, 'second');
       await setState({ strictAuth: true, expireTokens: 'second' });
       const token = { none: undefined, unknown: 'at_unknown', expired: stale, valid }[bearer];
       // The refresh call carries the session's cookie, as the browser would.
@@ -64,12 +55,12 @@ describe('strict guard', () => {
 
   it('is off after a reset, and leaves preflights alone', async () => {
     await setState({ strictAuth: true });
-    const pre = await fetch(`${standin.urls.api}/api/games/platform-games`, {
+    const pre = await fetch(`${rig.standin.urls.api}/api/games/platform-games`, {
       method: 'OPTIONS',
       headers: { origin: CLIENT_ORIGIN, 'access-control-request-method': 'GET' },
     });
     expect(pre.status).toBe(204);
-    await control.call('/__test/reset', { body: {} });
+    await rig.control.call('/__test/reset', { body: {} });
     expect((await callerOf('api').call('/api/games/platform-games')).status).toBe(200);
   });
 });
@@ -133,8 +124,8 @@ describe('reply overrides', () => {
 
 describe('tokens and refreshes', () => {
   it('expires one player’s tokens on demand and leaves the others valid', async () => {
-    const demo = await signIn(standin);
-    const second = await signIn(standin, 'second');
+    const demo = await signIn(rig.standin);
+    const second = await signIn(rig.standin, 'second');
     await setState({ expireTokens: 'demo' });
     const stale = await demo.caller.call<{ error: { message: string } }>('/api/users/me', {
       token: demo.token,
@@ -145,15 +136,15 @@ describe('tokens and refreshes', () => {
   });
 
   it('counts the refreshes granted and refused since the reset', async () => {
-    const { caller } = await signIn(standin);
+    const { caller } = await signIn(rig.standin);
     await caller.call('/api/auth/refresh-token', { body: {} });
     await caller.call('/api/auth/refresh-token', { body: {} });
-    await new Caller(standin.urls.api).call('/api/auth/refresh-token', { body: {} });
+    await new Caller(rig.standin.urls.api).call('/api/auth/refresh-token', { body: {} });
     await setState({ refuseRefresh: true });
     await caller.call('/api/auth/refresh-token', { body: {} });
     const summary = await setState({});
     expect(summary.refreshes).toEqual({ granted: 2, refused: 2 });
-    await control.call('/__test/reset', { body: {} });
+    await rig.control.call('/__test/reset', { body: {} });
     expect((await setState({})).refreshes).toEqual({ granted: 0, refused: 0 });
   });
 
@@ -163,18 +154,15 @@ describe('tokens and refreshes', () => {
     ['a socket reply without an event', { socketReply: { payload: [] } }],
     ['a socket reply on a namespace that does not answer', { socketReply: { namespace: '/x' } }],
   ])('refuses %s with 400 and changes nothing', async (_name, change) => {
-    const reply = await control.call('/__test/state', { body: { strictAuth: true, ...change } });
+    const reply = await rig.control.call('/__test/state', {
+      body: { strictAuth: true, ...change },
+    });
     expect(reply.status).toBe(400);
     expect((await setState({})).strictAuth).toBe(false);
   });
 });
 
 describe('socket reply overrides', () => {
-  const open: Socket[] = [];
-  afterEach(() => {
-    for (const s of open.splice(0)) s.disconnect();
-  });
-
   const broadcasts = async (socket: Socket): Promise<unknown> =>
     new Promise((resolve) => {
       socket.once('active-broadcasts', resolve);
@@ -182,15 +170,12 @@ describe('socket reply overrides', () => {
     });
 
   it('sends the given payload in place of the namespace’s own, until cleared', async () => {
-    const { token } = await signIn(standin);
-    const socket = io(`${standin.urls.realtime}/features`, {
-      auth: { token, deviceId: 'device-a', intent: 'login' },
-      transports: ['websocket'],
-      reconnection: false,
-      forceNew: true,
-    });
-    open.push(socket);
-    await new Promise((resolve) => socket.once('connect', () => resolve(null)));
+    const { token } = await signIn(rig.standin);
+    const socket = await rig.connect(
+      `${rig.standin.urls.realtime}/features`,
+      { token, deviceId: 'device-a', intent: 'login' },
+      { forceNew: true },
+    );
 
     await setState({ socketReply: { event: 'active-broadcasts', payload: [null, { _id: 7 }] } });
     expect(await broadcasts(socket)).toEqual([null, { _id: 7 }]);
@@ -203,14 +188,14 @@ describe('socket reply overrides', () => {
 
 describe('the download page', () => {
   it('serves HTML at the app-download address that links the store’s package and profile', async () => {
-    const page = await fetch(`${standin.urls.updateCdn}/download`);
+    const page = await fetch(`${rig.standin.urls.updateCdn}/download`);
     expect(page.status).toBe(200);
     expect(page.headers.get('content-type')).toMatch(/^text\/html/);
     const html = await page.text();
     const links = [...html.matchAll(/href="([^"]+)"/g)].map((m) => m[1]!);
     expect(links).toEqual([
-      `${standin.urls.updateCdn}/app/update.apk`,
-      `${standin.urls.updateCdn}/app/player.mobileconfig`,
+      `${rig.standin.urls.updateCdn}/app/update.apk`,
+      `${rig.standin.urls.updateCdn}/app/player.mobileconfig`,
     ]);
     for (const link of links) expect((await fetch(link)).status, link).toBe(200);
   });

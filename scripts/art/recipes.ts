@@ -29,6 +29,14 @@ export interface FiledPicture extends DrawnPicture {
 
 export const filedPng = (recipe: FiledPicture): string => `${recipe.folder}/${recipe.name}.png`;
 
+/** A picture written to a path of its own, for files whose stem is not a plain name. */
+export interface PlacedPicture extends DrawnPicture {
+  /** Unique name, to redraw it alone. */
+  name: string;
+  /** Path of the file under the repository root. */
+  file: string;
+}
+
 export const renderPng = (recipe: DrawnPicture): Buffer => {
   const picture = createPicture(recipe.width, recipe.height);
   recipe.draw(picture);
@@ -74,6 +82,16 @@ export const writePictures = <T extends DrawnPicture>(
   }
   if (failed) process.exitCode = 1;
 };
+
+/**
+ * A picture script's run: the recipes named on its command line (all when none) drawn and written
+ * to `fileOf(recipe)`.
+ */
+export const drawChosen = <T extends DrawnPicture>(
+  all: readonly T[],
+  idOf: (r: T) => string,
+  fileOf: (r: T) => string,
+): void => writePictures(chooseRecipes(all, idOf, process.argv.slice(2)), fileOf);
 
 /** True when the module at `moduleUrl` is the script being run, not one imported to list recipes. */
 export const isEntryScript = (moduleUrl: string): boolean =>

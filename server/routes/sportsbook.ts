@@ -19,8 +19,8 @@ import {
   queryValue,
   str,
 } from '../http/validate';
-import { round2 } from '../records';
-import { newId } from '../state';
+import { round2, withoutOwner } from '../records';
+import { moveCash, newId } from '../state';
 import type { BetLeg, SportsBet, UserRecord } from '../types';
 
 /** Share of the stake a fresh bet's cash-out pays (the stand-in's own rule). */
@@ -102,23 +102,10 @@ function placeBet(
     acceptOddsChanges: optBool(body, 'acceptOddsChanges') ?? false,
     sportsbookStartTime: typeof start === 'number' ? start : null,
   };
-  user.balance = round2(user.balance - stake);
   ctx.state.sportsbook.bets.unshift(bet);
-  ctx.state.records.transactions.unshift({
-    _id: newId(ctx.state, 'tx'),
-    userId: user._id,
-    type: 'sports_bet',
-    amount: -stake,
-    powerHourMultiplier: null,
-    createdAt: bet.createdAt,
-  });
+  moveCash(ctx.state, user, 'sports_bet', -stake, bet.createdAt);
   return bet;
 }
-
-const publicBet = (bet: SportsBet) => {
-  const { userId: _omit, ...rest } = bet;
-  return rest;
-};
 
 /** The my-bets `status` filter: "active" the unsettled bets, "settled" the others. */
 const statusMatches = (bet: SportsBet, status: string): boolean => {
@@ -147,7 +134,7 @@ export function registerSportsbookRoutes(app: FastifyInstance, ctx: StandinConte
     const user = requireUser(ctx, req);
     const body = objectBody(req.body);
     const bet = placeBet(ctx, user, 'single', [parseLeg(ctx, body, 'bet')], body);
-    return ok({ bet: publicBet(bet), balance: user.balance }, { message: 'Bet placed' });
+    return ok({ bet: withoutOwner(bet), balance: user.balance }, { message: 'Bet placed' });
   });
 
   app.post('/api/sportsBet/place/parlay', async (req) => {
@@ -162,7 +149,7 @@ export function registerSportsbookRoutes(app: FastifyInstance, ctx: StandinConte
       throw badRequest('A parlay takes one leg per event');
     }
     const bet = placeBet(ctx, user, 'parlay', legs, body);
-    return ok({ bet: publicBet(bet), balance: user.balance }, { message: 'Parlay placed' });
+    return ok({ bet: withoutOwner(bet), balance: user.balance }, { message: 'Parlay placed' });
   });
 
   app.post<{ Params: { betId: string } }>('/api/sportsBet/place/:betId/cashout', async (req) => {
@@ -172,24 +159,17 @@ export function registerSportsbookRoutes(app: FastifyInstance, ctx: StandinConte
     if (bet.userId !== user._id) throw forbidden('Not your bet');
     if (bet.isSettled || !bet.cashoutAvailable) throw badRequest('Bet cannot be cashed out');
     const amount = bet.cashoutAmount;
+    const settledAt = new Date().toISOString();
     Object.assign(bet, {
       status: 'cashed_out',
       isSettled: true,
       payout: amount,
       cashoutAvailable: false,
-      settledAt: new Date().toISOString(),
+      settledAt,
     });
-    user.balance = round2(user.balance + amount);
-    ctx.state.records.transactions.unshift({
-      _id: newId(ctx.state, 'tx'),
-      userId: user._id,
-      type: 'sports_cashout',
-      amount,
-      powerHourMultiplier: null,
-      createdAt: bet.settledAt,
-    });
+    moveCash(ctx.state, user, 'sports_cashout', amount, settledAt);
     return ok(
-      { bet: publicBet(bet), amount, balance: user.balance },
+      { bet: withoutOwner(bet), amount, balance: user.balance },
       { message: 'Bet cashed out' },
     );
   });
@@ -204,7 +184,7 @@ export function registerSportsbookRoutes(app: FastifyInstance, ctx: StandinConte
           b.userId === user._id && (type === 'all' || b.type === type) && statusMatches(b, status),
       )
       .sort((a, b) => b.createdAt.localeCompare(a.createdAt))
-      .map(publicBet);
+      .map((b) => withoutOwner(b));
     const { items, meta } = paginate(list, req.query, 10);
     // The page sits inside `data` here (`fetchMyBets`).
     const data: MyBetsReplyData = { data: items, meta };

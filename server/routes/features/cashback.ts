@@ -4,7 +4,7 @@ import type { StandinContext } from '../../context';
 import { requireUser } from '../../http/auth';
 import { badRequest, notFound, ok } from '../../http/envelope';
 import { round2, withoutOwner } from '../../records';
-import { newId } from '../../state';
+import { moveCash } from '../../state';
 
 export function registerCashbackRoutes(app: FastifyInstance, ctx: StandinContext): void {
   app.get('/api/features/cashback/me', async (req) => {
@@ -30,15 +30,7 @@ export function registerCashbackRoutes(app: FastifyInstance, ctx: StandinContext
       }
       const amount = round2(Number(record.rewardValue) || 0);
       record.status = 'claimed';
-      user.balance = round2(user.balance + amount);
-      ctx.state.records.transactions.unshift({
-        _id: newId(ctx.state, 'tx'),
-        userId: user._id,
-        type: 'cashback',
-        amount,
-        powerHourMultiplier: null,
-        createdAt: new Date().toISOString(),
-      });
+      moveCash(ctx.state, user, 'cashback', amount);
       return ok(
         { feature_id: record.feature_id, amount, balance: user.balance },
         { message: `Cashback of ${amount.toFixed(2)} claimed` },

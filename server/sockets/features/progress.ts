@@ -69,6 +69,25 @@ const rewardsOf = (f: FeaturesState, user: UserRecord): LevelReward[] => {
   return rewards;
 };
 
+/**
+ * An acknowledged claim of the item named under `field`: `handle` runs with the id and the
+ * caller's user; without either the claim is refused here.
+ */
+const onClaim = <A extends { success: boolean; error?: string }>(
+  s: Session,
+  event: string,
+  field: 'taskId' | 'rewardId',
+  handle: (id: string, user: UserRecord, answer: (a: A) => void) => void,
+): void => {
+  s.socket.on(event, (...args: unknown[]) => {
+    const reply = ackOf(args);
+    const id = text(record(args[0])[field]);
+    const user = s.user();
+    if (!id || !user) return reply?.({ success: false, error: `${field} is required` });
+    handle(id, user, (a) => reply?.(a));
+  });
+};
+
 export function attachProgress(s: Session): void {
   const { socket, userId, ctx } = s;
 
@@ -82,12 +101,7 @@ export function attachProgress(s: Session): void {
     if (u) s.out('levelUp-rewards-data', rewardsOf(s.features(), u));
   });
 
-  socket.on('claim-daily-task', (...args: unknown[]) => {
-    const reply = ackOf(args);
-    const answer = (a: DailyTaskClaimAck) => reply?.(a);
-    const taskId = text(record(args[0]).taskId);
-    const u = s.user();
-    if (!taskId || !u) return answer({ success: false, error: 'taskId is required' });
+  onClaim<DailyTaskClaimAck>(s, 'claim-daily-task', 'taskId', (taskId, u, answer) => {
     const task = tasksOf(s.features(), userId).find((t) => t.id === taskId);
     if (!task) return answer({ success: false, error: 'Task not found' });
     if (task.userProgress.status === 'claimed') {
@@ -108,12 +122,7 @@ export function attachProgress(s: Session): void {
     s.toUser(userId, 'notification-counts', countsOf(ctx.state, userId));
   });
 
-  socket.on('claim-levelUp-reward', (...args: unknown[]) => {
-    const reply = ackOf(args);
-    const answer = (a: LevelRewardClaimAck) => reply?.(a);
-    const rewardId = text(record(args[0]).rewardId);
-    const u = s.user();
-    if (!rewardId || !u) return answer({ success: false, error: 'rewardId is required' });
+  onClaim<LevelRewardClaimAck>(s, 'claim-levelUp-reward', 'rewardId', (rewardId, u, answer) => {
     const reward = rewardsOf(s.features(), u).find((r) => r.id === rewardId);
     if (!reward) return answer({ success: false, error: 'Reward not found' });
     if (reward.isClaimed) return answer({ success: false, error: 'Reward already claimed' });

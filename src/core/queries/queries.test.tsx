@@ -134,6 +134,15 @@ describe('query keys, stale times and values', () => {
       value: 'preview',
     },
     {
+      name: 'useSportsbookModeQuery, a reply without a mode',
+      use: () => useSportsbookModeQuery(),
+      key: ['sportsbookMode'],
+      staleTime: 15_000,
+      path: '/api/sportsbook-modal/mode',
+      reply: ok({}),
+      value: '',
+    },
+    {
       name: 'useJackpotValuesQuery',
       use: () => useJackpotValuesQuery(),
       key: ['jackpot'],

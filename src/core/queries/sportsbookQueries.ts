@@ -54,8 +54,11 @@ export const useSportsbookModalQuery = ({ live = false }: { live?: boolean } = {
 export const useSportsbookModeQuery = () =>
   useQuery({
     queryKey: sportsbookKeys.mode(),
-    queryFn: async (): Promise<string> =>
-      requireData(await fetchSportsbookMode(), 'Failed to fetch sportsbook mode').mode,
+    // A reply without a mode reads as "no mode" (''), never undefined, which the cache refuses.
+    queryFn: async (): Promise<string> => {
+      const { mode } = requireData(await fetchSportsbookMode(), 'Failed to fetch sportsbook mode');
+      return typeof mode === 'string' ? mode : '';
+    },
     staleTime: staleTimes.sportsbookMode,
     retry: 1,
   });

@@ -6,6 +6,8 @@ export interface ChromeHitAreaProps {
   label: string;
   style?: CSSProperties;
   onPhase: (phase: ChromePhase) => void;
+  /** The click is the bar's alone: it goes no further up the page. */
+  stopClickPropagation?: boolean;
 }
 
 const base: CSSProperties = {
@@ -22,7 +24,13 @@ const base: CSSProperties = {
  * A transparent button over a drawn bar: the stage's canvas takes no pointer input, so this
  * area forwards its pointer phases to the bar (leaving the area counts as released outside).
  */
-export function ChromeHitArea({ id, label, style, onPhase }: ChromeHitAreaProps) {
+export function ChromeHitArea({
+  id,
+  label,
+  style,
+  onPhase,
+  stopClickPropagation = false,
+}: ChromeHitAreaProps) {
   return (
     <button
       type="button"
@@ -33,7 +41,10 @@ export function ChromeHitArea({ id, label, style, onPhase }: ChromeHitAreaProps)
       onPointerDown={() => onPhase('pointerdown')}
       onPointerUp={() => onPhase('pointerup')}
       onPointerLeave={() => onPhase('pointerupoutside')}
-      onClick={() => onPhase('click')}
+      onClick={(event) => {
+        if (stopClickPropagation) event.stopPropagation();
+        onPhase('click');
+      }}
     />
   );
 }

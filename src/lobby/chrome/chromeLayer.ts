@@ -26,13 +26,15 @@ export const placeChromeLayer = (layer: Placeable, box: HTMLElement, raise = 0):
 };
 
 /**
- * Calls `onSettled` after each size change of `box` and each "orientationchange", once 100 ms
- * have passed without another, while `active` holds. The latest callback is the one called.
+ * Calls `onSettled` after each size change of `box` and each "orientationchange" (and window
+ * "resize" with `windowResize`), once 100 ms have passed without another, while `active` holds.
+ * The latest callback is the one called.
  */
 export function useSettledResize(
   box: HTMLElement | null,
   active: boolean,
   onSettled: () => void,
+  windowResize = false,
 ): void {
   const latest = useRef(onSettled);
   useLayoutEffect(() => {
@@ -48,10 +50,12 @@ export function useSettledResize(
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(settle);
     observer?.observe(box);
     window.addEventListener('orientationchange', settle);
+    if (windowResize) window.addEventListener('resize', settle);
     return () => {
       window.clearTimeout(timer);
       observer?.disconnect();
       window.removeEventListener('orientationchange', settle);
+      window.removeEventListener('resize', settle);
     };
-  }, [box, active]);
+  }, [box, active, windowResize]);
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { spineAssets as shellSpineAssets } from '../../shell/spine/spineAssets';
 import { glowPulse, startupGlowPulse, tapGlowPulse } from './glowPulse';
 import { formatJackpotAmount } from './jackpotTiers';
+import { pressBounce } from './pressBounce';
 import {
   lobbyTicker,
   lobbyTickerPauseReasons,
@@ -104,6 +105,22 @@ describe('glow pulses', () => {
     if (value === undefined) expect(pulse).toBeUndefined();
     else expect(pulse).toBeCloseTo(value, 9);
   });
+});
+
+describe('press hop', () => {
+  it.each([
+    [0, 0],
+    [62.5, 2.5],
+    [125, 5],
+    [250, 0],
+    [375, 5],
+    [875, 5],
+    [1000, 0],
+  ])('the hop %d ms after a press lifts %d px', (after, lift) => {
+    expect(pressBounce(10_000, 10_000 + after)).toBeCloseTo(lift);
+  });
+
+  it('no press, no hop', () => expect(pressBounce(0, 123_456)).toBe(0));
 });
 
 describe('formatJackpotAmount', () => {

@@ -38,5 +38,8 @@ export {
   type ChromePhase,
 } from './chromeLayer';
 export { ChromeHitArea, type ChromeHitAreaProps } from './ChromeHitArea';
-export { lightHaptic } from './lightHaptic';
-export { pressBounce } from './header/headerRules';
+export { lightHaptic } from './haptics';
+export { pressBounce } from './pressBounce';
+export { DarkChromeController } from './DarkChromeController';
+export { useDarkChromeHost } from './useDarkChromeHost';
+export { loadChromeSpines } from './loadChromeSpines';

@@ -1,8 +1,7 @@
 import type { CSSProperties } from 'react';
-import { ImpactStyle } from '@capacitor/haptics';
-import { isNativePlatform, shell } from '../../core/platform';
 import { useUiStore } from '../../core/stores/useUiStore';
 import { SpineIcon } from '../../shell/spine/SpineIcon';
+import { lightHaptic } from '../chrome';
 import { CategoryTitleArt } from './CategoryTitleArt';
 import {
   defaultIconBox,
@@ -14,13 +13,6 @@ import {
   type LobbyCategory,
 } from './lobbyCategories';
 import './categorySidebar.css';
-
-const tapFeedback = () => {
-  if (!isNativePlatform()) return;
-  void Promise.resolve()
-    .then(() => shell.Haptics.impact({ style: ImpactStyle.Light }))
-    .catch(() => undefined);
-};
 
 function Entry({
   entry,
@@ -49,7 +41,7 @@ function Entry({
       aria-pressed={active}
       aria-label={entry.label}
       onClick={() => {
-        tapFeedback();
+        lightHaptic();
         onSelect(entry.id);
       }}
     >

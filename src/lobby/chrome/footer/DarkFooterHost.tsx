@@ -1,12 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react';
 import { setTestSlot } from '../../../core/config/testSlots';
 import type { JackpotPoolAmounts } from '../../../core/jackpot';
-import { useUiStore } from '../../../core/stores/useUiStore';
 import { useOrientation } from '../../../shell/device';
-import { lobbyStage, preloadLobbyFonts } from '../../stage';
+import { lobbyStage } from '../../stage';
 import { ChromeHitArea } from '../ChromeHitArea';
-import { placeChromeLayer, useSettledResize, type ChromePhase } from '../chromeLayer';
+import { placeChromeLayer, type ChromePhase } from '../chromeLayer';
 import { lobbyTickerPauseReasons } from '../lobbyTicker';
+import { useDarkChromeHost } from '../useDarkChromeHost';
 import type { FooterSide } from './DarkFooterRenderer';
 import type { FooterData } from './footerData';
 import { FooterController } from './FooterController';
@@ -72,50 +72,33 @@ const row: CSSProperties = {
  */
 export default function DarkFooterHost(props: DarkFooterHostProps) {
   const { handleFooterClick, className } = props;
-  const [box, setBox] = useState<HTMLDivElement | null>(null);
-  const [controller, setController] = useState<FooterController | null>(null);
-  const isAnimationEnabled = useUiStore((s) => s.isAnimationEnabled);
   const { isPortrait } = useOrientation();
   const clickRef = useRef(handleFooterClick);
   useLayoutEffect(() => {
     clickRef.current = handleFooterClick;
   });
-
-  useEffect(() => {
-    if (!box) return;
-    let alive = true;
-    let made: FooterController | null = null;
-    let removeHook = () => undefined as void;
-    void preloadLobbyFonts().then(() => {
-      if (!alive) return;
-      made = new FooterController(lobbyStage.footerLayer, redraw);
+  const { setBox, controller } = useDarkChromeHost({
+    create: (box) => {
+      const made = new FooterController(lobbyStage.footerLayer, redraw);
       const w = box.clientWidth || window.innerWidth;
       const h0 = box.clientHeight || 0.12 * window.innerHeight;
       placeChromeLayer(lobbyStage.footerLayer, box, h0);
+      // The controller keeps this handler; it reads the host's latest one at each click.
       made.init(
         { width: w, height: 2 * h0 },
         { handleFooterClick: (item) => clickRef.current(item) },
       );
-      removeHook = setTestSlot('__lobbyFooter', hookOf(made));
-      setController(made);
-    });
-    return () => {
-      alive = false;
-      made?.destroy();
-      removeHook();
-      lobbyStage.requestRender();
-    };
-  }, [box]);
-
-  useSettledResize(box, controller !== null, () => {
-    if (!box || !controller) return;
-    const w = box.clientWidth;
-    const h = box.clientHeight;
-    if (w > 0 && h > 0 && placeChromeLayer(lobbyStage.footerLayer, box, h)) {
-      controller.resize(w, 2 * h);
-    }
+      return made;
+    },
+    relayout: (box, made) => {
+      const w = box.clientWidth;
+      const h = box.clientHeight;
+      if (w > 0 && h > 0 && placeChromeLayer(lobbyStage.footerLayer, box, h)) {
+        made.resize(w, 2 * h);
+      }
+    },
+    expose: (made) => setTestSlot('__lobbyFooter', hookOf(made)),
   });
-
   const {
     theme,
     counts,
@@ -151,16 +134,6 @@ export default function DarkFooterHost(props: DarkFooterHostProps) {
     isJackpotEnabled,
     activeModal,
   ]);
-
-  useEffect(() => {
-    if (!controller) return;
-    if (isAnimationEnabled) {
-      controller.loadSpines();
-      controller.setSpinesVisible(true);
-    } else {
-      controller.setSpinesVisible(false);
-    }
-  }, [controller, isAnimationEnabled]);
 
   const emit = (side: FooterSide, item?: FooterItem) => (phase: ChromePhase) =>
     controller?.emitButtonEvent(side, phase, item);

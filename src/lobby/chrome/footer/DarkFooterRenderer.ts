@@ -12,8 +12,8 @@ import {
 } from '../chromeSpines';
 import type { ChromePhase } from '../chromeLayer';
 import { startupGlowPulse } from '../glowPulse';
-import { lobbyTicker } from '../lobbyTicker';
-import { getSpineAsset } from '../spineTables';
+import { makeFramedGroup } from '../framedGroup';
+import { loadChromeSpines } from '../loadChromeSpines';
 import type { FooterLayout } from './FooterLayout';
 import {
   BADGE_ITEM_ID,
@@ -182,12 +182,7 @@ export class DarkFooterRenderer extends Container {
   }
 
   private makeSide(items: readonly DrawnFooterItem[]): SideGroup {
-    const root = new Container();
-    const plate = new Graphics();
-    const frame = new Sprite();
-    const glow = new Sprite();
-    glow.alpha = 0;
-    root.addChild(plate, frame, glow);
+    const { root, plate, frame, glow } = makeFramedGroup();
     const buttons = items.map((item) => {
       const button = this.makeButton(item);
       root.addChild(button.container);
@@ -377,38 +372,20 @@ export class DarkFooterRenderer extends Container {
     }
     if (this.spinesLoading) return;
     this.spinesLoading = true;
-    const names = ['bottom_box_1', 'bottom_box_2', 'bottom_box_3', 'lottery_box'].filter((name) =>
-      Boolean(getSpineAsset(name)),
-    );
-    // The Spine runtime comes with the shell's loader, on first use only.
-    const loads = import('../../../shell/spine/loadSpineAssets').then(({ loadSpineAssets }) =>
-      Promise.allSettled(names.map((name) => loadSpineAssets(name))),
-    );
-    void loads
-      .catch(() => names.map(() => undefined))
-      .then((loaded) => {
-        this.spinesLoading = false;
-        if (this.isDestroyed) return;
-        for (const [side, box] of Object.entries(this.boxes) as Array<[FooterSide, BoxSpine]>) {
-          const outcome = loaded[names.indexOf(box.name)];
-          if (!outcome || outcome.status !== 'fulfilled') continue;
-          try {
-            const spine = outcome.value.Spine.from({
-              skeleton: outcome.value.skeletonAlias,
-              atlas: outcome.value.atlasAlias,
-              autoUpdate: true,
-              ticker: lobbyTicker,
-            });
-            spine.state.clearTracks();
-            box.spine = spine;
-            this.attachSpine(side, spine);
-          } catch {
-            // a pair that does not build leaves that box without its figure
-          }
-        }
-        if (this.layout.width > 0)
-          this.resize(this.layout.width, this.lastHeight || this.layout.height);
-      });
+    const names = Object.values(this.boxes).map((box) => box.name);
+    // "lottery_box" is only brought into the asset cache here; the footer draws none.
+    void loadChromeSpines(names, ['lottery_box']).then((built) => {
+      this.spinesLoading = false;
+      if (this.isDestroyed) return;
+      for (const [side, box] of Object.entries(this.boxes) as Array<[FooterSide, BoxSpine]>) {
+        const spine = built[names.indexOf(box.name)];
+        if (!spine) continue;
+        box.spine = spine;
+        this.attachSpine(side, spine);
+      }
+      if (this.layout.width > 0)
+        this.resize(this.layout.width, this.lastHeight || this.layout.height);
+    });
   }
 
   private attachSpine(side: FooterSide, spine: Spine): void {

@@ -1,7 +1,7 @@
 import { useUiStore } from '../../../core/stores/useUiStore';
 import { useOrientation } from '../../../shell/device';
-import { SpineIcon } from '../../../shell/spine/SpineIcon';
 import type { SidebarFeature } from '../../../shell/tables';
+import { ThemeBarSpine } from '../ThemeBarSpine';
 import { domLeftFeatures, domRightFeatures, type FooterItem } from './footerItems';
 import { FooterIconItem } from './FooterIconItem';
 import { JackpotTicker } from './JackpotTicker';
@@ -42,19 +42,7 @@ export function DomFooter({ theme, unreadCount, onItemClick }: DomFooterProps) {
         />
       )}
       <div className="dom-footer-background" />
-      {animated && (
-        <SpineIcon
-          name={theme === 'glassy' ? 'glassy_footer' : 'light_footer'}
-          animationName="animation"
-          loop
-          fitMode="fill"
-          scaleFactor={1}
-          maxResolution={0.85}
-          width="100%"
-          height="100%"
-          position="absolute"
-        />
-      )}
+      {animated && <ThemeBarSpine bar="footer" theme={theme} />}
       <div className="dom-footer-row">
         {group(domLeftFeatures)}
         <JackpotTicker />

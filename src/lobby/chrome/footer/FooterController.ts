@@ -1,6 +1,6 @@
 import type { Container, Ticker } from 'pixi.js';
-import { lobbyTicker } from '../lobbyTicker';
 import type { ChromePhase } from '../chromeLayer';
+import { DarkChromeController } from '../DarkChromeController';
 import { DarkFooterRenderer, type FooterSide } from './DarkFooterRenderer';
 import type { FooterCallbacks, FooterData } from './footerData';
 import type { FooterItem } from './footerItems';
@@ -8,32 +8,22 @@ import { FooterLayout } from './FooterLayout';
 
 /**
  * Owns the drawn footer bar on the stage's footer layer: one `DarkFooterRenderer` exactly while
- * the theme is "dark", fed with the latest data, sized by the host and ticked by the chrome's
- * clock (so every pause reason of the stage stops it too).
+ * the theme is "dark", sized by the host and stepped by the tick's elapsed milliseconds.
  */
-export class FooterController {
+export class FooterController extends DarkChromeController<FooterData, DarkFooterRenderer> {
   readonly layout = new FooterLayout();
-  readonly footerRoot: Container;
-  darkRenderer: DarkFooterRenderer | null = null;
-  currentTheme: string | null = null;
-  currentData: FooterData | null = null;
   callbacks: FooterCallbacks = { handleFooterClick: () => undefined };
-  pendingLoadSpines = false;
-  isDestroyed = false;
-  /** How many frames the bar has been stepped; the test hook reads it. */
-  frames = 0;
-
-  private readonly onChange: () => void;
+  // Its textures and children belong to the shared cache; only the bar itself goes.
+  protected readonly dropOptions = { children: false };
 
   constructor(footerRoot: Container, onChange: () => void = () => undefined) {
-    this.footerRoot = footerRoot;
-    this.onChange = onChange;
+    super(footerRoot, onChange);
   }
 
   init(size: { width: number; height: number }, callbacks: FooterCallbacks): void {
     this.callbacks = callbacks;
     this.layout.update(size.width, size.height);
-    lobbyTicker.add(this.updateAnimations, this);
+    this.startTicking();
   }
 
   resize(width: number, height: number): void {
@@ -42,61 +32,19 @@ export class FooterController {
     this.darkRenderer?.resize(width, height);
   }
 
-  loadSpines(): void {
-    if (this.darkRenderer) this.darkRenderer.loadSpines();
-    else this.pendingLoadSpines = true;
+  emitButtonEvent(side: FooterSide, phase: ChromePhase, item?: FooterItem): void {
+    this.darkRenderer?.emitButtonEvent(side, phase, item);
   }
 
-  setSpinesVisible(visible: boolean): void {
-    this.darkRenderer?.setSpinesVisible(visible);
+  protected makeRenderer(): DarkFooterRenderer {
+    return new DarkFooterRenderer(this.layout, this.callbacks);
   }
 
-  update(data: FooterData): void {
-    if (this.isDestroyed) return;
-    this.currentData = data;
-    if (data.theme !== this.currentTheme) this.switchTheme(data.theme);
-    this.darkRenderer?.updateData(data);
-  }
-
-  private dropRenderer(): void {
-    const bar = this.darkRenderer;
-    if (!bar) return;
-    this.footerRoot.removeChild(bar);
-    // Its textures and children belong to the shared cache; only the bar itself goes.
-    bar.destroy({ children: false });
-    this.darkRenderer = null;
-  }
-
-  switchTheme(theme: string): void {
-    this.currentTheme = theme;
-    this.dropRenderer();
-    if (theme !== 'dark') return;
-    const bar = new DarkFooterRenderer(this.layout, this.callbacks);
-    bar.onChange = this.onChange;
-    this.footerRoot.addChild(bar);
-    bar.init();
-    this.darkRenderer = bar;
-    if (this.currentData) bar.updateData(this.currentData);
-    if (this.pendingLoadSpines) {
-      this.pendingLoadSpines = false;
-      bar.loadSpines();
-    }
+  protected sizeRenderer(bar: DarkFooterRenderer): void {
     bar.resize(this.layout.width, this.layout.height);
   }
 
-  updateAnimations(tick: Ticker): void {
-    if (this.isDestroyed) return;
-    this.frames += 1;
-    this.darkRenderer?.updateAnimations(tick.deltaMS);
-  }
-
-  destroy(): void {
-    this.isDestroyed = true;
-    lobbyTicker.remove(this.updateAnimations, this);
-    this.dropRenderer();
-  }
-
-  emitButtonEvent(side: FooterSide, phase: ChromePhase, item?: FooterItem): void {
-    this.darkRenderer?.emitButtonEvent(side, phase, item);
+  protected stepOf(tick: Ticker): number {
+    return tick.deltaMS;
   }
 }

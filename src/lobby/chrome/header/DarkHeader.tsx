@@ -1,10 +1,10 @@
-import { useEffect, useLayoutEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, type CSSProperties } from 'react';
 import { setTestSlot } from '../../../core/config/testSlots';
-import { useUiStore } from '../../../core/stores/useUiStore';
-import { lobbyStage, preloadLobbyFonts } from '../../stage';
+import { lobbyStage } from '../../stage';
 import { ChromeHitArea } from '../ChromeHitArea';
 import { headerImages } from '../chromeImages';
-import { placeChromeLayer, useSettledResize, type ChromePhase } from '../chromeLayer';
+import { placeChromeLayer, type ChromePhase } from '../chromeLayer';
+import { useDarkChromeHost } from '../useDarkChromeHost';
 import { HeaderController } from './HeaderController';
 import { darkHitAreas } from './headerRules';
 import { prefetchLotteryAssets } from './prefetchLotteryAssets';
@@ -23,7 +23,6 @@ declare module '../../../core/config/testSlots' {
 }
 
 const SETTLE_AFTER_START_MS = 1000;
-const SETTLE_MS = 100;
 
 const hitStyle = (left: number, width: number): CSSProperties => ({
   position: 'absolute',
@@ -40,25 +39,11 @@ const hitStyle = (left: number, width: number): CSSProperties => ({
  * areas over the drawn buttons (the stage's canvas takes no pointer input).
  */
 export default function DarkHeader() {
-  const [box, setBox] = useState<HTMLDivElement | null>(null);
-  const [controller, setController] = useState<HeaderController | null>(null);
-  const isAnimationEnabled = useUiStore((s) => s.isAnimationEnabled);
   const data = useHeaderData();
   const { dark: callbacks } = useHeaderActions();
-
-  useEffect(() => {
-    prefetchLotteryAssets();
-  }, []);
-
-  useEffect(() => {
-    if (!box) return;
-    let alive = true;
-    let made: HeaderController | null = null;
-    let settle = 0;
-    let removeHook = () => undefined as void;
-    void preloadLobbyFonts().then(() => {
-      if (!alive) return;
-      made = new HeaderController(lobbyStage.headerLayer, () => lobbyStage.requestRender());
+  const { box, setBox, controller } = useDarkChromeHost({
+    create: (box) => {
+      const made = new HeaderController(lobbyStage.headerLayer, () => lobbyStage.requestRender());
       const w = box.clientWidth;
       const h = box.clientHeight;
       placeChromeLayer(lobbyStage.headerLayer, box);
@@ -68,74 +53,46 @@ export default function DarkHeader() {
         screenWidth: w,
         screenHeight: h,
       });
-      const current = made;
-      removeHook = setTestSlot('__lobbyHeader', {
-        frames: () => current.frames,
-        bar: () => current.headerBar.snapshot(),
+      return made;
+    },
+    relayout: (box, made) => {
+      const w = box.clientWidth;
+      const h = box.clientHeight;
+      placeChromeLayer(lobbyStage.headerLayer, box);
+      made.resizeViewport(Math.max(w, 100), Math.max(h, 10), w, h);
+    },
+    // A rotation can keep the box's size but move it.
+    windowResize: true,
+    expose: (made) =>
+      setTestSlot('__lobbyHeader', {
+        frames: () => made.frames,
+        bar: () => made.headerBar.snapshot(),
         layout: () => ({
-          width: current.layout.width,
-          height: current.layout.height,
-          ru: current.layout.ru,
+          width: made.layout.width,
+          height: made.layout.height,
+          ru: made.layout.ru,
         }),
-      });
-      setController(made);
-      settle = window.setTimeout(() => {
-        if (!alive) return;
-        const w2 = box.clientWidth;
-        const h2 = box.clientHeight;
-        current.resizeViewport(Math.max(w2, 100), Math.max(h2, 1), w2, h2);
-      }, SETTLE_AFTER_START_MS);
-    });
-    return () => {
-      alive = false;
-      window.clearTimeout(settle);
-      made?.destroy();
-      removeHook();
-      setController(null);
-      lobbyStage.requestRender();
-    };
-  }, [box]);
-
-  const relayout = () => {
-    if (!box || !controller) return;
-    const w = box.clientWidth;
-    const h = box.clientHeight;
-    placeChromeLayer(lobbyStage.headerLayer, box);
-    controller.resizeViewport(Math.max(w, 100), Math.max(h, 10), w, h);
-  };
-  const relayoutRef = useRef(relayout);
-  useLayoutEffect(() => {
-    relayoutRef.current = relayout;
+      }),
   });
-  useSettledResize(box, controller !== null, relayout);
-  // The window's own resize counts too: a rotation can keep the box's size but move it.
+
   useEffect(() => {
-    if (!controller) return;
-    let timer = 0;
-    const onResize = () => {
-      window.clearTimeout(timer);
-      timer = window.setTimeout(() => relayoutRef.current(), SETTLE_MS);
-    };
-    window.addEventListener('resize', onResize);
-    return () => {
-      window.clearTimeout(timer);
-      window.removeEventListener('resize', onResize);
-    };
-  }, [controller]);
+    prefetchLotteryAssets();
+  }, []);
+
+  // The first layout can run before the page has settled its own size: lay out once more.
+  useEffect(() => {
+    if (!box || !controller) return;
+    const settle = window.setTimeout(() => {
+      const w = box.clientWidth;
+      const h = box.clientHeight;
+      controller.resizeViewport(Math.max(w, 100), Math.max(h, 1), w, h);
+    }, SETTLE_AFTER_START_MS);
+    return () => window.clearTimeout(settle);
+  }, [box, controller]);
 
   useEffect(() => {
     controller?.updateHeader(data, callbacks);
   }, [controller, data, callbacks]);
-
-  useEffect(() => {
-    if (!controller) return;
-    if (isAnimationEnabled) {
-      controller.loadSpines();
-      controller.setSpinesVisible(true);
-    } else {
-      controller.setSpinesVisible(false);
-    }
-  }, [controller, isAnimationEnabled]);
 
   const emit = (name: string) => (phase: ChromePhase) => controller?.emitButtonEvent(name, phase);
 
@@ -152,6 +109,7 @@ export default function DarkHeader() {
           label={area.label}
           style={hitStyle(area.left, area.width)}
           onPhase={emit(area.name)}
+          stopClickPropagation
         />
       ))}
       <img

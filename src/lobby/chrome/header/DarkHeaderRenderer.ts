@@ -1,7 +1,6 @@
 import { Assets, Container, Graphics, Sprite, Text, Texture, type TextStyleOptions } from 'pixi.js';
 import type { Spine } from '@esotericsoftware/spine-pixi-v8';
 import { useUiStore } from '../../../core/stores/useUiStore';
-import { loadSpineAssets } from '../../../shell/spine/loadSpineAssets';
 import { headerChromeImages, headerImages } from '../chromeImages';
 import type { ChromePhase } from '../chromeLayer';
 import {
@@ -11,8 +10,9 @@ import {
   type ChromeReplay,
 } from '../chromeSpines';
 import { startupGlowPulse, tapGlowPulse } from '../glowPulse';
-import { lobbyTicker } from '../lobbyTicker';
-import { getSpineAsset } from '../spineTables';
+import { makeFramedGroup } from '../framedGroup';
+import { loadChromeSpines } from '../loadChromeSpines';
+import { pressBounce } from '../pressBounce';
 import type { HeaderCallbacks, HeaderData } from './headerData';
 import type { HeaderLayout } from './HeaderLayout';
 import {
@@ -24,7 +24,6 @@ import {
   framePlatePoints,
   headerFrames,
   levelText,
-  pressBounce,
   profileGeometry,
   shimmerX,
   type HeaderButtonName,
@@ -224,13 +223,7 @@ export class DarkHeaderRenderer extends Container {
   }
 
   private makeFramed(): FramedButton {
-    const root = new Container();
-    const plate = new Graphics();
-    const frame = new Sprite();
-    const glow = new Sprite();
-    glow.alpha = 0;
-    root.addChild(plate, frame, glow);
-    return { root, plate, frame, glow, fw: 0, fh: 0 };
+    return { ...makeFramedGroup(), fw: 0, fh: 0 };
   }
 
   private labelLayers(label: Label): Container[] {
@@ -647,33 +640,17 @@ export class DarkHeaderRenderer extends Container {
     // A second call while the files are on their way waits for the first.
     if (this.spinesLoading) return;
     this.spinesLoading = true;
-    const keys = (Object.keys(spineNames) as SpineKey[]).filter((key) =>
-      Boolean(getSpineAsset(spineNames[key])),
-    );
-    void Promise.allSettled(keys.map((key) => loadSpineAssets(spineNames[key]))).then(
-      (outcomes) => {
-        this.spinesLoading = false;
-        if (this.isDestroyed) return;
-        outcomes.forEach((outcome, i) => {
-          if (outcome.status !== 'fulfilled') return;
-          try {
-            const spine = outcome.value.Spine.from({
-              skeleton: outcome.value.skeletonAlias,
-              atlas: outcome.value.atlasAlias,
-              autoUpdate: true,
-              ticker: lobbyTicker,
-            });
-            spine.state.clearTracks();
-            this.attachSpine(keys[i], spine);
-          } catch {
-            // a pair that does not build leaves that figure out
-          }
-        });
-        if (Object.keys(this.spines).length === 0) return;
-        if (!this.loaded) this.markLoaded();
-        else if (this.layout.width > 0) this.resizeViewport();
-      },
-    );
+    const keys = Object.keys(spineNames) as SpineKey[];
+    void loadChromeSpines(keys.map((key) => spineNames[key])).then((built) => {
+      this.spinesLoading = false;
+      if (this.isDestroyed) return;
+      built.forEach((spine, i) => {
+        if (spine) this.attachSpine(keys[i], spine);
+      });
+      if (Object.keys(this.spines).length === 0) return;
+      if (!this.loaded) this.markLoaded();
+      else if (this.layout.width > 0) this.resizeViewport();
+    });
   }
 
   private attachSpine(key: SpineKey, spine: Spine): void {

@@ -6,9 +6,9 @@ import { useOrientation } from '../../../shell/device';
 import { openModal } from '../../../shell/modal';
 import { SpineIcon } from '../../../shell/spine/SpineIcon';
 import { headerImages } from '../chromeImages';
-import { lightHaptic } from '../lightHaptic';
+import { lightHaptic, mediumHaptic } from '../haptics';
+import { ThemeBarSpine } from '../ThemeBarSpine';
 import type { HeaderData } from './headerData';
-import { mediumHaptic } from './headerHaptics';
 import { avatarAddress, formatDomBalance, isWholeAvatar } from './headerRules';
 import type { HeaderActions } from './useHeaderActions';
 import { useBroadcastQueueStore } from '../../../core/stores/useBroadcastQueueStore';
@@ -80,18 +80,7 @@ export function DomHeader({ theme, data, actions, animationsOn }: DomHeaderProps
       <div className="dom-header__bg">
         {!shifted && <div className="dom-header__bg-static" data-testid="dom-header-static" />}
         {animationsOn && (
-          <SpineIcon
-            name={theme === 'glassy' ? 'glassy_header' : 'light_header'}
-            animationName="animation"
-            loop
-            fitMode="fill"
-            scaleFactor={1}
-            maxResolution={0.85}
-            width="100%"
-            height="100%"
-            position="absolute"
-            onLoad={() => setHeaderSpineLoaded(true)}
-          />
+          <ThemeBarSpine bar="header" theme={theme} onLoad={() => setHeaderSpineLoaded(true)} />
         )}
       </div>
       <div className="dom-header__half dom-header__half--left">

@@ -11,7 +11,6 @@ import {
   headerFrames,
   isWholeAvatar,
   levelText,
-  pressBounce,
   profileGeometry,
 } from './headerRules';
 
@@ -132,21 +131,7 @@ describe('texts of the drawn bar', () => {
   });
 });
 
-describe('press and replay timing', () => {
-  it.each([
-    [0, 0],
-    [62.5, 2.5],
-    [125, 5],
-    [250, 0],
-    [375, 5],
-    [875, 5],
-    [1000, 0],
-  ])('the hop %d ms after a press lifts %d px', (after, lift) => {
-    expect(pressBounce(10_000, 10_000 + after)).toBeCloseTo(lift);
-  });
-
-  it('no press, no hop', () => expect(pressBounce(0, 123_456)).toBe(0));
-
+describe('replay timing', () => {
   it('replays background and sportsbook at 0 ms and lottery at 300 ms of each 15 s cycle', () => {
     const made = 12_000; // a bar made when the page is older than 10 s
     const at = (trigger: number): ChromeReplay => ({ createdAt: made, trigger, lastCycle: -1 });

@@ -4,10 +4,9 @@ import { useUiStore } from '../../../core/stores/useUiStore';
 import { useTransitionNavigate } from '../../../shell/device';
 import { openModal } from '../../../shell/modal';
 import { useSportsbookMode } from '../../../sportsbook';
-import { lightHaptic } from '../lightHaptic';
+import { lightHaptic, mediumHaptic } from '../haptics';
 import { runSportsbookEntry } from './enterSportsbook';
 import type { HeaderCallbacks } from './headerData';
-import { mediumHaptic } from './headerHaptics';
 import { prefetchLotteryAssets } from './prefetchLotteryAssets';
 
 export interface HeaderActions {

@@ -1,8 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { setTestSlot } from '../../../core/config/testSlots';
 import { useUiStore } from '../../../core/stores/useUiStore';
-import { placeChromeLayer, useSettledResize } from '../../chrome';
-import { lobbyStage, preloadLobbyFonts } from '../../stage';
+import { placeChromeLayer, useDarkChromeHost } from '../../chrome';
+import { lobbyStage } from '../../stage';
 import { SidebarController } from './SidebarController';
 
 export interface DarkSidebarHostProps {
@@ -33,26 +33,24 @@ declare module '../../../core/config/testSlots' {
  * in, keeps the sidebar layer over itself and feeds it the category and theme.
  */
 export default function DarkSidebarHost({ theme, onAppReady }: DarkSidebarHostProps) {
-  const [box, setBox] = useState<HTMLDivElement | null>(null);
-  const [controller, setController] = useState<SidebarController | null>(null);
   const category = useUiStore((s) => s.category);
-  const isAnimationEnabled = useUiStore((s) => s.isAnimationEnabled);
-
-  useEffect(() => {
-    if (!box) return;
-    let alive = true;
-    let made: SidebarController | null = null;
-    let removeHook = () => undefined as void;
-    void preloadLobbyFonts().then(() => {
-      if (!alive) return;
-      made = new SidebarController(lobbyStage.sidebarLayer, () => lobbyStage.requestRender());
+  const { setBox, controller } = useDarkChromeHost({
+    create: (box) => {
+      const made = new SidebarController(lobbyStage.sidebarLayer, () => lobbyStage.requestRender());
       placeChromeLayer(lobbyStage.sidebarLayer, box);
       made.init({ width: box.clientWidth || 100, height: box.clientHeight || 500 });
-      const current = made;
-      removeHook = setTestSlot('__lobbySidebar', {
-        frames: () => current.frames,
+      return made;
+    },
+    relayout: (box, made) => {
+      const w = box.clientWidth;
+      const h = box.clientHeight;
+      if (w > 0 && h > 0 && placeChromeLayer(lobbyStage.sidebarLayer, box)) made.resize(w, h);
+    },
+    expose: (made) =>
+      setTestSlot('__lobbySidebar', {
+        frames: () => made.frames,
         items: () =>
-          (current.darkRenderer?.items ?? []).map((item) => ({
+          (made.darkRenderer?.items ?? []).map((item) => ({
             id: item.data.id,
             active: item.isActive,
             scale: item.scale.x,
@@ -61,41 +59,13 @@ export default function DarkSidebarHost({ theme, onAppReady }: DarkSidebarHostPr
             width: item.currentLayoutWidth,
             height: item.currentLayoutHeight,
           })),
-      });
-      setController(made);
-      onAppReady(made);
-    });
-    return () => {
-      alive = false;
-      made?.destroy();
-      removeHook();
-      onAppReady(null);
-      setController(null);
-    };
-    // onAppReady is the parent's state setter: stable for the element's life
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [box]);
-
-  useSettledResize(box, controller !== null, () => {
-    if (!box || !controller) return;
-    const w = box.clientWidth;
-    const h = box.clientHeight;
-    if (w > 0 && h > 0 && placeChromeLayer(lobbyStage.sidebarLayer, box)) controller.resize(w, h);
+      }),
+    onReady: onAppReady,
   });
 
   useEffect(() => {
     controller?.update({ category, theme });
   }, [controller, category, theme]);
-
-  useEffect(() => {
-    if (!controller) return;
-    if (isAnimationEnabled) {
-      controller.loadSpines();
-      controller.setSpinesVisible(true);
-    } else {
-      controller.setSpinesVisible(false);
-    }
-  }, [controller, isAnimationEnabled]);
 
   return (
     <div

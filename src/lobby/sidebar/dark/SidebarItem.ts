@@ -1,12 +1,11 @@
 import { Assets, BlurFilter, Container, Graphics, Rectangle, Sprite, Text, Texture } from 'pixi.js';
 import type { Spine } from '@esotericsoftware/spine-pixi-v8';
 import { useUiStore } from '../../../core/stores/useUiStore';
-import { loadSpineAssets } from '../../../shell/spine/loadSpineAssets';
 import type { GameCategory } from '../../../shell/tables';
 import {
   chromeReplayDue,
   getSpineAsset,
-  lobbyTicker,
+  loadChromeSpines,
   pressBounce,
   replayFirstAnimation,
   startupGlowPulse,
@@ -225,34 +224,18 @@ export class SidebarItem extends Container {
     const name = this.data.spineName;
     if (this.spineLoading || !getSpineAsset(name)) return;
     this.spineLoading = true;
-    loadSpineAssets(name).then(
-      (loaded) => {
-        this.spineLoading = false;
-        if (this.isDestroyed) return;
-        try {
-          const border = loaded.Spine.from({
-            skeleton: loaded.skeletonAlias,
-            atlas: loaded.atlasAlias,
-            autoUpdate: true,
-            ticker: lobbyTicker,
-          });
-          border.mask = this.spineMask;
-          this.spineMask.visible = true;
-          this.addChildAt(border, this.getChildIndex(this.frame) + 1);
-          border.state.clearTracks();
-          this.spineBorder = border;
-          if (this.pendingPlayAnim || this.isActive) this.playBorderAnimation();
-          if (this.currentLayoutWidth > 0)
-            this.layoutBorder(border, this.currentLayoutWidth, this.currentLayoutHeight);
-          this.onChange();
-        } catch {
-          // a border that does not build leaves the button without one
-        }
-      },
-      () => {
-        this.spineLoading = false;
-      },
-    );
+    void loadChromeSpines([name]).then(([border]) => {
+      this.spineLoading = false;
+      if (this.isDestroyed || !border) return;
+      border.mask = this.spineMask;
+      this.spineMask.visible = true;
+      this.addChildAt(border, this.getChildIndex(this.frame) + 1);
+      this.spineBorder = border;
+      if (this.pendingPlayAnim || this.isActive) this.playBorderAnimation();
+      if (this.currentLayoutWidth > 0)
+        this.layoutBorder(border, this.currentLayoutWidth, this.currentLayoutHeight);
+      this.onChange();
+    });
   }
 
   override destroy(options?: Parameters<Container['destroy']>[0]): void {
