@@ -56,6 +56,8 @@ const openLobby = async (theme: 'dark' | 'light' | 'glassy') => {
   await lobbyReady(page);
 };
 
+// The count reaches the footer by the REST reply and by the socket's greeting, in either order:
+// both say the same.
 const counts = (unread: number) =>
   standin.state({
     route: {
@@ -63,6 +65,10 @@ const counts = (unread: number) =>
       method: 'GET',
       path: '/api/features/notifications/unread-counts',
       body: { success: true, data: { unread, total: unread, claimable: 0 } },
+    },
+    socketReply: {
+      event: 'notification-counts',
+      payload: { unread, total: unread, claimable: 0 },
     },
   });
 

@@ -169,9 +169,15 @@ describe('the dark sidebar', () => {
   it('the games start right of the sidebar', async () => {
     const tile = page.getByTestId('game-tile').first();
     await tile.waitFor();
-    const side = (await page.getByTestId('lobby-sidebar').boundingBox())!;
-    const first = (await tile.boundingBox())!;
-    expect(first.x).toBeGreaterThanOrEqual(side.x + side.width - 1);
+    // The body lays itself out from its first size report, which a busy machine may deliver a
+    // few frames late; once laid out, the first tile stands clear of the sidebar.
+    await expect
+      .poll(async () => {
+        const side = (await page.getByTestId('lobby-sidebar').boundingBox())!;
+        const first = (await tile.boundingBox())!;
+        return first.x - (side.x + side.width);
+      })
+      .toBeGreaterThanOrEqual(-1);
   });
 });
 
