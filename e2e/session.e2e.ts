@@ -8,10 +8,12 @@ const { session, page } = browserPerFile();
 
 beforeEach(async () => {
   await session.context.clearCookies();
-  await page.goto(clientUrl('/'));
+  // A file of the client's origin runs no app, so nothing left from the last case (a forced
+  // logout's reload, a route change) can move the page while its storage is cleared.
+  await page.goto(clientUrl('/manifest.webmanifest'));
   await page.evaluate(() => localStorage.clear());
-  // the session store reads its token at load: load again with the storage empty
-  await page.reload();
+  // the session store reads its token at load: load it with the storage empty
+  await page.goto(clientUrl('/'));
   await page.waitForFunction(() => Boolean(window.__core));
 });
 
@@ -60,9 +62,13 @@ describe('session core in the browser', () => {
 
   it('three requests with an expired token share one refresh and all succeed', async () => {
     await login(demoUser.username, demoUser.password);
-    await standin.state({ expireTokens: true });
-    await standin.clearLog();
+    // Let the lobby's own first requests finish, so that none of them meets the expired token
+    // before the three below do (a lobby request that does simply shares the same refresh).
+    await page.getByTestId('page-home').waitFor();
+    await page.waitForLoadState('networkidle');
     const before = await page.evaluate(() => window.__core!.useAuthStore.getState().token);
+    await standin.clearLog();
+    await standin.state({ expireTokens: true });
 
     const outcome = await page.evaluate(async () => {
       const api = window.__core!.api;
@@ -83,7 +89,11 @@ describe('session core in the browser', () => {
     const replays = (await standin.log({ path: '/api/users/me/last-played', method: 'GET' })).map(
       (r) => r.headers.authorization,
     );
-    expect(replays).toEqual([`Bearer ${before}`, `Bearer ${outcome.token}`]);
+    // Sent with the old token, it is replayed once with the new one; a lobby request that met the
+    // expiry first may have started the shared refresh early, and then it goes out new at once.
+    expect(replays.at(-1)).toBe(`Bearer ${outcome.token}`);
+    if (replays.length > 1)
+      expect(replays).toEqual([`Bearer ${before}`, `Bearer ${outcome.token}`]);
   });
 
   it('a refused refresh logs out at once, keeping only the remembered credentials', async () => {
