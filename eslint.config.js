@@ -160,6 +160,7 @@ export default tseslint.config(
           paths: [
             { name: 'zustand', message: 'Reach state through src/core/stores.' },
             { name: 'zustand/middleware', message: 'Reach state through src/core/stores.' },
+            { name: 'axios', message: 'HTTP goes through apiClient (src/core/api/httpClient.ts).' },
           ],
         },
       ],

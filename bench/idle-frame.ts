@@ -5,8 +5,8 @@
  * for the window measured. Run with `npm run bench:idle`; figures go to bench/results.json under
  * "idleLobby".
  */
-import type { CDPSession } from 'playwright-core';
 import {
+  cdpMetricSeconds,
   CPU_SLOWDOWN,
   newProbedPage,
   openRig,
@@ -25,11 +25,6 @@ const RATES = [1, CPU_SLOWDOWN] as const;
 /** Past the ready mark the overlay still plays its own minimum; the idle window starts after it. */
 const SETTLE_MS = 5000;
 const WINDOW_MS = 5000;
-
-const taskSeconds = async (cdp: CDPSession): Promise<number> => {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((metric) => metric.name === 'TaskDuration')?.value ?? 0;
-};
 
 /** One run: the main-thread milliseconds per frame over the idle window. */
 const measureOnce = async (rig: BenchRig, theme: string, rate: number) => {
@@ -51,12 +46,12 @@ const measureOnce = async (rig: BenchRig, theme: string, rate: number) => {
       };
       requestAnimationFrame(tick);
     });
-    const startTask = await taskSeconds(cdp);
+    const startTask = await cdpMetricSeconds(cdp, 'TaskDuration');
     const startFrames = await page.evaluate(
       () => (window as never as { __benchFrames: number }).__benchFrames,
     );
     await page.waitForTimeout(WINDOW_MS);
-    const endTask = await taskSeconds(cdp);
+    const endTask = await cdpMetricSeconds(cdp, 'TaskDuration');
     const endFrames = await page.evaluate(
       () => (window as never as { __benchFrames: number }).__benchFrames,
     );

@@ -6,7 +6,13 @@
 import { mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type CDPSession,
+  type Page,
+} from 'playwright-core';
 import { startStandin, type Standin } from '../server/standin';
 import { chromiumArgs, findChromium, serveClientBuild } from '../e2e/harness/client';
 
@@ -120,6 +126,15 @@ export const slowCpu = async (context: BrowserContext, page: Page, rate = CPU_SL
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
   return cdp;
+};
+
+/** A devtools `Performance.getMetrics` figure (seconds of main-thread time since the page began). */
+export const cdpMetricSeconds = async (
+  cdp: CDPSession,
+  name: 'TaskDuration' | 'ScriptDuration',
+): Promise<number> => {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  return metrics.find((metric) => metric.name === name)?.value ?? 0;
 };
 
 /** Median, spread and samples of one figure over the runs. */

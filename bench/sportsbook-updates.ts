@@ -7,8 +7,8 @@
  * in the window, and the JavaScript time (`ScriptDuration`) per update received. Run with
  * `npm run bench:sportsbook`; figures go to bench/results.json under "sportsbookUpdates".
  */
-import type { CDPSession } from 'playwright-core';
 import {
+  cdpMetricSeconds,
   CPU_SLOWDOWN,
   newProbedPage,
   openRig,
@@ -28,11 +28,6 @@ const BURST_EVERY_MS = 10;
 const EVENTS = 20;
 const DEMO_ID = '6650a1000000000000000001';
 const SETTLE_MS = 5000;
-
-const scriptSeconds = async (cdp: CDPSession): Promise<number> => {
-  const { metrics } = await cdp.send('Performance.getMetrics');
-  return metrics.find((m) => m.name === 'ScriptDuration')?.value ?? 0;
-};
 
 /** One update of one of `EVENTS` live events in two leagues, odds moved by `n`. */
 const update = (n: number) => {
@@ -91,14 +86,14 @@ const measureOnce = async (rig: BenchRig, rate: number) => {
     const cdp = await slowCpu(context, page, rate);
     await cdp.send('Performance.enable');
     const windowStart = await page.evaluate(() => performance.now());
-    const startScript = await scriptSeconds(cdp);
+    const startScript = await cdpMetricSeconds(cdp, 'ScriptDuration');
     const sent = await pushUpdates(rig);
     await page.waitForFunction(
       (n) => (window as unknown as { __benchChanges: number }).__benchChanges >= n,
       sent,
       { timeout: 60_000 },
     );
-    const endScript = await scriptSeconds(cdp);
+    const endScript = await cdpMetricSeconds(cdp, 'ScriptDuration');
     const received = await page.evaluate(
       () => (window as unknown as { __benchChanges: number }).__benchChanges,
     );

@@ -23,7 +23,6 @@ import './core/realtime/featuresSession';
 import './core/live';
 import './core/idle/OfflineOverlay';
 import './shell/perf/PerformanceMonitor';
-import './shell/loaders/ExitLoader';
 import './shell/background/PanningBackground';
 import './shell/loaders/GameLoadScreen';
 import './shell/app/routes';

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import { isHttpError } from './httpClient';
 
 /** The platform's reply envelope. */
 export interface ApiEnvelope<T = unknown, M = unknown> {
@@ -27,7 +27,7 @@ const text = (value: unknown): string | null =>
 
 /** The JSON body of an error reply, when the failure carried one. */
 export const replyBody = (failure: unknown): ApiEnvelope | null => {
-  if (isAxiosError(failure)) {
+  if (isHttpError(failure)) {
     const body = failure.response?.data;
     return body && typeof body === 'object' ? (body as ApiEnvelope) : null;
   }

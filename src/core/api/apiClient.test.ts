@@ -1,10 +1,10 @@
-import { AxiosError } from 'axios';
 import type { Mock } from 'vitest';
 import { appConfig } from '../config/appConfig';
 import { authStorage } from '../session/authStorage';
 import { bindSession } from '../session/sessionSource';
 import { apiClient, resetSessionWatch, setForceLogoutNavigator } from './apiClient';
 import { formatCompactNumber } from './format';
+import { HttpError } from './httpClient';
 import { installFakeAdapter, type FakeServer, type RecordedRequest } from './testing/fakeAdapter';
 
 type Outcome = { success: boolean; accessToken?: string | null };
@@ -56,7 +56,7 @@ const failure = async (call: Promise<unknown>): Promise<unknown> => {
   throw new Error('call succeeded');
 };
 
-const statusOf = (error: unknown) => (error instanceof AxiosError ? error.response?.status : error);
+const statusOf = (error: unknown) => (error instanceof HttpError ? error.response?.status : error);
 
 describe('request headers', () => {
   it.each([
@@ -376,10 +376,10 @@ describe('401 limit', () => {
     server.on('GET', '/api/offline', { networkError: true });
     await counted401(4);
     const missing = await failure(apiClient.get('/api/missing'));
-    expect(missing).toBeInstanceOf(AxiosError);
-    expect((missing as AxiosError).response?.data).toEqual({ message: 'nope' });
+    expect(missing).toBeInstanceOf(HttpError);
+    expect((missing as HttpError).response?.data).toEqual({ message: 'nope' });
     const offline = await failure(apiClient.get('/api/offline'));
-    expect((offline as AxiosError).code).toBe('ERR_NETWORK');
+    expect((offline as HttpError).code).toBe('ERR_NETWORK');
     expect(refresh).toHaveBeenCalledTimes(4);
     await counted401(1);
     const error = await failure(apiClient.get('/api/always-401'));

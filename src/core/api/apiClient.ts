@@ -1,9 +1,9 @@
-import axios, { AxiosError, type AxiosRequestConfig, type InternalAxiosRequestConfig } from 'axios';
 import { appConfig } from '../config/appConfig';
 import { authStorage } from '../session/authStorage';
 import { liveSession, type RefreshOutcome } from '../session/sessionSource';
+import { createHttpClient, isHttpError, type HttpRequestConfig } from './httpClient';
 
-type RetriableConfig = InternalAxiosRequestConfig & { _retried?: boolean };
+type RetriableConfig = HttpRequestConfig & { _retried?: boolean };
 
 const LOGIN_PATH = '/api/auth/login';
 const REFRESH_PATH = '/api/auth/refresh-token';
@@ -52,19 +52,19 @@ export const forceLogout = async (): Promise<void> => {
   if (!onSignInPage()) navigateTo('/login');
 };
 
-const bearerOf = (config: InternalAxiosRequestConfig): string | null => {
+const bearerOf = (config: HttpRequestConfig): string | null => {
   const header = config.headers.get('Authorization');
   return typeof header === 'string' && header.startsWith('Bearer ') ? header.slice(7) : null;
 };
 
-export const apiClient = axios.create({
+export const apiClient = createHttpClient({
   baseURL: appConfig.apiServer,
   headers: { 'Content-Type': 'application/json' },
   withCredentials: true,
 });
 
 apiClient.interceptors.request.use((config) => {
-  const url = config.url ?? '';
+  const { url } = config;
   const isLogin = url.includes(LOGIN_PATH);
   const session = liveSession();
   const user = session.getUser();
@@ -88,11 +88,11 @@ apiClient.interceptors.response.use(
     return reply;
   },
   async (failure: unknown) => {
-    if (!(failure instanceof AxiosError) || failure.response?.status !== 401 || !failure.config) {
+    if (!isHttpError(failure) || failure.response?.status !== 401) {
       throw failure;
     }
     const config = failure.config as RetriableConfig;
-    const url = config.url ?? '';
+    const { url } = config;
     if (url.includes(REFRESH_PATH)) {
       void forceLogout();
       throw new Error('Refresh token expired. Logging out');
@@ -112,7 +112,7 @@ apiClient.interceptors.response.use(
     // already answered this 401, so the call goes again with its token instead of another one.
     if (sentWith && current && sentWith !== current) {
       config.headers.set('Authorization', `Bearer ${current}`);
-      return apiClient.request(config as AxiosRequestConfig);
+      return apiClient.request(config);
     }
 
     if (!refreshRunning) {
@@ -138,6 +138,6 @@ apiClient.interceptors.response.use(
       throw new Error('Refresh failed. Logged out.');
     }
     config.headers.set('Authorization', `Bearer ${outcome.accessToken}`);
-    return apiClient.request(config as AxiosRequestConfig);
+    return apiClient.request(config);
   },
 );

@@ -1,4 +1,4 @@
-import type { AxiosResponse } from 'axios';
+import type { HttpResponse } from './httpClient';
 import { apiClient } from './apiClient';
 import {
   errorText,
@@ -66,7 +66,7 @@ export const claimCashback = (featureId: string): Promise<ApiEnvelope> =>
   postBody(`/api/features/cashback/claim/${featureId}`);
 
 /** The whole reply, not only its body: the power-hour query reads the body under `data`. */
-export const fetchPowerHour = (): Promise<AxiosResponse<ApiEnvelope>> =>
+export const fetchPowerHour = (): Promise<HttpResponse<ApiEnvelope>> =>
   apiClient.get<ApiEnvelope>('/api/power-hour/current?includeSchedules=true');
 
 export const optInPowerHour = (): Promise<ApiEnvelope> => postBody('/api/power-hour/optin', {});
@@ -76,7 +76,7 @@ export const optOutPowerHour = (): Promise<ApiEnvelope> => postBody('/api/power-
 // ---- leaderboard and bonus spins ----
 
 /** A refused reply raises, so that it ends in the same record as a failed request. */
-const acceptedReply = <T>(reply: AxiosResponse<ApiEnvelope<T>>, refusedText: string) => {
+const acceptedReply = <T>(reply: HttpResponse<ApiEnvelope<T>>, refusedText: string) => {
   const body = reply.data;
   if (body?.success !== true)
     throw new RefusedReplyError(body?.message || refusedText, body ?? null);

@@ -1,5 +1,6 @@
 export * from './ApiResult';
 export * from './apiClient';
+export * from './httpClient';
 export * from './format';
 export type * from './wire';
 export * from './sessionApi';

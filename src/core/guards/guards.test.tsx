@@ -1,9 +1,9 @@
 import { StrictMode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { MemoryRouter, Route, Routes, useLocation, useNavigationType } from 'react-router';
 import { apiClient, resetSessionWatch, setForceLogoutNavigator } from '../api/apiClient';
+import { HttpHeaders, type HttpAdapter } from '../api/httpClient';
 import { serverPlayer } from '../api/testing/fixtures';
 import { LOBBY_READY_MARK } from '../lib/startupSettled';
 import { resetFirebaseTokenCache } from '../push/getFirebaseToken';
@@ -20,15 +20,13 @@ type Reply = { status: number; body?: unknown };
 /** The network as the HTTP client sees it: "METHOD path" routes, replies that may wait. */
 const network = (routes: Record<string, () => Reply | Promise<Reply>>) => {
   const calls: string[] = [];
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const url = new URL(config.url ?? '', 'http://x');
-    const key = `${config.method?.toUpperCase()} ${url.pathname}`;
+  const adapter: HttpAdapter = async (config) => {
+    const url = new URL(config.url, 'http://x');
+    const key = `${config.method.toUpperCase()} ${url.pathname}`;
     calls.push(`${key}${url.search}`);
     const route = routes[key];
     const { status, body } = route ? await route() : { status: 200, body: { success: true } };
-    const response = { data: body, status, statusText: '', headers: {}, config };
-    if (status >= 400) throw new AxiosError('Request failed', undefined, config, null, response);
-    return response;
+    return { data: body, status, statusText: '', headers: new HttpHeaders(), config };
   };
   apiClient.defaults.adapter = adapter;
   return {

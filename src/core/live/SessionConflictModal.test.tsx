@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { QueryClientProvider } from '@tanstack/react-query';
-import type { AxiosAdapter } from 'axios';
 import { MemoryRouter, Route, Routes } from 'react-router';
 import { apiClient, resetSessionWatch, setForceLogoutNavigator } from '../api/apiClient';
+import { HttpHeaders, type HttpAdapter } from '../api/httpClient';
 import { serverPlayer } from '../api/testing/fixtures';
 import { ProtectedRoute } from '../guards/ProtectedRoute';
 import { testQueryClient } from '../queries/testing/queryWrapper';
@@ -11,11 +11,11 @@ import { useAuthStore } from '../stores/useAuthStore';
 import { SessionConflictModal } from './SessionConflictModal';
 
 // Every call succeeds; the user call returns the player.
-const adapter: AxiosAdapter = async (config) => ({
-  data: { success: true, data: config.url?.includes('/api/users/me') ? serverPlayer : {} },
+const adapter: HttpAdapter = async (config) => ({
+  data: { success: true, data: config.url.includes('/api/users/me') ? serverPlayer : {} },
   status: 200,
   statusText: '',
-  headers: {},
+  headers: new HttpHeaders(),
   config,
 });
 

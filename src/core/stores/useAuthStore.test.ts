@@ -1,10 +1,5 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { apiClient, resetSessionWatch, setForceLogoutNavigator } from '../api/apiClient';
+import { HttpHeaders, type HttpAdapter, type HttpRequestConfig } from '../api/httpClient';
 import { resetFirebaseTokenCache } from '../push/getFirebaseToken';
 import { setFeaturesSessionReleaser } from '../realtime/featuresSession';
 import { authStorage } from '../session/authStorage';
@@ -14,28 +9,24 @@ import { useModalStore } from './useModalStore';
 import { useUiStore } from './useUiStore';
 
 type Reply = { status: number; body: unknown } | Promise<{ status: number; body: unknown }>;
-type Route = (config: InternalAxiosRequestConfig) => Reply;
+type Route = (config: HttpRequestConfig) => Reply;
 
 /** The network as the HTTP client sees it: routes by "METHOD path", every request recorded. */
 const network = (routes: Record<string, Route>) => {
   const calls: Array<{ key: string; body: unknown; auth?: string }> = [];
-  const adapter: AxiosAdapter = async (config) => {
-    const path = new URL(config.url ?? '', 'http://x').pathname;
-    const key = `${config.method?.toUpperCase()} ${path}`;
+  const adapter: HttpAdapter = async (config) => {
+    const path = new URL(config.url, 'http://x').pathname;
+    const key = `${config.method.toUpperCase()} ${path}`;
     calls.push({
       key,
-      body: config.data ? JSON.parse(config.data as string) : undefined,
-      auth: AxiosHeaders.from(config.headers).get('Authorization') as string | undefined,
+      body: config.data,
+      auth: HttpHeaders.from(config.headers).get('Authorization'),
     });
     const route = routes[key];
     const { status, body } = route
       ? await route(config)
       : { status: 404, body: { success: false, error: { message: 'Not found' } } };
-    const response = { data: body, status, statusText: '', headers: {}, config };
-    if (status >= 400) {
-      throw new AxiosError('Request failed', undefined, config, null, response);
-    }
-    return response;
+    return { data: body, status, statusText: '', headers: new HttpHeaders(), config };
   };
   apiClient.defaults.adapter = adapter;
   return calls;

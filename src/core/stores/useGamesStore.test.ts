@@ -1,4 +1,3 @@
-import type { AxiosAdapter } from 'axios';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { apiClient } from '../api/apiClient';
 import type { GameRecord } from '../api/wire';
@@ -39,7 +38,7 @@ let server: FakeServer;
 
 beforeEach(() => {
   server = installFakeAdapter();
-  const answer = apiClient.defaults.adapter as AxiosAdapter;
+  const answer = apiClient.defaults.adapter;
   held = [];
   apiClient.defaults.adapter = (config) =>
     new Promise((resolve, reject) => {
@@ -48,7 +47,7 @@ beforeEach(() => {
         answer(config).then(resolve, reject);
       };
       held.push({
-        body: JSON.parse(String(config.data)) as unknown,
+        body: config.data,
         path: new URL(apiClient.getUri(config)).pathname,
         accept: () => reply(ok([])),
         refuse: (message) => reply(refusal(message)),

@@ -2,12 +2,11 @@ import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { BrowserRouter } from 'react-router';
 import { OfflineOverlay, useIdleTracker } from '../../core/idle';
 import { isNativePlatform } from '../../core/platform';
-import { SessionConflictModal, SocketManager } from '../../core/live';
+import { SocketManager } from '../../core/live';
 import { useUiStore } from '../../core/stores/useUiStore';
 import { UpdateModal, useAppUpdateStore } from '../../core/update';
 import { DeferredAudioPlayer } from '../audio/DeferredAudioPlayer';
 import { PanningBackground } from '../background/PanningBackground';
-import { ExitLoader } from '../loaders/ExitLoader';
 import { GameLoadScreen } from '../loaders/GameLoadScreen';
 import { PerformanceMonitor } from '../perf/PerformanceMonitor';
 import { EXIT_LOADER_FLAG, readSessionFlag } from '../session/sessionFlags';
@@ -21,6 +20,7 @@ import { AppToaster } from './AppToaster';
 import { entrySearch } from './entryUrl';
 import { captureReferralParams } from './referralTracking';
 import { RouteFallback } from './RouteFallback';
+import { LogoutLoader, SessionConflictDialog } from './sessionOverlays';
 import { useAppUpdateNotice } from './useAppUpdateNotice';
 import { usePersonaContent } from './usePersonaContent';
 import { usePlatformStatus } from './usePlatformStatus';
@@ -53,7 +53,6 @@ function UpdateDialog() {
 
 export function AppRoot() {
   const isOnline = useUiStore((s) => s.isOnline);
-  const showLogoutLoader = useUiStore((s) => s.showLogoutLoader);
   const [showNativeSplash, setShowNativeSplash] = useState(shouldShowNativeSplash);
 
   useThemeVariables();
@@ -87,7 +86,7 @@ export function AppRoot() {
       <AppProviders>
         <ErrorBoundary>
           <AppToaster />
-          {showLogoutLoader ? <ExitLoader type="logout" /> : null}
+          <LogoutLoader />
           <UpdateDialog />
           <BrowserRouter>
             <Suspense fallback={<RouteFallback />}>
@@ -102,7 +101,7 @@ export function AppRoot() {
               <AppRoutes />
             </Suspense>
           </BrowserRouter>
-          <SessionConflictModal />
+          <SessionConflictDialog />
         </ErrorBoundary>
       </AppProviders>
     </>

@@ -1,12 +1,12 @@
-import {
-  AxiosError,
-  AxiosHeaders,
-  type AxiosAdapter,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-} from 'axios';
 import { apiClient } from '../apiClient';
+import {
+  HttpError,
+  HttpHeaders,
+  type HttpAdapter,
+  type HttpClient,
+  type HttpRequestConfig,
+  type HttpResponse,
+} from '../httpClient';
 
 /** One canned reply: a status with a JSON body, a transport failure, or no answer at all. */
 export interface FakeReply {
@@ -47,17 +47,17 @@ const parseBody = (data: unknown): unknown => {
   }
 };
 
-const recordOf = (client: AxiosInstance, config: InternalAxiosRequestConfig): RecordedRequest => {
+const recordOf = (client: HttpClient, config: HttpRequestConfig): RecordedRequest => {
   const url = client.getUri(config);
   const parsed = new URL(url);
   const headers: Record<string, string> = {};
-  for (const [name, value] of Object.entries(AxiosHeaders.from(config.headers).toJSON())) {
+  for (const [name, value] of Object.entries(HttpHeaders.from(config.headers).toJSON())) {
     if (value !== undefined && value !== null) {
       headers[name.toLowerCase()] = String(value);
     }
   }
   return {
-    method: (config.method ?? 'get').toUpperCase(),
+    method: config.method.toUpperCase(),
     url,
     path: parsed.pathname + parsed.search,
     headers,
@@ -80,12 +80,12 @@ const matches = (route: Route, request: RecordedRequest): boolean => {
  * registered last wins; the replies of a
  * route are used in order, the last one repeating.
  */
-export const installFakeAdapter = (client: AxiosInstance = apiClient) => {
+export const installFakeAdapter = (client: HttpClient = apiClient) => {
   const routes: Route[] = [];
   const requests: RecordedRequest[] = [];
   const previous = client.defaults.adapter;
 
-  const adapter: AxiosAdapter = async (config) => {
+  const adapter: HttpAdapter = async (config) => {
     const request = recordOf(client, config);
     requests.push(request);
     const route = [...routes].reverse().find((r) => matches(r, request));
@@ -93,27 +93,18 @@ export const installFakeAdapter = (client: AxiosInstance = apiClient) => {
     const responder = route.replies[Math.min(route.calls, route.replies.length - 1)];
     route.calls += 1;
     const reply = typeof responder === 'function' ? responder(request) : (responder ?? {});
-    if (reply.hang) return new Promise<AxiosResponse>(() => undefined);
+    if (reply.hang) return new Promise<HttpResponse>(() => undefined);
     if (reply.delayMs) await new Promise((resolve) => setTimeout(resolve, reply.delayMs));
-    if (reply.networkError)
-      throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config, {});
+    if (reply.networkError) throw new HttpError('Network Error', 'ERR_NETWORK', config);
     const status = reply.status ?? 200;
-    const response: AxiosResponse = {
+    // The client, not the adapter, turns a status outside 2xx into its failure.
+    return {
       data: reply.body,
       status,
       statusText: String(status),
-      headers: {},
+      headers: new HttpHeaders(),
       config,
-      request: {},
     };
-    if (status >= 200 && status < 300) return response;
-    throw new AxiosError(
-      `Request failed with status code ${status}`,
-      status < 500 ? AxiosError.ERR_BAD_REQUEST : AxiosError.ERR_BAD_RESPONSE,
-      config,
-      {},
-      response,
-    );
   };
   client.defaults.adapter = adapter;
 
