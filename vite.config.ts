@@ -164,5 +164,9 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Bounds for a hung case, not speed checks (those are the benchmarks'): on a busy machine a
+    // case that starts a process or first loads a page's modules takes seconds.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
   },
 });

@@ -6,10 +6,12 @@ export default defineConfig({
     include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['e2e/harness/globalSetup.ts'],
-    testTimeout: 60_000,
+    // bounds for a hung case: a busy machine can take a minute over one that is fine
+    testTimeout: 120_000,
     hookTimeout: 120_000,
-    // One stand-in serves every file and each file resets it; the same players sign in from
-    // several files, and the one-device rule ends the older session. So files run one at a time.
+    // One stand-in serves every file of this process and each file resets it; the same players
+    // sign in from several files, and the one-device rule ends the older session. So files run
+    // one at a time here; scripts/test-e2e.mjs runs several such processes side by side.
     fileParallelism: false,
     maxWorkers: 1,
     sequence: { concurrent: false },

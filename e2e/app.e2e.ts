@@ -4,6 +4,7 @@ import { darkTheme, themeCssVariables } from '../src/core/themes';
 import { clientUrl } from './harness/browser';
 import { browserPerFile } from './harness/browserPerFile';
 import { holdPageClock, runClockUntil } from './harness/pageClock';
+import { freshSignInPage } from './harness/signIn';
 import { demoUser } from './harness/standin';
 
 const { session, page } = browserPerFile();
@@ -13,14 +14,8 @@ const open = async (target: Page, path: string) => {
   await target.waitForFunction(() => Boolean(window.__core));
 };
 
-beforeEach(async () => {
-  await session.context.clearCookies();
-  await open(page, '/login');
-  await page.evaluate(() => {
-    localStorage.clear();
-    sessionStorage.clear();
-  });
-});
+// emptied where no client runs, so the last case's session cannot act on this one's
+beforeEach(() => freshSignInPage(page));
 
 const signIn = async (target: Page = page, user = demoUser) => {
   await target.evaluate(

@@ -5,7 +5,30 @@ import { browserPerFile } from './harness/browserPerFile';
 import { freshSignInPage, lobbyReady, signInByStore } from './harness/signIn';
 import { standin } from './harness/standin';
 
-const { page } = browserPerFile();
+/**
+ * Every slot the page-element ticker shows, in order, from its first: it steps on a timer, which
+ * on a busy machine may have stepped before a look from outside.
+ */
+const recordTickerSlots = () => {
+  const seen: string[] = [];
+  (window as unknown as { __tickerSlots: string[] }).__tickerSlots = seen;
+  const look = () => {
+    const slot = document
+      .querySelector('[data-testid="jackpot-ticker"]')
+      ?.getAttribute('data-slot');
+    if (slot != null && seen.at(-1) !== slot) seen.push(slot);
+  };
+  new MutationObserver(look).observe(document, {
+    subtree: true,
+    childList: true,
+    attributes: true,
+    attributeFilter: ['data-slot'],
+  });
+};
+
+const { page } = browserPerFile({
+  setup: ({ context }) => context.addInitScript(recordTickerSlots),
+});
 
 interface FooterHook {
   frames: () => number;
@@ -123,16 +146,23 @@ describe('the dark footer', () => {
     await expect
       .poll(() => footer(page, (h) => h.amounts()))
       .toEqual({ mini: '112.50', minor: '540.25', major: '1,250.00', grand: '7,340.80' });
-    // the panel steps on the chrome's clock: a popup the lobby opens on its own holds it
-    await page.evaluate(() => {
-      const modals = (window as unknown as Hooked).__modals!;
-      while (modals.state().stack.length > 0) modals.close();
-    });
+    // The panel steps on the chrome's clock: a popup the lobby opens on its own holds it, and on
+    // a busy machine one may open late, so every look closes what has opened since.
+    const closePopups = () =>
+      page.evaluate(() => {
+        const modals = (window as unknown as Hooked).__modals!;
+        while (modals.state().stack.length > 0) modals.close();
+      });
+    await closePopups();
     await expect
       .poll(() => page.evaluate(() => (window as unknown as Hooked).__lobbyStage!.pauseReasons()))
       .toEqual([]);
-    await expect.poll(() => footer(page, (h) => h.slot()), { timeout: 8_000 }).toBe(1);
-    await expect.poll(() => footer(page, (h) => h.slot()), { timeout: 8_000 }).toBe(2);
+    const slot = async () => {
+      await closePopups();
+      return footer(page, (h) => h.slot());
+    };
+    await expect.poll(slot, { timeout: 30_000 }).toBe(1);
+    await expect.poll(slot, { timeout: 30_000 }).toBe(2);
 
     await standin.emit({
       namespace: '/features',
@@ -177,9 +207,16 @@ describe.each(['light', 'glassy'] as const)('the %s footer', (theme) => {
     ).toEqual(['share', 'ranking', 'notification', 'spinwheel', 'cashback', 'powerhour']);
     await expect.poll(() => page.getByTestId('footer-badge').textContent()).toBe('99+');
     // the title first, then the tiers
-    const ticker = page.getByTestId('jackpot-ticker');
-    expect(await ticker.getAttribute('data-slot')).toBe('0');
-    await expect.poll(() => ticker.getAttribute('data-slot'), { timeout: 5_000 }).toBe('1');
+    await expect
+      .poll(
+        () => page.evaluate(() => (window as unknown as { __tickerSlots: string[] }).__tickerSlots),
+        { timeout: 30_000 },
+      )
+      .toEqual(expect.arrayContaining(['0', '1']));
+    const slots = await page.evaluate(
+      () => (window as unknown as { __tickerSlots: string[] }).__tickerSlots,
+    );
+    expect(slots.slice(0, 2)).toEqual(['0', '1']);
     await expect.poll(() => page.getByTestId('jackpot-ticker-shown').textContent()).toBe('112.50');
     expect(await page.getByTestId('lobby-stage-canvas').count()).toBe(0);
   });

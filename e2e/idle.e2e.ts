@@ -1,12 +1,14 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { browserPerFile } from './harness/browserPerFile';
-import { signInToLobby } from './harness/signIn';
+import { lobbyReady, signInToLobby } from './harness/signIn';
 
 const { session, page } = browserPerFile();
 
 beforeEach(async () => {
   await session.context.setOffline(false);
   await signInToLobby(page);
+  // the loader over a fresh lobby takes every touch until it has gone
+  await lobbyReady(page);
 });
 
 const pathname = () => new URL(page.url()).pathname;
@@ -17,6 +19,14 @@ const pageMark = () => page.evaluate(() => (window as unknown as { __kept?: numb
 
 type StoreHook = { setState: (state: Record<string, unknown>) => void };
 type UiHook = { getState: () => { setTheme: (theme: string) => void; theme: string } };
+type StageStore = {
+  subscribe: (
+    listener: (
+      state: { transitionStage: string | null },
+      previous: { transitionStage: string | null },
+    ) => void,
+  ) => () => void;
+};
 
 describe('offline overlay', () => {
   it('a network cut shows "CONNECTION LOST" over the lobby; back online it goes without a reload', async () => {
@@ -67,11 +77,22 @@ describe('session conflict', () => {
 
 describe('theme transition overlay', () => {
   it('a theme switch runs the stages: covering, content, letting go, gone', async () => {
-    // Stage changes as the page sees them, with their times and whether the layer takes input.
+    // Stage changes as the page draws them, with whether the layer takes input; and the times
+    // the UI store moved the stages on, which its timers set. The "active" stage switches the
+    // theme underneath in the same step, a render a busy machine draws late, so the lower bounds
+    // are read on the store's times.
     await page.evaluate(() => {
       const seen: Array<{ stage: string | null; at: number; input: string | null }> = [];
-      (window as unknown as { __stages: typeof seen }).__stages = seen;
+      const moved: number[] = [];
+      (window as unknown as { __stages: typeof seen; __stageTimes: number[] }).__stages = seen;
+      (window as unknown as { __stageTimes: number[] }).__stageTimes = moved;
       const start = performance.now();
+      const store = window.__core!.useUiStore as unknown as StageStore;
+      const stop = store.subscribe((state, previous) => {
+        if (state.transitionStage === previous.transitionStage) return;
+        moved.push(Math.round(performance.now() - start));
+        if (state.transitionStage === null) stop();
+      });
       let last: string | null = null;
       const look = () => {
         const el = document.getElementById('theme-transition-loader');
@@ -95,7 +116,7 @@ describe('theme transition overlay', () => {
     });
 
     const root = page.locator('#theme-transition-loader');
-    await root.waitFor({ state: 'detached', timeout: 15_000 });
+    await root.waitFor({ state: 'detached', timeout: 45_000 });
     const stages = await page.evaluate(
       () =>
         (
@@ -110,7 +131,11 @@ describe('theme transition overlay', () => {
       ['exiting', 'none'],
       [null, null],
     ]);
-    const [, active, exiting, gone] = stages.map((s) => s.at);
+    const times = await page.evaluate(
+      () => (window as unknown as { __stageTimes: number[] }).__stageTimes,
+    );
+    expect(times).toHaveLength(4);
+    const [, active, exiting, gone] = times;
     expect(active).toBeGreaterThanOrEqual(450);
     expect(exiting! - active!).toBeGreaterThanOrEqual(950);
     expect(gone! - exiting!).toBeGreaterThanOrEqual(550);
@@ -120,15 +145,29 @@ describe('theme transition overlay', () => {
   });
 
   it('covers the screen at the top layer with the default line while switching', async () => {
-    await page.evaluate(() =>
-      (window.__core!.useUiStore as unknown as UiHook).getState().setTheme('glassy'),
+    // Read in the page the moment the stage turns "active": the stage lasts about a second, which
+    // a look from outside can miss on a busy machine.
+    await page.evaluate(() => {
+      type View = { zIndex: string; text: string | null };
+      const slot = window as unknown as { __activeView?: View };
+      delete slot.__activeView;
+      const observer = new MutationObserver(() => {
+        const el = document.querySelector('#theme-transition-loader[data-stage="active"]');
+        if (!el) return;
+        slot.__activeView = { zIndex: getComputedStyle(el).zIndex, text: el.textContent };
+        observer.disconnect();
+      });
+      observer.observe(document.body, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        attributeFilter: ['data-stage'],
+      });
+      (window.__core!.useUiStore as unknown as UiHook).getState().setTheme('glassy');
+    });
+    const view = await page.waitForFunction(
+      () => (window as unknown as { __activeView?: unknown }).__activeView,
     );
-    const root = page.locator('#theme-transition-loader[data-stage="active"]');
-    await root.waitFor();
-    const view = await root.evaluate((el) => ({
-      zIndex: getComputedStyle(el).zIndex,
-      text: el.textContent,
-    }));
-    expect(view).toEqual({ zIndex: '999999', text: 'RECONFIGURING GRID' });
+    expect(await view.jsonValue()).toEqual({ zIndex: '999999', text: 'RECONFIGURING GRID' });
   });
 });

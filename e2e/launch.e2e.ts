@@ -135,32 +135,58 @@ const stripShift = () =>
 const bubbleLine = () => page.locator('.persona-bubble__message').textContent();
 
 /**
- * Samples an element on every display frame for a while: the strip's horizontal shift, or a
- * box's left edge and opacity. Timed checks run in the page, since this machine may be busy.
+ * Samples an element on every display frame until its move is over: the strip's horizontal
+ * shift, or a box's left edge and opacity. Timed checks run in the page, since this machine may
+ * be busy; and a busy machine may start a move late, so sampling goes on until the strip rests
+ * at `restsAt` or the element is gone (`untilGone`), not for a fixed time.
  */
-const sampleFrames = (testId: string, ms: number) =>
+interface Sample {
+  t: number;
+  shift: number;
+  x: number;
+  opacity: string;
+  slidingTo: string | null;
+}
+
+const sampleFrames = (testId: string, end: { restsAt: number } | { untilGone: true }) =>
   page.evaluate(
-    ([id, duration]) =>
-      new Promise<{ t: number; shift: number; x: number; opacity: string }[]>((done) => {
-        const samples: { t: number; shift: number; x: number; opacity: string }[] = [];
+    ([id, stop]) =>
+      new Promise<Sample[]>((done, fail) => {
+        const samples: Sample[] = [];
         const start = performance.now();
         const tick = () => {
           const el = document.querySelector(`[data-testid="${id}"]`);
           if (el) {
             const style = getComputedStyle(el);
+            // where a running slide of its own heads
+            const slide = el
+              .getAnimations()
+              .find(
+                (a) =>
+                  a instanceof CSSTransition &&
+                  a.transitionProperty === 'transform' &&
+                  a.playState !== 'finished',
+              );
+            const target = (slide?.effect as KeyframeEffect | null)?.getKeyframes().at(-1);
             samples.push({
               t: performance.now() - start,
               shift: new DOMMatrix(style.transform).m41,
               x: el.getBoundingClientRect().x,
               opacity: style.opacity,
+              slidingTo: typeof target?.transform === 'string' ? target.transform : null,
             });
           }
-          if (performance.now() - start < (duration as number)) requestAnimationFrame(tick);
-          else done(samples);
+          const over =
+            'untilGone' in stop
+              ? !el
+              : Math.round(samples.at(-1)?.shift ?? Number.NaN) === stop.restsAt;
+          if (over) done(samples);
+          else if (performance.now() - start > 30_000) fail(new Error(`${id} still moving`));
+          else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
       }),
-    [testId, ms] as const,
+    [testId, end] as const,
   );
 
 describe('game launch', () => {
@@ -175,10 +201,9 @@ describe('game launch', () => {
     );
     expect(hit).toBe(false);
     await startLaunch(GAME.slug);
-    const strip = await sampleFrames('panning-strip', 2600);
+    const strip = await sampleFrames('panning-strip', { restsAt: -2 * width });
     // the strip slides one pane over (passing through the frames in between) and stops there
     expect(strip.some((f) => f.shift < -width - 50 && f.shift > -2 * width + 50)).toBe(true);
-    expect(Math.round(strip.at(-1)!.shift)).toBe(-2 * width);
     const transition = await page
       .getByTestId('panning-strip')
       .evaluate((el) => getComputedStyle(el).transitionDuration);
@@ -213,7 +238,6 @@ describe('game launch', () => {
       const el = document.querySelector('[data-testid="gameload-scene"]');
       return el !== null && Math.round(el.getBoundingClientRect().x) === 0;
     });
-    const width = page.viewportSize()!.width;
     await page.evaluate(() => {
       const core = window.__core as unknown as PageHooks;
       const marks = window as unknown as Marks;
@@ -225,19 +249,28 @@ describe('game launch', () => {
         }
       });
       observer.observe(document.body, { childList: true, subtree: true });
+      // A timer of the same length, started with the page's own: when it fires, the page's has
+      // too. The page starts its timer once it has drawn the move (a busy machine draws late), so
+      // the twin starts as the strip takes its new place.
+      const strip = document.querySelector('[data-testid="panning-strip"]')!;
+      const moved = new MutationObserver(() => {
+        moved.disconnect();
+        setTimeout(() => (marks.__times!.due = performance.now()), 2100);
+      });
+      moved.observe(strip, { attributes: true, attributeFilter: ['data-pan-index'] });
       const ui = core.useUiStore.getState();
       ui.setGameLoadProgress(100);
       marks.__times.start = performance.now();
       ui.setPanIndex(3);
-      // a timer of the same length, started with the page's own: when it fires, the page's has too
-      setTimeout(() => (marks.__times!.due = performance.now()), 2100);
     });
-    const frames = await sampleFrames('gameload-scene', 1900);
-    // visible all the way while it leaves to the left
-    expect(frames.some((f) => f.x < -50 && f.x > -width + 50)).toBe(true);
+    const frames = await sampleFrames('gameload-scene', { untilGone: true });
+    // Visible all the way while it leaves to the left. Read as the slide it runs, not by a frame
+    // drawn half-way: a busy machine may draw no frame in the middle of it.
+    expect(frames.some((f) => f.slidingTo === 'translateX(-100%)')).toBe(true);
     expect(frames.every((f) => f.opacity === '1')).toBe(true);
 
-    await page.getByTestId('gameload-scene').waitFor({ state: 'detached', timeout: 5000 });
+    // how late it goes is bounded below by the twin timer, not by this wait
+    await page.getByTestId('gameload-scene').waitFor({ state: 'detached', timeout: 30_000 });
     const times = await page.evaluate(() => (window as unknown as Marks).__times!);
     expect(times.gone! - times.start!).toBeGreaterThanOrEqual(2090);
     // It goes with its timer, not later. A loaded machine runs every timer late, this test's twin
@@ -284,14 +317,17 @@ describe('logout loader', () => {
       const stop = core.useUiStore.subscribe((state, previous) => {
         if (state.showLogoutLoader && !previous.showLogoutLoader) {
           marks.__times!.on = performance.now();
-          // a twin of the loader's timer, to tell how late this machine runs timers
-          setTimeout(() => (marks.__times!.due = performance.now()), 4400);
           stop();
         }
       });
       const observer = new MutationObserver(() => {
         const shown = document.querySelector('[data-testid="exit-loader"]');
-        if (shown && marks.__times!.shown === undefined) marks.__times!.shown = performance.now();
+        if (shown && marks.__times!.shown === undefined) {
+          marks.__times!.shown = performance.now();
+          // A twin of the loader's timer, to tell how late this machine runs timers: started as
+          // the loader is first drawn, where the loader starts its own (a busy machine draws late).
+          setTimeout(() => (marks.__times!.due = performance.now()), 4400);
+        }
         if (!shown && marks.__times!.shown !== undefined) {
           marks.__times!.gone = performance.now();
           observer.disconnect();
@@ -311,7 +347,7 @@ describe('logout loader', () => {
     expect(cover).toEqual({ position: 'fixed', zIndex: '9999' });
     await page.getByText('SEE YOU SOON!').waitFor();
 
-    await loader.waitFor({ state: 'detached', timeout: 6000 });
+    await loader.waitFor({ state: 'detached', timeout: 30_000 });
     const times = await page.evaluate(() => (window as unknown as Marks).__times!);
     expect(times.gone! - times.on!).toBeGreaterThanOrEqual(4390);
     // gone with its timer: bounded by the twin timer, which runs as late as the page's own

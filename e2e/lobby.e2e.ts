@@ -5,7 +5,26 @@ import { browserPerFile } from './harness/browserPerFile';
 import { standin } from './harness/standin';
 import { freshSignInPage, signInByStore } from './harness/signIn';
 
-const { page } = browserPerFile();
+/**
+ * The television overlay's box on every frame it is shown, the last one kept: it is up for about
+ * a second, which a look from outside can miss on a busy machine.
+ */
+const recordTvOverlayBox = () => {
+  const slot = window as unknown as { __tvOverlayBox?: number[] };
+  const look = () => {
+    const overlay = document.querySelector('[data-testid="tv-open-overlay"]');
+    if (overlay) {
+      const r = overlay.getBoundingClientRect();
+      slot.__tvOverlayBox = [r.left, r.top, r.width, r.height].map(Math.round);
+    }
+    requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+};
+
+const { page } = browserPerFile({
+  setup: ({ context }) => context.addInitScript(recordTvOverlayBox),
+});
 
 // What these tests read inside the page (test builds only).
 interface LoadState {
@@ -268,16 +287,21 @@ describe('the return after a game', () => {
     });
     await page.goto(clientUrl(`/?v=${Date.now()}`));
     await page.getByTestId('tv-open-overlay').waitFor();
-    const onOpen = await page.evaluate(() => ({
-      cover: Boolean(document.getElementById('tv-preloader')),
-      exitLoader: sessionStorage.getItem('exitLoader'),
-      tvTransition: sessionStorage.getItem('tvTransition'),
-    }));
-    expect(onOpen).toEqual({ cover: false, exitLoader: null, tvTransition: null });
+    // the lobby clears the keys and the black cover in its effects, a moment after the overlay
+    // first shows
+    await expect
+      .poll(() =>
+        page.evaluate(() => ({
+          cover: Boolean(document.getElementById('tv-preloader')),
+          exitLoader: sessionStorage.getItem('exitLoader'),
+          tvTransition: sessionStorage.getItem('tvTransition'),
+        })),
+      )
+      .toEqual({ cover: false, exitLoader: null, tvTransition: null });
     // the loading overlay runs again under the television
-    await page.getByTestId('transition-loader').waitFor();
-    await page.getByTestId('tv-open-overlay').waitFor({ state: 'detached', timeout: 5000 });
-    await page.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByTestId('transition-loader').waitFor({ state: 'attached' });
+    await page.getByTestId('tv-open-overlay').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 30_000 });
     expect((await ui()).panIndex).toBe(1);
   });
 
@@ -291,12 +315,13 @@ describe('the return after a game', () => {
         sessionStorage.setItem('tvTransition', '1');
       });
       await page.goto(clientUrl(`/?v=${Date.now()}`));
-      const overlay = page.getByTestId('tv-open-overlay');
-      await overlay.waitFor();
-      const box = await overlay.evaluate((node) => {
-        const r = node.getBoundingClientRect();
-        return [r.left, r.top, r.width, r.height].map(Math.round);
-      });
+      await page.waitForFunction(
+        () => (window as unknown as { __tvOverlayBox?: number[] }).__tvOverlayBox !== undefined,
+      );
+      await page.getByTestId('tv-open-overlay').waitFor({ state: 'detached', timeout: 30_000 });
+      const box = await page.evaluate(
+        () => (window as unknown as { __tvOverlayBox: number[] }).__tvOverlayBox,
+      );
       expect(box).toEqual([0, 0, 720, 1280]);
     } finally {
       await page.setViewportSize({ width: 1280, height: 720 });

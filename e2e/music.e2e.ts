@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { browserPerFile } from './harness/browserPerFile';
 import { standin } from './harness/standin';
-import { signInToLobby } from './harness/signIn';
+import { lobbyReady, signInToLobby } from './harness/signIn';
 
 interface MediaState {
   src: string;
@@ -101,14 +101,26 @@ const waitPlaying = async (page: Page): Promise<MediaState> => {
   return state!;
 };
 
-/** Nothing sounds, and nothing starts again within a short while. */
+/**
+ * Nothing sounds, and nothing starts again while the page draws a run of display frames: a
+ * count of frames, not a span of the machine's time, so a busy machine looks as long as an idle
+ * one does.
+ */
 const expectSilent = async (page: Page) => {
   await page.waitForFunction(() =>
     (window as unknown as Recorded).__audios
       .filter((a) => a.src.includes('/bg-music/'))
       .every((a) => a.paused),
   );
-  await page.waitForTimeout(600);
+  await page.evaluate(
+    (frames) =>
+      new Promise<void>((resolve) => {
+        let left = frames;
+        const tick = () => (--left <= 0 ? resolve() : requestAnimationFrame(tick));
+        requestAnimationFrame(tick);
+      }),
+    40,
+  );
   const path = await page.evaluate(() => location.pathname);
   expect({ path, playing: (await music(page)).filter((m) => !m.paused) }).toEqual({
     path,
@@ -123,7 +135,11 @@ const goTo = (page: Page, path: string) =>
     window.dispatchEvent(new PopStateEvent('popstate'));
   }, path);
 
-const signInAt = (page: Page) => signInToLobby(page);
+/** Signed in, with the lobby's loader gone: every case starts from a lobby at rest. */
+const signInAt = async (page: Page) => {
+  await signInToLobby(page);
+  await lobbyReady(page);
+};
 
 const setMusic = (page: Page, on: boolean) =>
   page.evaluate(
@@ -149,6 +165,10 @@ describe('background music with autoplay allowed', () => {
   it('plays on the sportsbook, pauses on a game page, and plays again back in the lobby', async () => {
     await waitPlaying(page);
     await goTo(page, '/sportsbook');
+    // The sportsbook's own page, drawn with its sports: it rewrites its address once they are
+    // in, and a route change made before that can be overtaken by the rewrite.
+    await page.getByTestId('sportsbook-layout').waitFor();
+    await page.getByTestId('sportsbook-sidebar').getByText('Basketball').waitFor();
     await waitPlaying(page);
     await goTo(page, '/game/abc');
     await page.getByTestId('page-game').waitFor();

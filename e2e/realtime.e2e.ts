@@ -137,10 +137,17 @@ describe('features socket of a signed-in player', () => {
     const before = await connectedSocket(page);
     const { user } = await authOf(page);
     const since = await lastSeq();
+    // A back-off far longer than the wait below: a socket that came back only through its
+    // back-off would not be back in time, so the wait can allow for a busy machine.
+    await page.evaluate(() =>
+      (window.__core!.setReconnectTiming as (delay: number, cap: number) => void)(120_000, 120_000),
+    );
 
     await standin.disconnect({ namespace: '/features', userId: user!.id });
-    const entries = await waitForLog(since, (all) =>
-      all.some((e) => e.event === 'join' && e.socketId !== before.socketId),
+    const entries = await waitForLog(
+      since,
+      (all) => all.some((e) => e.event === 'join' && e.socketId !== before.socketId),
+      30_000,
     );
     const [gone, back] = [
       entries.find((e) => e.event === '$disconnect')!,

@@ -171,7 +171,7 @@ describe('the realtime socket after a long outage', () => {
           };
         });
       const connected = async () => (await socketState()).connected;
-      await expect.poll(connected, { timeout: 10_000 }).toBe(true);
+      await expect.poll(connected, { timeout: 30_000 }).toBe(true);
       // a short back-off, so that the outage outlasts the old five attempts many times over
       await tab.evaluate(() => {
         const slot = window as SocketSlot;
@@ -186,11 +186,11 @@ describe('the realtime socket after a long outage', () => {
       for (const ws of open) await ws.close();
       open.clear();
       await expect
-        .poll(async () => (await socketState()).attempts, { timeout: 15_000 })
+        .poll(async () => (await socketState()).attempts, { timeout: 30_000 })
         .toBeGreaterThan(15);
       expect(await connected()).toBe(false);
       await context.setOffline(false);
-      await expect.poll(connected, { timeout: 10_000 }).toBe(true);
+      await expect.poll(connected, { timeout: 30_000 }).toBe(true);
     } finally {
       await context.setOffline(false);
       await context.close();

@@ -108,8 +108,9 @@ describe('session core in the browser', () => {
     await standin.state({ expireTokens: true, refuseRefresh: true });
     // the page navigates away while this runs
     void page.evaluate(() => window.__core!.api.fetchLastPlayedGame()).catch(() => null);
-    // the store's own logout requests never wait on the refresh that started it
-    await settledOnSignIn(page, 5_000);
+    // the store's own logout requests never wait on the refresh that started it (no request of
+    // the client times out, so a logout that waited would never end)
+    await settledOnSignIn(page, 20_000);
     expect(await page.evaluate(() => window.__core!.authStorage.getWebToken())).toBeNull();
     expect(await page.evaluate(() => window.__core!.authStorage.getCredentials())).toEqual({
       username: 'demo',
@@ -127,7 +128,7 @@ describe('session core in the browser', () => {
     await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
     await standin.clearLog();
     await Promise.all([
-      settledOnSignIn(page, 5_000),
+      settledOnSignIn(page, 20_000),
       page
         .evaluate(() => {
           const store = window.__core!.useAuthStore as unknown as {

@@ -29,8 +29,13 @@ const waitForBetting = async (
   }
 };
 
+// The main page's own subscriptions (its LIVE view asks for the live events) are left out: these
+// cases are about the frame's start-up requests.
+const pageSubscriptions = new Set(['SUBSCRIBE_LIVE_EVENTS', 'UNSUBSCRIBE_LIVE_EVENTS']);
 const eventsOf = (entries: SocketLogEntry[]) =>
-  entries.filter((e) => e.direction === 'in').map((e) => e.event);
+  entries
+    .filter((e) => e.direction === 'in' && !pageSubscriptions.has(e.event))
+    .map((e) => e.event);
 
 const ui = (p: Page) =>
   p.evaluate(() => {

@@ -56,9 +56,15 @@ describe('service worker media cache', () => {
     await page.goto(clientUrl('/login'));
     await page.waitForFunction(() => Boolean(window.__core));
     await registerMainWorker(page);
-    // a page loaded after the worker took over is one it answers for
-    await page.goto(clientUrl('/login'));
+    // A page loaded after the worker took over is one it answers for. The not-found page, not
+    // the sign-in page: that one warms the lobby's media whenever the machine next idles, and on
+    // a busy machine such a file lands in the cache in the middle of the case, newer than some
+    // of its files. Whatever the page does fetch is stored before the case begins, so it is
+    // older than every file of the case.
+    await page.goto(clientUrl('/no-such-page'));
+    await page.getByTestId('page-not-found').waitFor();
     await page.waitForFunction(() => Boolean(navigator.serviceWorker.controller));
+    await page.waitForLoadState('networkidle');
   });
 
   const mediaKeys = () =>
@@ -71,10 +77,21 @@ describe('service worker media cache', () => {
     const missing = standinUrl('cdn', '/bg-music/ql/dev/no-such-track.aac');
     const statuses = await page.evaluate(
       async ([url, gone]) => {
+        // The worker answers before its copy is stored, and "newest" is the order of storing: on
+        // a busy machine two writes may finish out of order, so each file is stored before the
+        // next is asked for.
+        const stored = async (address: string) => {
+          const cache = await caches.open('media-cache');
+          while (!(await cache.match(address))) await new Promise((r) => setTimeout(r, 20));
+        };
         const seen: number[] = [];
-        for (let n = 0; n < 12; n += 1) seen.push((await fetch(`${url}?n=${n}`)).status);
+        for (let n = 0; n < 12; n += 1) {
+          seen.push((await fetch(`${url}?n=${n}`)).status);
+          await stored(`${url}?n=${n}`);
+        }
         // a player asking for a range gets the range, cut from the whole file the cache keeps
         seen.push((await fetch(`${url}?n=range`, { headers: { Range: 'bytes=0-99' } })).status);
+        await stored(`${url}?n=range`);
         seen.push((await fetch(gone)).status);
         return seen;
       },

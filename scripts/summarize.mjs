@@ -13,9 +13,11 @@ for (const file of process.argv.slice(2)) {
   }
   const report = JSON.parse(readFileSync(file, 'utf8'));
   passed += report.numPassedTests ?? 0;
-  failed += (report.numFailedTests ?? 0) + (report.numRuntimeErrorTestSuites ?? 0);
+  const counted = (report.numFailedTests ?? 0) + (report.numRuntimeErrorTestSuites ?? 0);
+  failed += counted;
   skipped += (report.numPendingTests ?? 0) + (report.numTodoTests ?? 0);
-  if (report.success === false && (report.numFailedTests ?? 0) === 0) failed += 1;
+  // a run that failed outside any case (a hook, a crashed shard) still counts once
+  if (report.success === false && counted === 0) failed += 1;
 }
 console.log('');
 console.log(`${passed} passed, ${failed + missing} failed, ${skipped} skipped`);

@@ -16,6 +16,7 @@ stage "typecheck" npm run -s typecheck
 stage "lint" npm run -s lint
 stage "unit tests" npx vitest run --reporter=default --reporter=json --outputFile.json=.e2e-artifacts/unit.json
 stage "build" npx vite build --logLevel warn
-stage "browser tests" npx vitest run --config vitest.e2e.config.ts --reporter=default --reporter=json --outputFile.json=.e2e-artifacts/e2e.json
+# in parallel shards, each with its own stand-in and build; their reports merge into e2e.json
+stage "browser tests" node scripts/test-e2e.mjs --out .e2e-artifacts/e2e.json
 node scripts/summarize.mjs .e2e-artifacts/unit.json .e2e-artifacts/e2e.json || status=1
 exit $status

@@ -29,7 +29,7 @@ describe('CORS', () => {
       expect(pre.headers.get('access-control-allow-headers')).toBe(
         'Authorization, Content-Type, X-Forwarded-Host',
       );
-      expect(pre.headers.get('access-control-allow-methods')).toBe('GET, POST, PATCH, DELETE');
+      expect(pre.headers.get('access-control-allow-methods')).toBe('GET, POST, PATCH, DELETE, PUT');
     }
     const reply = await fetch(`${rig.standin.urls.api}/api/auth/login`, {
       method: 'POST',

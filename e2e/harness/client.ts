@@ -54,9 +54,15 @@ export const serveClientBuild = async (
     mode: 'production',
     logLevel: 'warn',
     build: { outDir, emptyOutDir: true },
-  }).finally(() => {
-    process.env.NODE_ENV = nodeEnv;
-  });
+  })
+    .catch((error: unknown) => {
+      // a failed build leaves no half-written folder behind
+      rmSync(outDir, { recursive: true, force: true });
+      throw error;
+    })
+    .finally(() => {
+      process.env.NODE_ENV = nodeEnv;
+    });
   const port = await freePort();
   const server = await preview({
     configFile: 'vite.config.ts',

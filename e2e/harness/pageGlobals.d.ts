@@ -12,7 +12,41 @@ interface PageAuthState {
   [field: string]: unknown;
 }
 
+interface CarouselCardReport {
+  slug: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  picture: 'loading' | 'unavailable' | 'shown' | 'none';
+  sealed: boolean;
+  sealMessage: string;
+  timer: string | null;
+  stripeOffset: number;
+  pressScale: number;
+  glowing: boolean;
+  ribbon: string | null;
+}
+
 interface Window {
+  __carousel?: {
+    scrollPosition: () => number;
+    settled: () => boolean;
+    scrollTo: (x: number) => void;
+    bounds: () => { minX: number; maxX: number };
+    totalWidth: () => number;
+    activeSlotCount: () => number;
+    ticker: () => { started: boolean; maxFPS: number; idleRate: boolean; ticks: number };
+    getGameAtCanvasX: (
+      x: number,
+      y: number,
+    ) => { slug: string; isThirdParty: boolean; action: 'favorite' | 'play' } | null;
+    cards: () => CarouselCardReport[];
+    textureStats: () => { cached: number; retained: number; queued: number; active: number };
+    loseContext: () => boolean;
+    restoreContext: () => boolean;
+    framesSinceRestore: () => number;
+  };
   __FAKE_WEB_PUSH_TOKEN__?: string | null;
   __FAKE_SHELL_CONFIG__?: Record<string, unknown>;
   __fakeShell?: {

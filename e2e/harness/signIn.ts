@@ -5,12 +5,17 @@ import { demoUser } from './standin';
 /** Leaves `page` signed out on "/login", with no cookies and empty storage. */
 export const freshSignInPage = async (page: Page): Promise<void> => {
   await page.context().clearCookies();
-  await page.goto(clientUrl('/login'));
-  await page.waitForFunction(() => Boolean(window.__core));
+  // Storage is cleared on a file of the client's origin, which runs no app. On "/login" the app
+  // would start with the last case's session still stored: its guard sends the page on to the
+  // lobby, whose requests (refused after the stand-in's reset) end in a logout that can land
+  // after the next sign-in and take its session away.
+  await page.goto(clientUrl('/manifest.webmanifest'));
   await page.evaluate(() => {
     localStorage.clear();
     sessionStorage.clear();
   });
+  await page.goto(clientUrl('/login'));
+  await page.waitForFunction(() => Boolean(window.__core));
 };
 
 /** Signs a player in through the session store, as the sign-in page does, without a reload. */
@@ -37,7 +42,7 @@ export const lobbyReady = (page: Page): Promise<void> =>
  * navigations the way there takes (requests still in flight when the session ended may force
  * one more), and the network has gone quiet.
  */
-export const settledOnSignIn = async (page: Page, within = 5_000): Promise<void> => {
+export const settledOnSignIn = async (page: Page, within = 20_000): Promise<void> => {
   const deadline = Date.now() + within;
   for (;;) {
     try {

@@ -29,7 +29,7 @@ export const apiCorsOptions = {
   origin: true,
   credentials: true,
   allowedHeaders: ['Authorization', 'Content-Type', 'X-Forwarded-Host'],
-  methods: ['GET', 'POST', 'PATCH', 'DELETE'],
+  methods: ['GET', 'POST', 'PATCH', 'DELETE', 'PUT'],
   maxAge: 600,
 };
 

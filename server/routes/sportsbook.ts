@@ -21,6 +21,7 @@ import {
 } from '../http/validate';
 import { round2, withoutOwner } from '../records';
 import { moveCash, newId } from '../state';
+import { sportsbookPreviewReply } from '../sportsbookPreview';
 import type { BetLeg, SportsBet, UserRecord } from '../types';
 
 /** Share of the stake a fresh bet's cash-out pays (the stand-in's own rule). */
@@ -123,7 +124,7 @@ export function registerSportsbookRoutes(app: FastifyInstance, ctx: StandinConte
     return ok(sb().banners.filter((b) => b.type === type));
   });
 
-  app.get('/api/sportsbook-modal', async () => ok({ ...sb().modal }));
+  app.get('/api/sportsbook-modal', async () => ok(sportsbookPreviewReply(ctx.state)));
 
   app.get('/api/sportsbook-modal/mode', async () => {
     const data: SportsbookModeData = { mode: ctx.state.sportsbookMode };

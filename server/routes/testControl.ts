@@ -10,6 +10,7 @@ import { type Body, objectBody, optBool, queryValue, str } from '../http/validat
 import type { LogFilter } from '../log';
 import { findUser } from '../state';
 import type { RouteOverride, SocketReplyOverride } from '../types';
+import { registerCarouselGameRoutes } from './carouselGames';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -141,6 +142,8 @@ export function registerTestControlRoutes(app: FastifyInstance, ctx: StandinCont
         sockets: ctx.sockets.connected(),
       };
     };
+
+    registerCarouselGameRoutes(scope, ctx);
 
     scope.post('/__test/reset', async (req) => {
       const body = objectBody(req.body, { optional: true });

@@ -1,5 +1,5 @@
-// The lobby's public face for the other areas. Nothing outside uses a lobby piece yet, so nothing
-// is exported; add a name here when another area first needs it. The page itself (Home) is
+// The lobby's public face for the other areas; add a name here when another area first needs it. The page itself (Home) is
 // loaded lazily by the shell's route table and never exported here, so importing this index
 // never pulls the page in.
-export {};
+export { defaultAvatarImage } from './chrome/chromeImages';
+export { avatarAddress } from './chrome/header/headerRules';

@@ -1,4 +1,8 @@
-import '@testing-library/dom';
+import { configure } from '@testing-library/dom';
+
+// How long `findBy*` and `waitFor` look before giving up: a page's lazy modules may take seconds
+// to load on a busy machine; a case that is right finds them as soon as they are in.
+configure({ asyncUtilTimeout: 10_000 });
 
 // happy-dom leaves storage between files of one worker; every test starts clean. Node-environment
 // tests (the stand-in's) have no DOM at all.

@@ -13,6 +13,7 @@ import { registerPowerHourRoutes } from './powerHour';
 import { registerPushTokenRoutes } from './pushTokens';
 import { registerReferralRoutes } from './referral';
 import { registerSupportChatRoutes } from './supportChat';
+import { registerSupportChatControl } from './supportChatControl';
 
 export function registerFeatureRoutes(app: FastifyInstance, ctx: StandinContext): void {
   registerNotificationRoutes(app, ctx);
@@ -23,4 +24,6 @@ export function registerFeatureRoutes(app: FastifyInstance, ctx: StandinContext)
   registerReferralRoutes(app, ctx);
   registerPushTokenRoutes(app, ctx);
   registerSupportChatRoutes(app, ctx);
+  // Test control's agent and notification seeding (loopback callers only).
+  if (ctx.testControl) registerSupportChatControl(app, ctx);
 }

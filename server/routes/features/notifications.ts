@@ -23,14 +23,18 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: StandinCon
 
   app.patch('/api/features/notifications/mark-all-read', async (req) => {
     const user = requireUser(ctx, req);
-    let updated = 0;
+    // Level-ups and task completions are read by their own screens (and claims), never here.
+    const unreadIds: string[] = [];
     for (const n of mine(user._id)) {
-      if (!n.is_read) {
+      if (!n.is_read && n.type !== 'level-up' && n.type !== 'task-completed') {
         n.is_read = true;
-        updated += 1;
+        unreadIds.push(n._id);
       }
     }
-    return ok({ updated }, { message: 'All notifications marked read' });
+    return ok(
+      { updated: unreadIds.length, unreadIds },
+      { message: 'All notifications marked read' },
+    );
   });
 
   app.patch<{ Params: { id: string } }>('/api/features/notifications/:id/read', async (req) => {

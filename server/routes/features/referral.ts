@@ -7,7 +7,9 @@ import { ok } from '../../http/envelope';
 export function registerReferralRoutes(app: FastifyInstance, ctx: StandinContext): void {
   app.get('/api/features/referral/admin/config', async (req) => {
     requireUser(ctx, req);
-    return ok({ ...ctx.state.referral });
+    // the sign-up limit is the stand-in's own rule, not part of the platform's settings
+    const { maxSignupsPerCode: _limit, ...settings } = ctx.state.referral;
+    return ok(settings);
   });
 
   // The tree joins the users and the fixture's network members by who referred whom.

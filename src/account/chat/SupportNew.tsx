@@ -1,4 +1,6 @@
-// The new support conversation page; filled later.
+import { Navigate } from 'react-router';
+
+/** "/chat/new" and "/support/new" lead straight to the player's conversation. */
 export default function SupportNew() {
-  return <main data-testid="page-support-new">New Conversation</main>;
+  return <Navigate to="/chat" replace />;
 }

@@ -30,6 +30,8 @@ export interface AppConfig {
   platformHost: string;
   cloudfrontUrl: string;
   mainCloudfrontUrl: string;
+  /** Base address of the host that serves uploaded support-chat images (+ "/" + storage key). */
+  chatMediaUrl: string;
   updateCloudfrontUrl: string;
   nodeenv: string;
   currentVersion: string;
@@ -41,6 +43,13 @@ export interface AppConfig {
   spinWheelUrl: string;
   fontHost: string;
   fallbackGameToken: string;
+  /** Origins of the outside services' public share endpoints (the share paths are fixed). */
+  facebookShareHost: string;
+  whatsappShareHost: string;
+  telegramShareHost: string;
+  xShareHost: string;
+  /** Root address of the platform's public play site, ending in "/"; the app QR code leads there. */
+  playSiteUrl: string;
   /** Absolute address of one of the platform's own frame games' folder. */
   getLotteryGameUrl: (code: string, port: number | string) => string;
   /** Absolute address of an isolated frame game's folder. */
@@ -55,6 +64,12 @@ export const appConfig: AppConfig = Object.freeze({
   platformHost: read('VITE_PLATFORM_HOST', 'play.localhost'),
   cloudfrontUrl: trimSlash(read('VITE_CDN_URL', 'http://127.0.0.1:4014')),
   mainCloudfrontUrl: trimSlash(read('VITE_MAIN_CDN_URL', 'http://127.0.0.1:4015')),
+  chatMediaUrl: trimSlash(
+    read(
+      'VITE_CHAT_MEDIA_URL',
+      `${trimSlash(read('VITE_API_SERVER', 'http://127.0.0.1:4010'))}/chat-media`,
+    ),
+  ),
   updateCloudfrontUrl: trimSlash(read('VITE_UPDATE_CDN_URL', 'http://127.0.0.1:4016')),
   nodeenv: read('VITE_NODE_ENV', 'development'),
   currentVersion: read('VITE_APP_VERSION', '1.0.0'),
@@ -73,6 +88,11 @@ export const appConfig: AppConfig = Object.freeze({
   spinWheelUrl: trimSlash(read('VITE_SPIN_WHEEL_URL', `${framesOrigin}/unity/spin-wheel`)),
   fontHost: trimSlash(read('VITE_FONT_HOST', 'http://127.0.0.1:4018')),
   fallbackGameToken: read('VITE_FALLBACK_GAME_TOKEN', 'guest'),
+  facebookShareHost: trimSlash(read('VITE_FACEBOOK_SHARE_HOST', 'https://www.facebook.com')),
+  whatsappShareHost: trimSlash(read('VITE_WHATSAPP_SHARE_HOST', 'https://api.whatsapp.com')),
+  telegramShareHost: trimSlash(read('VITE_TELEGRAM_SHARE_HOST', 'https://t.me')),
+  xShareHost: trimSlash(read('VITE_X_SHARE_HOST', 'https://x.com')),
+  playSiteUrl: `${trimSlash(read('VITE_PLAY_SITE_URL', 'https://play.localhost'))}/`,
   getLotteryGameUrl: (code: string, port: number | string) =>
     `${framesOrigin}/lottery/${encodeURIComponent(code)}/${encodeURIComponent(String(port))}`,
   getIsolatedGameUrl: (code: string, port: number | string) =>

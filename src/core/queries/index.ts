@@ -5,6 +5,7 @@ export {
   gamesKeys,
   jackpotKeys,
   pushKeys,
+  referralKeys,
   sportsbookKeys,
   staleTimes,
   GAMES_CACHE_TIME_MS,

@@ -39,6 +39,11 @@ export const footerKeys = {
   cashbackStatusAll: () => ['cashback-footer-status'] as const,
 };
 
+/** A player's own referral network; keyed by the player, so a later sign-in never sees it. */
+export const referralKeys = {
+  hierarchy: (userId: string) => ['my-hierarchy', userId] as const,
+};
+
 /** Mutation keys: the push-token registration. */
 export const pushKeys = {
   register: () => ['pushToken', 'register'] as const,

@@ -1,23 +1,47 @@
-import { BaseModal, DialogPlaceholder, type LevelCompleteModalProps } from '../../shell/modal';
+import { useEffect, useRef } from 'react';
+import { BaseModal, type LevelCompleteModalProps } from '../../shell/modal';
+import { fireRewardConfetti } from '../../shell/notice';
+import { gifticon } from '../../shell/assets';
+import { girllevel } from './levelArt';
+import './levels.css';
 
-const readLevel = (data: unknown): { level: number; tier: string } => {
-  const record = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
-  return {
-    level: typeof record.level === 'number' ? record.level : 0,
-    tier: typeof record.tier === 'string' ? record.tier : 'Rookie',
-  };
+/** The modal data's level and tier; absent or null fields take their defaults, "" stays "". */
+export const readLevelComplete = (data: unknown): { level: string; tier: string } => {
+  const r = typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
+  const shown = (value: unknown, fallback: string) =>
+    value === undefined || value === null ? fallback : String(value);
+  return { level: shown(r.level, '0'), tier: shown(r.tier, 'Rookie') };
 };
 
-// A stand-in body until the dialog is built; it draws its own frame, as the real one will.
+/** Greets a new level; the celebration plays once when it opens. */
 export default function LevelCompleteModal({ data }: LevelCompleteModalProps) {
-  const { level, tier } = readLevel(data);
+  const { level, tier } = readLevelComplete(data);
+  // StrictMode runs effects twice in development; the celebration still plays once per opening.
+  const celebrated = useRef(false);
+  useEffect(() => {
+    if (celebrated.current) return;
+    celebrated.current = true;
+    fireRewardConfetti();
+  }, []);
   return (
     <BaseModal title="LEVELCOMPLETE">
-      <DialogPlaceholder dialog="LevelCompleteModal">
-        <p data-testid="level-complete-record">
-          {level} {tier}
-        </p>
-      </DialogPlaceholder>
+      <div className="level-complete" data-testid="level-complete">
+        <div className="level-complete__panel">
+          <img className="level-complete__gift" src={gifticon} alt="" draggable={false} />
+          <p className="level-complete__cheer">CONGRATULATIONS YOU MADE IT!</p>
+          <p className="level-complete__row">
+            <span>New Level:</span>
+            <span data-testid="level-complete-level">{level}</span>
+          </p>
+          <p className="level-complete__row">
+            <span>Tier:</span>
+            <span className="level-complete__tier" data-testid="level-complete-tier">
+              {tier}
+            </span>
+          </p>
+        </div>
+        <img className="level-complete__figure" src={girllevel} alt="" draggable={false} />
+      </div>
     </BaseModal>
   );
 }

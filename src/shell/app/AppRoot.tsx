@@ -2,7 +2,7 @@ import { Suspense, useCallback, useEffect, useRef, useState } from 'react';
 import { BrowserRouter } from 'react-router';
 import { OfflineOverlay, useIdleTracker } from '../../core/idle';
 import { isNativePlatform } from '../../core/platform';
-import { SocketManager } from '../../core/live';
+import { SocketManager } from '../../core/live/SocketManager';
 import { useUiStore } from '../../core/stores/useUiStore';
 import { UpdateModal, useAppUpdateStore } from '../../core/update';
 import { DeferredAudioPlayer } from '../audio/DeferredAudioPlayer';

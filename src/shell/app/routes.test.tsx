@@ -95,10 +95,8 @@ describe('route table', () => {
     ['/scratch3', 'page-match3', 'protected'],
     ['/pvp/tictactoe', 'page-pvp', 'protected'],
     ['/chat', 'page-support', 'protected'],
-    ['/chat/new', 'page-support-new', 'protected'],
     ['/chat/c-17', 'page-support-ticket', 'protected'],
     ['/support', 'page-support', 'protected'],
-    ['/support/new', 'page-support-new', 'protected'],
     ['/support/c-17', 'page-support-ticket', 'protected'],
     ['/no-such-page', 'page-not-found', 'none'],
     ['/sportsbook/no-such-tab', 'page-not-found', 'none'],
@@ -107,6 +105,18 @@ describe('route table', () => {
   ])('%s shows %s behind %s', async (path, page, guard) => {
     expect(await visit(path)).toMatchObject({ page, guard, path });
   });
+
+  it.each(['/chat/new', '/support/new'])(
+    '%s lands on "/chat" in place of the entry',
+    async (path) => {
+      expect(await visit(path)).toEqual({
+        page: 'page-support',
+        guard: 'protected',
+        path: '/chat',
+        navigation: 'REPLACE',
+      });
+    },
+  );
 
   it('turns "/games/abc" into "/game/abc" in place of the entry', async () => {
     expect(await visit('/games/abc')).toEqual({

@@ -50,6 +50,11 @@ const NotFound = page(() => import('../pages/NotFound')).Component;
 const CrashTestPage = page(() => import('./CrashTestPage')).Component;
 const SpineHarness = page(() => import('../spine/SpineHarness')).Component;
 const KeyboardHarness = page(() => import('../keyboard/KeyboardHarness')).Component;
+const CarouselHarness = page(() => import('../../lobby/carousel/CarouselHarness')).Component;
+// The sportsbook preview modal's harness: declared for development, reached only in test builds.
+const SportsbookModalPreview = page(
+  () => import('../../sportsbook/preview/SportsbookModalPreview'),
+).Component;
 
 /** Declared for a planned outage of the whole client; no route shows it. */
 export const Maintenance = page(() => import('../pages/Maintenance')).Component;
@@ -70,6 +75,9 @@ const gamePane: AppRouteHandle = { startsOnGamePane: true };
 const signInPage: AppRouteHandle = { preload: signIn.preload };
 const lobbyPage: AppRouteHandle = { preload: lobby.preload };
 
+/** The sportsbook preview modal in every theme and layout, over the lobby (test builds). */
+export const SPORTSBOOK_PREVIEW_HARNESS_PATH = '/__test/sportsbook-preview';
+
 /** A route that throws while it renders, so a browser test can reach the crash screen. */
 export const CRASH_TEST_PATH = '/__test/crash';
 
@@ -78,6 +86,8 @@ const testRouteTable: RouteObject[] = [
   { path: CRASH_TEST_PATH, element: <CrashTestPage /> },
   { path: '/__test/spine', element: <SpineHarness /> },
   { path: '/__test/keyboard', element: <KeyboardHarness /> },
+  { path: '/__test/carousel', element: <CarouselHarness /> },
+  { path: SPORTSBOOK_PREVIEW_HARNESS_PATH, element: <SportsbookModalPreview lobby={<Home />} /> },
 ];
 
 function GamesRedirect() {

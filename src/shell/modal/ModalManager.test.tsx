@@ -10,6 +10,13 @@ import { ModalManager } from './ModalManager';
 import { preloadDialogModules } from './modalKeyTable';
 import { openModal } from './openModal';
 
+// The level-complete dialog celebrates on opening; the test DOM has no canvas to draw on.
+vi.mock('../notice/confetti', () => ({
+  fireRealistic: vi.fn(),
+  fireRewardConfetti: vi.fn(),
+  fireSideFireworks: vi.fn(),
+}));
+
 let server: FakeServer;
 let client: QueryClient;
 
@@ -72,9 +79,7 @@ describe('ModalManager', () => {
   ])('"%s" opens the level dialog on its %s tab', async (key, tab, art) => {
     mount();
     act(() => void openModal(key));
-    expect(await shownDialog()).toBe('LevelUpModal');
-    expect(screen.getByTestId('level-up-tab').textContent).toContain(tab);
-    screen.getByText('LEVEL 7');
+    expect((await screen.findByTestId('level-screen')).dataset.tab).toBe(tab);
     expect(titleArt()).toBe(art);
   });
 
@@ -92,8 +97,8 @@ describe('ModalManager', () => {
   it('"levelcomplete" receives the modal data untouched as its data', async () => {
     mount();
     act(() => void openModal('levelcomplete', { level: 12, tier: 'Silver' }));
-    expect(await shownDialog()).toBe('LevelCompleteModal');
-    expect(screen.getByTestId('level-complete-record').textContent).toContain('12 Silver');
+    expect((await screen.findByTestId('level-complete-level')).textContent).toBe('12');
+    expect(screen.getByTestId('level-complete-tier').textContent).toBe('Silver');
   });
 
   describe('power hour', () => {
@@ -129,13 +134,13 @@ describe('ModalManager', () => {
     it('closing the top dialog shows the one below with its own data', async () => {
       mount();
       act(() => void openModal('levelcomplete', { level: 3, tier: 'Bronze' }));
-      expect(await shownDialog()).toBe('LevelCompleteModal');
+      await screen.findByTestId('level-complete');
       act(() => void openModal('settings'));
       expect(await shownDialog()).toBe('Setting');
 
       fireEvent.click(screen.getByTestId('base-modal-close'));
-      expect(await shownDialog()).toBe('LevelCompleteModal');
-      expect(screen.getByTestId('level-complete-record').textContent).toContain('3 Bronze');
+      expect((await screen.findByTestId('level-complete-level')).textContent).toBe('3');
+      expect(screen.getByTestId('level-complete-tier').textContent).toBe('Bronze');
     });
 
     it('a tap on the backdrop closes the top dialog; a tap inside does not', async () => {

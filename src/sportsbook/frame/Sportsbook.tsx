@@ -8,10 +8,15 @@ import { useSportsbookSocket } from '../state/useSportsbookSocket';
 import { BetSlipPanel } from './BetSlipPanel';
 import { BetSlipSheet } from './BetSlipSheet';
 import { SportsbookBottomNav } from './SportsbookBottomNav';
-import { SportsbookHeader, SportsbookSidebar, SportsbookTopBar } from './SportsbookChrome';
+import { SportsbookHeader } from './SportsbookHeader';
+import { SportsbookSidebar } from './SportsbookSidebar';
+import { SportsbookTopBar } from './SportsbookTopBar';
 import { hidesSlipPanel, paneMotion } from './paneMotion';
 import { useSportsbookFrame } from './useSportsbookFrame';
 import './sportsbook.css';
+import './chrome.css';
+
+const noop = () => undefined;
 
 /** The frame of every sportsbook page: connection, theme, pane arrival, sidebar and bet slip. */
 export default function Sportsbook() {
@@ -42,12 +47,12 @@ export default function Sportsbook() {
       style={paneMotion(theme, panIndex, shown)}
     >
       <LandscapeFrame disableRotation>
-        <SportsbookHeader onMenu={() => setDrawerOpen((open) => !open)} />
+        <SportsbookHeader onMenuClick={() => setDrawerOpen((open) => !open)} />
         <SportsbookTopBar />
-        <SportsbookSidebar open={drawerOpen} close={closeDrawer} collapsed={false} drawer />
+        <SportsbookSidebar isOpen={drawerOpen} onClose={closeDrawer} drawer />
         <div className="sb-body">
           <div className="sb-docked-wrap sb-wide-only">
-            <SportsbookSidebar open={false} close={() => undefined} collapsed={sidebarCollapsed} />
+            <SportsbookSidebar isOpen={false} onClose={noop} isCollapsed={sidebarCollapsed} />
             <button
               type="button"
               className="sb-edge-toggle sb-edge-right"

@@ -1,50 +1,33 @@
-import { Link } from 'react-router';
-import { useSportsbookStore } from '../../core/stores/useSportsbookStore';
-import { LeagueLogo } from '../common/logos';
-import { getSportIcon, getSportImage } from '../common/sportUtils';
+import { LiveMatches } from './main/LiveMatches';
+import { SportPills } from './main/SportPills';
+import { SportView } from './main/SportView';
+import { UpcomingMatches } from './main/UpcomingMatches';
+import { ALL_VIEW, LIVE_VIEW } from './main/sportQuery';
+import { useMainPageState } from './main/useMainPageState';
+import './main/mainPage.css';
 
-// The sportsbook's main page. Until its sections come, it lists the sports tree with each
-// league's logo, so the frame shows what the betting socket delivered.
+/** The sportsbook's home: the sport pills, then the live, all-sports or one sport's view. */
 export default function SportsbookMain() {
-  const sports = useSportsbookStore((s) => s.sports);
-  const live = useSportsbookStore((s) => s.totalLiveCount);
-  const loaded = useSportsbookStore((s) => s.initialSportsLoaded);
+  const state = useMainPageState();
+  const { selectedSportId } = state;
   return (
-    <main data-testid="page-sportsbook-main">
-      <p className="sb-overview-live">{loaded ? `${live} live now` : 'Loading sports...'}</p>
-      <div className="sb-overview">
-        {sports.map((sport) => {
-          const image = getSportImage(sport.name);
-          return (
-            <section key={sport.id} className="sb-overview-card">
-              <h3>
-                {image ? (
-                  <img src={image} alt="" width={20} height={20} />
-                ) : (
-                  getSportIcon(sport.name)
-                )}
-                {sport.name}
-              </h3>
-              <ul>
-                {sport.leagues.map((league) => {
-                  const id = String(league.leagueID ?? league.id ?? '');
-                  const name = league.name ?? 'MATCHES';
-                  return (
-                    <li key={id}>
-                      <Link
-                        to={`/sportsbook?sport=${encodeURIComponent(sport.id)}&league=${encodeURIComponent(id)}`}
-                      >
-                        <LeagueLogo name={name} selectedSportId={sport.name} />
-                        <span>{name}</span>
-                      </Link>
-                    </li>
-                  );
-                })}
-              </ul>
-            </section>
-          );
-        })}
-      </div>
+    <main className="sb-main-page" data-testid="page-sportsbook-main">
+      <SportPills onPick={state.pickSport} />
+      {selectedSportId === LIVE_VIEW ? (
+        <LiveMatches />
+      ) : selectedSportId === ALL_VIEW ? (
+        <UpcomingMatches />
+      ) : (
+        <SportView
+          selectedSportId={selectedSportId}
+          leagues={state.leagues}
+          events={state.events}
+          open={state.open}
+          fetching={state.fetching}
+          loading={state.sportLoading}
+          onToggle={state.toggleLeague}
+        />
+      )}
     </main>
   );
 }

@@ -1,0 +1,269 @@
+import { mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { clientUrl, standinUrl } from './harness/browser';
+import { browserPerFile } from './harness/browserPerFile';
+import { lobbyReady, signInToLobby } from './harness/signIn';
+import { standin } from './harness/standin';
+
+const { page } = browserPerFile();
+
+const DEMO_ID = '6650a1000000000000000001';
+const CONVERSATION = 'cv-0001';
+// the project's own picture, a real PNG, so the uploaded copy must decode in the page
+const png = readFileSync(path.resolve('src/core/assets/images/profile.png'));
+
+/** Test control playing the agent of the demo player's first conversation. */
+const control = async (route: string, body: Record<string, unknown>) => {
+  const reply = await fetch(standinUrl('api', route), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${route}: ${await reply.text()}`);
+};
+const agent = (body: Record<string, unknown>) =>
+  control('/__test/chat/agent', { conversationId: CONVERSATION, ...body });
+
+const setTheme = (p: Page, theme: string) =>
+  p.evaluate(
+    (t) =>
+      (
+        window as unknown as {
+          __core: { useUiStore: { setState: (s: object) => void } };
+        }
+      ).__core.useUiStore.setState({ theme: t }),
+    theme,
+  );
+
+/** Signs in and opens the centre with the footer's chat button. */
+const openCentre = async (theme = 'light') => {
+  await signInToLobby(page);
+  await setTheme(page, theme);
+  await lobbyReady(page);
+  await page.locator('#notification').click();
+  await page.getByTestId('notification-centre').waitFor();
+};
+
+const chatLoaded = () => page.locator('.support-chat__name', { hasText: 'Floor Agent' }).waitFor();
+
+const bubbles = (text: string) => page.getByTestId('chat-message').filter({ hasText: text });
+
+/** An agent line after everything sent so far; once it shows, earlier socket copies arrived. */
+const marker = async (text: string) => {
+  await agent({ action: 'message', text });
+  await bubbles(text).waitFor();
+};
+
+const tabBadge = (tab: string) => page.locator(`[data-tab-id="${tab}"] [data-testid="tab-badge"]`);
+
+describe('the support chat in the notification centre', () => {
+  it('opens on CHAT from the footer; presence and typing show; text and image appear once', async () => {
+    await openCentre();
+    expect(await page.getByTestId('notification-centre').getAttribute('data-tab')).toBe('CHAT');
+    await chatLoaded();
+
+    await agent({ action: 'online' });
+    await page.getByTestId('chat-status').filter({ hasText: 'ONLINE' }).waitFor();
+    await agent({ action: 'typing' });
+    await page.getByTestId('chat-typing').filter({ hasText: 'Floor Agent is typing' }).waitFor();
+    await agent({ action: 'stop-typing' });
+    await page.getByTestId('chat-typing').waitFor({ state: 'detached' });
+
+    const field = page.getByPlaceholder('Type a message...');
+    await field.fill('Hello from the browser');
+    await field.press('Enter');
+    await bubbles('Hello from the browser').waitFor();
+    expect(await field.inputValue()).toBe('');
+
+    await page.getByTestId('chat-file').setInputFiles({
+      name: 'shot',
+      mimeType: 'image/png',
+      buffer: png,
+    });
+    await page.getByAltText('preview').waitFor();
+    await page.getByRole('button', { name: 'Send' }).click();
+    const image = page.getByAltText('attachment').last();
+    await image.waitFor();
+    await marker('Got both, thanks.');
+
+    expect(await bubbles('Hello from the browser').count()).toBe(1);
+    expect(await page.getByAltText('attachment').count()).toBe(1);
+    const src = await image.getAttribute('src');
+    expect(src).toMatch(/\/chat-media\/support\/ql\/dev\/\d+-[0-9a-z]+\.png$/);
+    await expect
+      .poll(() => image.evaluate((img) => (img as HTMLImageElement).naturalWidth))
+      .toBeGreaterThan(0);
+    const signed = await standin.log({ path: '/api/s3/generate-presigned-url' });
+    expect(signed[0]?.query).toMatchObject({ mimeType: 'image/png', bucketName: 'features' });
+    const typing = await standin.log({ kind: 'socket', event: 'internal:typing' });
+    expect(typing.some((e) => (e.payload as { isTyping?: boolean }).isTyping === false)).toBe(true);
+  });
+
+  it('a reply while on NOTIFICATIONS raises the CHAT badge', async () => {
+    await openCentre();
+    await chatLoaded();
+    await page.locator('[data-tab-id="NOTIFICATIONS"]').click();
+    await page.getByTestId('inbox-list').waitFor();
+    await tabBadge('CHAT').waitFor({ state: 'detached' });
+    await agent({ action: 'message', text: 'Are you still there?' });
+    await tabBadge('CHAT').filter({ hasText: '1' }).waitFor();
+  });
+
+  it('deletes for everyone and switches disappearing messages on and off', async () => {
+    await openCentre();
+    await chatLoaded();
+    const field = page.getByPlaceholder('Type a message...');
+    await field.fill('Please remove this');
+    await field.press('Enter');
+    const mine = bubbles('Please remove this');
+    await mine.waitFor();
+    await mine.locator('.support-chat__bubble').click({ button: 'right' });
+    await page.getByRole('menuitem', { name: 'Delete Message' }).click();
+    await page.getByText('1 selected').waitFor();
+    await page.getByRole('button', { name: 'Delete selected' }).click();
+    await page.getByRole('button', { name: 'Delete for everyone' }).click();
+    await mine.waitFor({ state: 'detached' });
+    await expect
+      .poll(
+        async () =>
+          (await standin.log({ kind: 'socket', event: 'internal:delete-messages' })).length,
+      )
+      .toBe(1);
+    const deletes = await standin.log({
+      method: 'DELETE',
+      path: `/api/internal-chat/conversations/${CONVERSATION}/messages`,
+    });
+    expect(deletes[0]?.status).toBe(200);
+
+    await page.getByRole('button', { name: 'Options', exact: true }).click();
+    await page.getByRole('menuitem', { name: /Disappearing messages/ }).click();
+    await page.locator('input[name="disappearing"][value="on"]').check();
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByText('Disappearing messages are turned on.', { exact: false }).waitFor();
+    await page.getByText('Disappearing messages set to 24 Hours').waitFor();
+    // the agent turns it off again from the other side
+    await agent({ action: 'disappearing', timer: 0 });
+    await page
+      .getByText('Disappearing messages are turned on.', { exact: false })
+      .waitFor({ state: 'detached' });
+  });
+
+  it('"/support/new" lands on "/chat"; "Load older messages" asks for the page before', async () => {
+    await agent({ action: 'seed', count: 30 });
+    await signInToLobby(page);
+    await page.goto(clientUrl('/support/new'));
+    await page.waitForURL((url) => url.pathname === '/chat');
+    await page.getByTestId('support-chat').waitFor();
+    const older = page.getByRole('button', { name: 'Load older messages' });
+    await older.waitFor();
+    await older.click();
+    await bubbles('Earlier message 1').first().waitFor();
+    const pages = await standin.log({
+      path: `/api/internal-chat/conversations/${CONVERSATION}/messages`,
+    });
+    expect(pages.some((e) => e.method === 'GET' && 'before' in (e.query ?? {}))).toBe(true);
+  });
+});
+
+describe('with chat switched off for the player', () => {
+  it('the centre shows NOTIFICATIONS without a tab bar; "/chat" says chat is unavailable', async () => {
+    await standin.state({ chatEnabled: false });
+    await openCentre();
+    const centre = page.getByTestId('notification-centre');
+    await expect.poll(() => centre.getAttribute('data-tab')).toBe('NOTIFICATIONS');
+    await page.getByTestId('inbox-row').first().waitFor();
+    expect(await page.getByTestId('tab-switcher').count()).toBe(0);
+
+    await page.goto(clientUrl('/chat'));
+    await page.getByText('Live Chat Unavailable').waitFor();
+    // a conversation named in the address still opens
+    await page.goto(clientUrl(`/chat/${CONVERSATION}`));
+    await chatLoaded();
+  });
+});
+
+describe('the notification centre list', () => {
+  it('scrolling loads page 2; a pushed notification appears at the top', async () => {
+    await control('/__test/notifications/seed', { userId: DEMO_ID, count: 30 });
+    await openCentre();
+    await page.locator('[data-tab-id="NOTIFICATIONS"]').click();
+    await page.getByTestId('inbox-row').first().waitFor();
+    await page.getByTestId('inbox-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect
+      .poll(async () =>
+        (await standin.log({ path: '/api/features/notifications' })).some(
+          (e) => String((e.query as { page?: unknown }).page) === '2',
+        ),
+      )
+      .toBe(true);
+
+    await standin.emit({
+      namespace: '/features',
+      userId: DEMO_ID,
+      event: 'notifications',
+      payload: [
+        {
+          id: 'push-1',
+          type: 'info',
+          title: 'Fresh from the socket',
+          message: 'Pushed while the centre is open',
+          is_read: false,
+          timestamp: new Date().toISOString(),
+        },
+      ],
+    });
+    await expect
+      .poll(() => page.getByTestId('inbox-row').first().locator('.inbox-row__title').textContent())
+      .toBe('Fresh from the socket');
+  });
+
+  it('Claim All claims the tasks; Mark All Read reads the rest but level-ups and tasks', async () => {
+    await openCentre();
+    await page.locator('[data-tab-id="NOTIFICATIONS"]').click();
+    const claimAll = page.getByRole('button', { name: /Claim All/ });
+    await claimAll.waitFor();
+    expect(await claimAll.textContent()).toContain('+55 XP');
+    await claimAll.click();
+    await claimAll.waitFor({ state: 'detached' });
+    expect(await page.getByText('Claimed', { exact: true }).count()).toBeGreaterThanOrEqual(2);
+    await expect
+      .poll(async () => (await standin.log({ path: '/api/users/me' })).length)
+      .toBeGreaterThan(1);
+
+    const markAll = page.getByRole('button', { name: 'Mark All Read' });
+    await markAll.click();
+    await markAll.waitFor({ state: 'detached' });
+    const levelUp = page
+      .getByTestId('inbox-row')
+      .filter({ has: page.locator('.inbox-chip', { hasText: 'Tier:' }) });
+    await levelUp.getByRole('button', { name: 'Mark as Read' }).waitFor();
+    const patches = await standin.log({
+      method: 'PATCH',
+      path: '/api/features/notifications/mark-all-read',
+    });
+    expect(patches).toHaveLength(1);
+  });
+});
+
+describe('how the centre looks', () => {
+  it.each([
+    [390, 844],
+    [844, 390],
+    [1440, 900],
+  ])('at %ix%i', async (width, height) => {
+    await page.setViewportSize({ width, height });
+    await openCentre('light');
+    await chatLoaded();
+    const dir = path.resolve('.e2e-artifacts/support-chat');
+    mkdirSync(dir, { recursive: true });
+    await page.screenshot({ path: path.join(dir, `chat-light-${width}x${height}.png`) });
+    await setTheme(page, 'dark');
+    await page.locator('.support-chat--dark').waitFor();
+    await page.screenshot({ path: path.join(dir, `chat-dark-${width}x${height}.png`) });
+    await page.locator('[data-tab-id="NOTIFICATIONS"]').click();
+    await page.getByTestId('inbox-row').first().waitFor();
+    await page.screenshot({ path: path.join(dir, `notifications-dark-${width}x${height}.png`) });
+  });
+});

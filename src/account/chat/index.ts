@@ -1,0 +1,5 @@
+export {
+  SupportChatPanel,
+  chatBackgroundImage,
+  type SupportChatPanelProps,
+} from './SupportChatPanel';

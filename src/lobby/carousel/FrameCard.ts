@@ -1,0 +1,47 @@
+import { Container } from 'pixi.js';
+import type { ThemeManager } from '../stage';
+import type { CardTextureSource } from './CardThumbnail';
+import type { EventBus } from './EventBus';
+import { FrameGameGrid } from './FrameGameGrid';
+import type { CarouselMetrics } from './LayoutEngine';
+import type { CarouselSlot, SlotItem } from './ObjectPool';
+import type { SplashGate } from './SplashGate';
+
+/** The strip's "frame" slot: the only one that draws, through its grid of cards. */
+export class FrameCard extends Container implements CarouselSlot {
+  id = '';
+  override cullable = true;
+  readonly frameGameGrid: FrameGameGrid;
+
+  constructor(
+    themeManager: ThemeManager,
+    textureManager: CardTextureSource,
+    eventBus: EventBus,
+    splashGate: SplashGate,
+  ) {
+    super();
+    this.frameGameGrid = new FrameGameGrid(themeManager, textureManager, eventBus, splashGate);
+    this.addChild(this.frameGameGrid);
+  }
+
+  updateData(item: SlotItem): void {
+    this.id = item.id;
+    this.frameGameGrid.updateData(item);
+  }
+
+  resize(metrics: CarouselMetrics): void {
+    this.frameGameGrid.resize(metrics);
+  }
+
+  reset(): void {
+    this.id = '';
+    this.alpha = 1;
+    this.visible = true;
+    this.frameGameGrid.reset();
+  }
+
+  override destroy(options?: Parameters<Container['destroy']>[0]): void {
+    this.frameGameGrid.reset();
+    super.destroy(options ?? { children: true });
+  }
+}

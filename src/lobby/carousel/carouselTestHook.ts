@@ -1,0 +1,152 @@
+import type { WebGLRenderer } from 'pixi.js';
+import { setTestSlot } from '../../core/config/testSlots';
+import { CarouselCard } from './CarouselCard';
+import type { CarouselController } from './CarouselController';
+import type { GameHit } from './hitTest';
+
+/** One card on screen as the browser tests read it. */
+export interface CarouselCardReport {
+  slug: string;
+  /** Canvas box of the card (logical pixels). */
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  picture: 'loading' | 'unavailable' | 'shown' | 'none';
+  sealed: boolean;
+  sealMessage: string;
+  timer: string | null;
+  stripeOffset: number;
+  pressScale: number;
+  glowing: boolean;
+  ribbon: string | null;
+}
+
+export interface CarouselTestHook {
+  scrollPosition: () => number;
+  /** Whether no finger holds the strip, it does not move and it lies within its bounds. */
+  settled: () => boolean;
+  /** Jumps the strip, as the host does on a category change. */
+  scrollTo: (x: number) => void;
+  bounds: () => { minX: number; maxX: number };
+  totalWidth: () => number;
+  activeSlotCount: () => number;
+  ticker: () => { started: boolean; maxFPS: number; idleRate: boolean; ticks: number };
+  getGameAtCanvasX: (x: number, y: number) => GameHit | null;
+  cards: () => CarouselCardReport[];
+  textureStats: () => ReturnType<CarouselController['textureManager']['getStats']>;
+  loseContext: () => boolean;
+  restoreContext: () => boolean;
+  /** Frames drawn since the WebGL context came back (0 until it is restored). */
+  framesSinceRestore: () => number;
+}
+
+declare module '../../core/config/testSlots' {
+  interface TestSlots {
+    /** The drawn carousel of the page, for the browser tests. */
+    __carousel: CarouselTestHook;
+  }
+}
+
+const pictureOf = (card: CarouselCard): CarouselCardReport['picture'] => {
+  const thumb = card.cardThumbnail;
+  if (thumb.loadingText.visible) return 'loading';
+  if (thumb.unavailableText.visible) return 'unavailable';
+  if (thumb.imageSprite?.visible) return 'shown';
+  return 'none';
+};
+
+const cardsOf = (controller: CarouselController): CarouselCard[] => {
+  const found: CarouselCard[] = [];
+  const walk = (node: { children?: readonly unknown[] }) => {
+    for (const child of node.children ?? []) {
+      if (child instanceof CarouselCard) found.push(child);
+      else walk(child as { children?: readonly unknown[] });
+    }
+  };
+  if (controller.track) walk(controller.track);
+  return found;
+};
+
+/** Puts the controller's state in the `__carousel` slot (test builds only); returns the remover. */
+export const installCarouselTestHook = (controller: CarouselController): (() => void) => {
+  let ticks = 0;
+  let restoredAt: number | null = null;
+  let lost: WEBGL_lose_context | null = null;
+  const count = () => {
+    ticks += 1;
+  };
+  controller.app.ticker.add(count);
+  const hook: CarouselTestHook = {
+    scrollPosition: () => controller.getScrollPosition(),
+    settled: () => controller.physicsScroller?.isSettled() ?? false,
+    scrollTo: (x) => controller.scrollTo(x),
+    bounds: () => ({
+      minX: controller.physicsScroller?.minX ?? 0,
+      maxX: controller.physicsScroller?.maxX ?? 0,
+    }),
+    totalWidth: () => controller.getTotalWidth(),
+    activeSlotCount: () => controller.track?.getActiveComponentCount() ?? 0,
+    ticker: () => ({
+      started: controller.app.ticker.started,
+      maxFPS: controller.app.ticker.maxFPS,
+      idleRate: controller.isAtIdleRate(),
+      ticks,
+    }),
+    getGameAtCanvasX: (x, y) => controller.getGameAtCanvasX(x, y) ?? null,
+    cards: () =>
+      cardsOf(controller)
+        .filter((card) => card.visible)
+        .map((card) => {
+          const origin = card.toGlobal({ x: 0, y: 0 });
+          const overlay = card.sealedOverlay;
+          return {
+            slug: card.game?.slug ?? '',
+            x: origin.x,
+            y: origin.y,
+            width: card.currentWidth,
+            height: card.currentHeight,
+            picture: pictureOf(card),
+            sealed: overlay.visible,
+            sealMessage: overlay.visible ? overlay.comingSoonText.text : '',
+            timer:
+              overlay.visible && overlay.timerContainer.visible ? overlay.timerText.text : null,
+            stripeOffset: overlay.stripeOffset,
+            pressScale: card.pressScale,
+            glowing: card.cardBorder.isAnimating,
+            ribbon: card.categoryRibbon.visible ? card.categoryRibbon.labelText.text : null,
+          };
+        }),
+    textureStats: () => controller.textureManager.getStats(),
+    loseContext: () => {
+      const gl = (controller.app.renderer as WebGLRenderer | undefined)?.gl;
+      // A lost context hands out no extensions, so the one that restores is kept from here.
+      const extension = gl?.getExtension('WEBGL_lose_context') ?? null;
+      if (!extension) return false;
+      lost = extension;
+      restoredAt = null;
+      extension.loseContext();
+      return true;
+    },
+    restoreContext: () => {
+      if (!lost) return false;
+      const extension = lost;
+      lost = null;
+      controller.app.canvas.addEventListener(
+        'webglcontextrestored',
+        () => {
+          restoredAt = ticks;
+        },
+        { once: true },
+      );
+      extension.restoreContext();
+      return true;
+    },
+    framesSinceRestore: () => (restoredAt === null ? 0 : ticks - restoredAt),
+  };
+  const remove = setTestSlot('__carousel', hook);
+  return () => {
+    remove();
+    controller.app.ticker.remove(count);
+  };
+};

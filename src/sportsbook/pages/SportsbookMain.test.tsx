@@ -1,0 +1,148 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Sport } from '../../core/realtime/sportsbookProtocol';
+import { initialSportsbookData, useSportsbookStore } from '../../core/stores/useSportsbookStore';
+import SportsbookMain from './SportsbookMain';
+
+const bet = vi.hoisted(() => {
+  const log: string[] = [];
+  const handlers = new Map<string, () => void>();
+  const socket = {
+    connected: true,
+    emit: (event: string) => log.push(event),
+    once: (event: string, fn: () => void) => handlers.set(event, fn),
+    off: (event: string) => handlers.delete(event),
+  };
+  return {
+    log,
+    socket,
+    handle: {
+      socket,
+      subscribeToLeague: (id: string) => {
+        log.push(`+${id}`);
+        return () => log.push(`-${id}`);
+      },
+      unsubscribeFromLeague: (id: string) => log.push(`-${id}`),
+      subscribeToEvent: () => () => undefined,
+    },
+  };
+});
+vi.mock('../state/useSportsbookSocket', () => ({ useSportsbookSocket: () => bet.handle }));
+
+const sports: Sport[] = [
+  {
+    id: 'Soccer',
+    name: 'Soccer',
+    eventCount: 3,
+    leagues: [
+      { leagueID: 'lg-1', name: 'One', eventCount: 2 },
+      { leagueID: 'lg-2', name: 'Two', eventCount: 1 },
+      { leagueID: 'lg-3', name: 'Three', eventCount: 4 },
+    ],
+  },
+  { id: 'Tennis', name: 'Tennis', eventCount: 1, leagues: [{ leagueID: 'lg-9', eventCount: 1 }] },
+];
+
+let search = '';
+function Where() {
+  search = useLocation().search;
+  return null;
+}
+
+const show = (path: string) =>
+  render(
+    <MemoryRouter initialEntries={[path]}>
+      <Routes>
+        <Route
+          path="/sportsbook"
+          element={
+            <>
+              <SportsbookMain />
+              <Where />
+            </>
+          }
+        />
+      </Routes>
+    </MemoryRouter>,
+  );
+
+const pill = (name: string) =>
+  Array.from(screen.getByTestId('sb-sport-pills').querySelectorAll('button')).find((b) =>
+    b.textContent?.trim().startsWith(name),
+  )!;
+
+beforeEach(() => {
+  bet.log.length = 0;
+  useSportsbookStore.setState({ ...initialSportsbookData(), sports, initialSportsLoaded: true });
+});
+
+describe('the query', () => {
+  it.each([
+    ['/sportsbook', '?sport=LIVE'],
+    ['/sportsbook?league=lg-1', '?sport=LIVE'],
+    ['/sportsbook?sport=Soccer&league=lg-1', '?sport=Soccer&league=lg-1'],
+  ])('%s becomes %s', (path, query) => {
+    show(path);
+    expect(search).toBe(query);
+  });
+
+  it('a league in the query is opened and subscribed', () => {
+    show('/sportsbook?sport=Soccer&league=lg-3');
+    expect(useSportsbookStore.getState().selectedSportId).toBe('Soccer');
+    expect(bet.log).toEqual(['+lg-3']);
+    expect(screen.getByText('Fetching Live Odds...')).toBeTruthy();
+  });
+});
+
+describe('views and subscriptions', () => {
+  it('LIVE subscribes the live events and releases them when another view opens', () => {
+    show('/sportsbook');
+    expect(screen.getByText('Live Matches')).toBeTruthy();
+    expect(bet.log).toEqual(['SUBSCRIBE_LIVE_EVENTS']);
+    fireEvent.click(pill('All'));
+    expect(search).toBe('?sport=ALL');
+    expect(bet.log).toEqual(['SUBSCRIBE_LIVE_EVENTS', 'UNSUBSCRIBE_LIVE_EVENTS', '+lg-3']);
+  });
+
+  it('opening and closing blocks follows the taps; a change of sport releases every open one', () => {
+    show('/sportsbook?sport=Soccer');
+    const heads = () => screen.getAllByRole('button', { expanded: false });
+    fireEvent.click(screen.getByRole('button', { name: /One/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Two/ }));
+    fireEvent.click(screen.getByRole('button', { name: /Three/ }));
+    expect(bet.log).toEqual(['+lg-1', '+lg-2', '+lg-3']);
+    fireEvent.click(screen.getByRole('button', { name: /Two/ }));
+    expect(bet.log.at(-1)).toBe('-lg-2');
+    fireEvent.click(pill('Tennis'));
+    expect(bet.log.slice(4).sort()).toEqual(['-lg-1', '-lg-3']);
+    fireEvent.click(pill('Soccer'));
+    expect(heads().length).toBeGreaterThanOrEqual(3);
+    expect(screen.queryByText('Fetching Live Odds...')).toBeNull();
+  });
+
+  it('a league with one expected event shows "Fetching Live Odds..." for a while, then its empty text', () => {
+    vi.useFakeTimers();
+    try {
+      show('/sportsbook?sport=Soccer');
+      fireEvent.click(screen.getByRole('button', { name: /Two/ }));
+      expect(screen.getByText('Fetching Live Odds...')).toBeTruthy();
+      act(() => vi.advanceTimersByTime(3500));
+      expect(screen.getByText('No active matches found for this league')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('a sport that is not in the tree shows "No matches found" once the wait is over', () => {
+    vi.useFakeTimers();
+    try {
+      show('/sportsbook?sport=Curling');
+      expect(screen.getByText('Loading Events...')).toBeTruthy();
+      act(() => vi.advanceTimersByTime(4000));
+      expect(screen.getByText('No matches found')).toBeTruthy();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
