@@ -91,43 +91,41 @@ describe.each([200, 500])('the drawn carousel with %i games', (count) => {
 
     it('coasts after a fling and stops exactly on the end, without bouncing back', async () => {
       const { minX } = await bounds(page);
-      await page.evaluate((x) => window.__carousel!.scrollTo(x), minX + 400);
-      // One quick swipe within a single task of the page: a release driven from here could
-      // arrive more than 50 ms after the last move on a busy machine, and would then not fling.
+      await page.evaluate((x) => window.__carousel!.scrollTo(x), minX + 1000);
+      // A swipe of 50 px every 25 ms, lifted 10 ms after the last move, fed with those time
+      // stamps: real input on a busy machine can reach the page long after it was made, and a
+      // release that comes more than 50 ms after the last move rightly does not fling.
       await page.evaluate(() => {
-        const box = document.querySelector('[data-testid="carousel-box"]')!;
-        const rect = box.getBoundingClientRect();
-        const fire = (type: string, x: number) =>
-          box.dispatchEvent(
-            new PointerEvent(type, {
-              bubbles: true,
-              pointerId: 7,
-              pointerType: 'touch',
-              isPrimary: true,
-              clientX: rect.left + x,
-              clientY: rect.top + 200,
-            }),
-          );
-        // The page's clock is held; events still carry the browser's own time stamps.
-        const pause = () => {
-          // Bounded: under the installed clock event time stamps may not move at all.
-          const start = new Event('x').timeStamp;
-          for (let i = 0; i < 5_000_000 && new Event('x').timeStamp - start < 2; i += 1);
-        };
-        fire('pointerdown', 700);
-        for (const x of [650, 600, 550]) {
-          pause();
-          fire('pointermove', x);
-        }
-        pause();
-        fire('pointerup', 550);
+        const hook = window.__carousel!;
+        const t0 = performance.now();
+        hook.pointer('down', 700, 200, t0);
+        hook.pointer('move', 650, 200, t0 + 25);
+        hook.pointer('move', 600, 200, t0 + 50);
+        hook.pointer('move', 550, 200, t0 + 75);
+        hook.pointer('up', 550, 200, t0 + 85);
       });
-      expect(await scroll(page)).toBeCloseTo(minX + 250, 6);
-      // The strip goes on by itself after the finger lifted...
-      await page.clock.runFor(100);
-      expect(await scroll(page)).toBeLessThan(minX + 250 - 1);
-      await settle(page);
-      // ...and rests exactly on the end: a fling that reaches it stops there.
+      const released = minX + 850;
+      expect(await scroll(page)).toBeCloseTo(released, 6);
+      // About 47 px a frame at release, less 4 % a frame: the coast covers the 850 px left in
+      // about half a second and would run on past the end.
+      const path: number[] = [];
+      await runClockUntil(
+        page,
+        async () => {
+          path.push(await scroll(page));
+          return isSettled(page);
+        },
+        { step: 16, within: 10000 },
+      );
+      // The strip went on by itself after the finger lifted, frame by frame...
+      expect(path.filter((x) => x < released - 1 && x > minX).length).toBeGreaterThan(10);
+      // ...always onwards and never past the end...
+      path.forEach((x, i) => {
+        expect(x).toBeGreaterThanOrEqual(minX);
+        if (i > 0) expect(x).toBeLessThanOrEqual(path[i - 1]!);
+      });
+      // ...and rests exactly on it.
+      expect(path.at(-1)).toBe(minX);
       expect(await scroll(page)).toBe(minX);
     });
 
@@ -143,6 +141,12 @@ describe.each([200, 500])('the drawn carousel with %i games', (count) => {
     });
 
     it('keeps only the cards near the view, however long the strip', async () => {
+      // Every game has a card of its own: a frame holds at most two, each one at least a card wide.
+      const narrowest = Math.min(
+        ...(await page.evaluate(() => window.__carousel!.cards())).map((card) => card.width),
+      );
+      const length = await page.evaluate(() => window.__carousel!.totalWidth());
+      expect(length).toBeGreaterThanOrEqual((count / 2) * narrowest);
       const before = await page.evaluate(() => window.__carousel!.activeSlotCount());
       const { minX } = await bounds(page);
       await page.evaluate((x) => window.__carousel!.scrollTo(x), minX);
@@ -312,6 +316,10 @@ describe.each([
   [844, 390],
   [1440, 900],
 ])('at %ix%i', (width, height) => {
+  // Left on a carousel, the file's own page slows a second one starting beside it on software
+  // WebGL past a minute, even with its clock held: take it off first.
+  beforeAll(() => page.goto('about:blank'));
+
   it('lays the cards out across the landscape strip, turned a quarter on a portrait screen', async () => {
     const context = await session.browser.newContext({ viewport: { width, height } });
     const shot = await context.newPage();
@@ -323,6 +331,13 @@ describe.each([
       const card = (await cardOf(shot, 'lucky-lanterns'))!;
       // The strip is laid out landscape: its cards are 0.82 of the shorter side high, in pairs.
       expect(card.height).toBeGreaterThan(0.3 * Math.min(width, height));
+      // The favourite star sits inside the card's top-left corner, not out over its edge.
+      await expect.poll(async () => (await cardOf(shot, 'lucky-lanterns'))?.star).not.toBeNull();
+      const star = (await cardOf(shot, 'lucky-lanterns'))!.star!;
+      expect(star.x).toBeGreaterThanOrEqual(card.x - 3);
+      expect(star.y).toBeGreaterThanOrEqual(card.y - 3);
+      expect(star.x + star.width).toBeLessThanOrEqual(card.x + card.width / 2);
+      expect(star.y + star.height).toBeLessThanOrEqual(card.y + card.height / 2);
       // Set CAROUSEL_SHOTS to a folder to keep the pictures for a look.
       const folder = process.env.CAROUSEL_SHOTS;
       const picture = await shot.screenshot(

@@ -26,6 +26,7 @@ interface CarouselCardReport {
   pressScale: number;
   glowing: boolean;
   ribbon: string | null;
+  star: { x: number; y: number; width: number; height: number } | null;
 }
 
 interface Window {
@@ -33,6 +34,7 @@ interface Window {
     scrollPosition: () => number;
     settled: () => boolean;
     scrollTo: (x: number) => void;
+    pointer: (phase: 'down' | 'move' | 'up', x: number, y: number, timestamp: number) => void;
     bounds: () => { minX: number; maxX: number };
     totalWidth: () => number;
     activeSlotCount: () => number;

@@ -4,6 +4,12 @@ import { starImages } from '../tile';
 
 /** The star picture was drawn for a card 56 pixels across its corner. */
 const STAR_ART_SIZE = 56;
+/**
+ * The pictures' drawn sizes at that card. They are vector art without a size of their own, which
+ * the browser would raster at 150 pixels high, three times too large.
+ */
+const PLATE_SIZE = { width: 48, height: 60 } as const;
+const ICON_SIZE = 32;
 
 const isDrawnTheme = (theme: string): boolean => theme === 'light' || theme === 'glassy';
 
@@ -45,6 +51,7 @@ export class StarButton extends Container {
       this.offTexture = off;
       this.onTexture = on;
       this.bgSprite.texture = plate;
+      this.bgSprite.setSize(PLATE_SIZE.width, PLATE_SIZE.height);
       this.updateIconTexture();
     } catch {
       // Without its pictures the star stays hidden; the card still works.
@@ -62,7 +69,9 @@ export class StarButton extends Container {
     this.bgSprite.visible = !drawnTheme && this.plateTexture !== null;
     const icon = this.isFav ? this.onTexture : this.offTexture;
     this.iconSprite.visible = icon !== null;
-    if (icon) this.iconSprite.texture = icon;
+    if (!icon) return;
+    this.iconSprite.texture = icon;
+    this.iconSprite.setSize(ICON_SIZE, ICON_SIZE);
   }
 
   resize(cardWidth: number, isExpanded = true): void {

@@ -20,6 +20,8 @@ export interface CarouselCardReport {
   pressScale: number;
   glowing: boolean;
   ribbon: string | null;
+  /** Canvas box of the favourite star, null until its pictures are in. */
+  star: { x: number; y: number; width: number; height: number } | null;
 }
 
 export interface CarouselTestHook {
@@ -28,6 +30,11 @@ export interface CarouselTestHook {
   settled: () => boolean;
   /** Jumps the strip, as the host does on a category change. */
   scrollTo: (x: number) => void;
+  /**
+   * Hands the controller one pointer call (canvas pixels) with the time stamp given, as the host
+   * forwards them: a swipe at a chosen speed, whatever delay the machine puts between events.
+   */
+  pointer: (phase: 'down' | 'move' | 'up', x: number, y: number, timestamp: number) => void;
   bounds: () => { minX: number; maxX: number };
   totalWidth: () => number;
   activeSlotCount: () => number;
@@ -56,6 +63,13 @@ const pictureOf = (card: CarouselCard): CarouselCardReport['picture'] => {
   return 'none';
 };
 
+const starBoxOf = (card: CarouselCard): CarouselCardReport['star'] => {
+  const star = card.starButton;
+  if (!star.visible || !star.iconSprite.visible) return null;
+  const { x, y, width, height } = star.getBounds();
+  return { x, y, width, height };
+};
+
 const cardsOf = (controller: CarouselController): CarouselCard[] => {
   const found: CarouselCard[] = [];
   const walk = (node: { children?: readonly unknown[] }) => {
@@ -81,6 +95,11 @@ export const installCarouselTestHook = (controller: CarouselController): (() => 
     scrollPosition: () => controller.getScrollPosition(),
     settled: () => controller.physicsScroller?.isSettled() ?? false,
     scrollTo: (x) => controller.scrollTo(x),
+    pointer: (phase, x, y, timestamp) => {
+      if (phase === 'down') controller.simulatePointerDown(x, y, timestamp);
+      else if (phase === 'move') controller.simulatePointerMove(x, y, timestamp);
+      else controller.simulatePointerUp(timestamp);
+    },
     bounds: () => ({
       minX: controller.physicsScroller?.minX ?? 0,
       maxX: controller.physicsScroller?.maxX ?? 0,
@@ -115,6 +134,7 @@ export const installCarouselTestHook = (controller: CarouselController): (() => 
             pressScale: card.pressScale,
             glowing: card.cardBorder.isAnimating,
             ribbon: card.categoryRibbon.visible ? card.categoryRibbon.labelText.text : null,
+            star: starBoxOf(card),
           };
         }),
     textureStats: () => controller.textureManager.getStats(),

@@ -50,8 +50,10 @@ function Where() {
   return null;
 }
 
-const show = (path: string) =>
-  render(
+const show = (path: string, addressBar = path) => {
+  // the browser's own address: the router's, unless a navigation away is pending
+  window.history.replaceState(null, '', addressBar);
+  return render(
     <MemoryRouter initialEntries={[path]}>
       <Routes>
         <Route
@@ -66,6 +68,7 @@ const show = (path: string) =>
       </Routes>
     </MemoryRouter>,
   );
+};
 
 const pill = (name: string) =>
   Array.from(screen.getByTestId('sb-sport-pills').querySelectorAll('button')).find((b) =>
@@ -85,6 +88,12 @@ describe('the query', () => {
   ])('%s becomes %s', (path, query) => {
     show(path);
     expect(search).toBe(query);
+  });
+
+  it('leaves the query alone while a navigation away is pending', () => {
+    show('/sportsbook', '/game/abc');
+    expect(search).toBe('');
+    expect(window.location.pathname).toBe('/game/abc');
   });
 
   it('a league in the query is opened and subscribed', () => {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useSearchParams } from 'react-router';
+import { useLocation, useSearchParams } from 'react-router';
 import { useSportsbookStore } from '../../../core/stores/useSportsbookStore';
 import { useSportsbookSocket } from '../../state/useSportsbookSocket';
 import { leagueIdOf, mergeEvents, sportEvents, sportLeagues } from './mainEvents';
@@ -21,6 +21,7 @@ type Flags = Record<string, boolean>;
  */
 export function useMainPageState() {
   const [params, setParams] = useSearchParams();
+  const { pathname } = useLocation();
   const { subscribeToLeague } = useSportsbookSocket();
   const sports = useSportsbookStore((s) => s.sports);
   const liveEvents = useSportsbookStore((s) => s.liveEvents);
@@ -67,7 +68,9 @@ export function useMainPageState() {
   useEffect(() => {
     const step = readSportQuery(sport, league, sports);
     if (step.kind === 'rewrite') {
-      setParams(step.query, { replace: true });
+      // While a navigation away is pending (its page still loading), this page still shows with
+      // the old address; a rewrite now would replace the address the player is going to.
+      if (window.location.pathname === pathname) setParams(step.query, { replace: true });
       return;
     }
     if (step.sport !== useSportsbookStore.getState().selectedSportId) {
@@ -75,7 +78,7 @@ export function useMainPageState() {
     }
     const opened = step.league;
     if (opened) setOpen((flags) => (flags[opened] ? flags : { ...flags, [opened]: true }));
-  }, [sport, league, sports, selectedSportId, setParams]);
+  }, [sport, league, sports, selectedSportId, setParams, pathname]);
 
   // 4. Subscriptions follow the open set.
   useEffect(() => {
