@@ -33,8 +33,12 @@ const socketIn = (event: string) =>
     .then((entries) => entries.filter((e) => e.direction === 'in'));
 
 const scrollLeftOf = (strip: Locator) => strip.evaluate((el) => el.scrollLeft);
-/** The offset once the strip has stopped: the same on two reads a few frames apart. */
-const settledOffset = async (strip: Locator): Promise<number> => {
+/**
+ * The offset once the strip has come to rest on a card edge: the same on two reads a few frames
+ * apart, and a whole number of cards in. A busy machine may stall the smooth snap for a moment
+ * mid-way, so a still strip alone is not yet the end; a strip that never snaps fails the wait.
+ */
+const snappedOffset = async (strip: Locator, cardWidth: number): Promise<number> => {
   let last = -1;
   await expect
     .poll(
@@ -49,9 +53,9 @@ const settledOffset = async (strip: Locator): Promise<number> => {
         );
         const still = now === last;
         last = now;
-        return still;
+        return still && Math.abs(now / cardWidth - Math.round(now / cardWidth)) < 0.05;
       },
-      { timeout: 10_000 },
+      { timeout: 20_000 },
     )
     .toBe(true);
   return last;
@@ -136,7 +140,7 @@ describe('the level screen', () => {
     await page.mouse.move(from - 200, y); // a last move of 0 px: no coasting to speak of
     expect(await scrollLeftOf(strip)).toBeCloseTo(200, -1);
     await page.mouse.up();
-    const dragged = await settledOffset(strip);
+    const dragged = await snappedOffset(strip, cardWidth);
     expect(dragged / cardWidth).toBeCloseTo(Math.round(dragged / cardWidth), 1);
     expect(dragged).toBeGreaterThan(0);
     await expect.poll(() => page.getByTestId('rewards-arrow-left').isDisabled()).toBe(false);
@@ -148,7 +152,7 @@ describe('the level screen', () => {
     await page.mouse.move(from - 60, y);
     const atRelease = await scrollLeftOf(strip);
     await page.mouse.up();
-    const flung = await settledOffset(strip);
+    const flung = await snappedOffset(strip, cardWidth);
     expect(flung).toBeGreaterThan(atRelease + 50);
     expect(flung / cardWidth).toBeCloseTo(Math.round(flung / cardWidth), 1);
   });
