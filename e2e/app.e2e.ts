@@ -103,12 +103,12 @@ describe('start-up and routes', () => {
     ).toBe(true);
   });
 
-  it('"/games/abc" becomes "/game/abc" without a new history entry', async () => {
+  it('"/games/tictactoe" becomes "/game/tictactoe" without a new history entry', async () => {
     await signIn();
     const before = await page.evaluate(() => history.length);
-    await page.goto(clientUrl('/games/abc'));
+    await page.goto(clientUrl('/games/tictactoe'));
     await page.getByTestId('page-game').waitFor();
-    expect(pathname()).toBe('/game/abc');
+    expect(pathname()).toBe('/game/tictactoe');
     expect(await page.evaluate(() => history.length)).toBe(before + 1);
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/');
@@ -132,7 +132,7 @@ describe('start-up and routes', () => {
 
   it('a game entry path starts on the game-loading pane', async () => {
     await signIn();
-    await open(page, '/game/abc');
+    await open(page, '/game/tictactoe');
     expect((await uiState(page)).panIndex).toBe(2);
   });
 });

@@ -11,16 +11,27 @@ import { standin } from './harness/standin';
  */
 const recordTickerSlots = () => {
   const seen: string[] = [];
-  (window as unknown as { __tickerSlots: string[] }).__tickerSlots = seen;
+  // the amounts each slot showed, for the same reason
+  const shown: Record<string, string[]> = {};
+  const globals = window as unknown as {
+    __tickerSlots: string[];
+    __tickerShown: Record<string, string[]>;
+  };
+  globals.__tickerSlots = seen;
+  globals.__tickerShown = shown;
   const look = () => {
     const slot = document
       .querySelector('[data-testid="jackpot-ticker"]')
       ?.getAttribute('data-slot');
-    if (slot != null && seen.at(-1) !== slot) seen.push(slot);
+    if (slot == null) return;
+    if (seen.at(-1) !== slot) seen.push(slot);
+    const text = document.querySelector('[data-testid="jackpot-ticker-shown"]')?.textContent;
+    if (text && !(shown[slot] ??= []).includes(text)) shown[slot].push(text);
   };
   new MutationObserver(look).observe(document, {
     subtree: true,
     childList: true,
+    characterData: true,
     attributes: true,
     attributeFilter: ['data-slot'],
   });
@@ -217,7 +228,15 @@ describe.each(['light', 'glassy'] as const)('the %s footer', (theme) => {
       () => (window as unknown as { __tickerSlots: string[] }).__tickerSlots,
     );
     expect(slots.slice(0, 2)).toEqual(['0', '1']);
-    await expect.poll(() => page.getByTestId('jackpot-ticker-shown').textContent()).toBe('112.50');
+    // the first tier's slot shows the mini pool
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (window as unknown as { __tickerShown: Record<string, string[]> }).__tickerShown['1'],
+        ),
+      )
+      .toContain('112.50');
     expect(await page.getByTestId('lobby-stage-canvas').count()).toBe(0);
   });
 

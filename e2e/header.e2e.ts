@@ -36,10 +36,10 @@ const openLobby = async (theme: 'dark' | 'light' | 'glassy' = 'dark') => {
     () => (window as unknown as Hooked).__lobbyLoad?.().ready === true,
     null,
     {
-      timeout: 20_000,
+      timeout: 90_000,
     },
   );
-  await page.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 20_000 });
+  await page.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 90_000 });
 };
 
 const ui = () => page.evaluate(() => (window as unknown as Hooked).__core.useUiStore.getState());
@@ -95,10 +95,10 @@ describe('the dark header', () => {
       () => (window as unknown as Hooked).__lobbyHeader?.bar().loaded === true,
       null,
       {
-        timeout: 20_000,
+        timeout: 90_000,
       },
     );
-    await page.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 20_000 });
+    await page.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 90_000 });
     await page.waitForFunction((m) => localStorage.getItem('sportsbook:lastMode') === m, mode);
     expect(await msUntilDialog('#sportsbook', key)).toBeGreaterThanOrEqual(500);
   });
@@ -168,15 +168,18 @@ describe('the dark sidebar', () => {
   });
 
   it('the games start right of the sidebar', async () => {
-    const tile = page.getByTestId('game-tile').first();
-    await tile.waitFor();
     // The body lays itself out from its first size report, which a busy machine may deliver a
-    // few frames late; once laid out, the first tile stands clear of the sidebar.
+    // few frames late; once laid out, the first drawn card stands clear of the sidebar.
     await expect
       .poll(async () => {
-        const side = (await page.getByTestId('lobby-sidebar').boundingBox())!;
-        const first = (await tile.boundingBox())!;
-        return first.x - (side.x + side.width);
+        const side = await page.getByTestId('lobby-sidebar').boundingBox();
+        const host = await page.getByTestId('carousel-host').boundingBox();
+        const first = await page.evaluate(() => {
+          const cards = window.__carousel?.cards() ?? [];
+          return cards.length > 0 ? Math.min(...cards.map((card) => card.x)) : null;
+        });
+        if (!side || !host || first === null) return Number.NaN;
+        return host.x + first - (side.x + side.width);
       })
       .toBeGreaterThanOrEqual(-1);
   });

@@ -202,8 +202,13 @@ describe('game launch', () => {
     expect(hit).toBe(false);
     await startLaunch(GAME.slug);
     const strip = await sampleFrames('panning-strip', { restsAt: -2 * width });
-    // the strip slides one pane over (passing through the frames in between) and stops there
-    expect(strip.some((f) => f.shift < -width - 50 && f.shift > -2 * width + 50)).toBe(true);
+    // the strip slides one pane over and stops there: a frame caught in between, or, where a
+    // busy machine drew none, its transform transition seen running
+    expect(
+      strip.some(
+        (f) => (f.shift < -width - 50 && f.shift > -2 * width + 50) || f.slidingTo !== null,
+      ),
+    ).toBe(true);
     const transition = await page
       .getByTestId('panning-strip')
       .evaluate((el) => getComputedStyle(el).transitionDuration);

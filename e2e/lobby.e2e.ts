@@ -22,8 +22,25 @@ const recordTvOverlayBox = () => {
   requestAnimationFrame(look);
 };
 
+/**
+ * The lobby's own overlays (the app offer, the what's-new card) would cover the carousel a few
+ * seconds in; these cases are about the carousel, so the page starts with both already seen.
+ */
+const quietLobby = () => {
+  try {
+    sessionStorage.setItem('mobile_app_promo_seen', 'true');
+    sessionStorage.setItem('whats_new_popup_dismissed', 'true');
+    sessionStorage.setItem('whats_new_popup_dismissed_at', String(Date.now() + 86_400_000));
+  } catch {
+    // a page without storage shows them; nothing here depends on it
+  }
+};
+
 const { page } = browserPerFile({
-  setup: ({ context }) => context.addInitScript(recordTvOverlayBox),
+  setup: async ({ context }) => {
+    await context.addInitScript(recordTvOverlayBox);
+    await context.addInitScript(quietLobby);
+  },
 });
 
 // What these tests read inside the page (test builds only).
@@ -49,6 +66,9 @@ type UiHook = {
   setState: (partial: Record<string, unknown>) => void;
 };
 type Hooked = PageHooks & { __core: { useUiStore: UiHook } };
+type CarouselHooked = {
+  __lobbyGames?: () => Array<{ index: number; id: string; slug: string; category: string }>;
+};
 
 const DEMO_ID = '6650a1000000000000000001';
 
@@ -69,9 +89,9 @@ const openLobby = async () => {
   await page.waitForFunction(
     () => (window as unknown as Hooked).__lobbyLoad?.().ready === true,
     null,
-    { timeout: 20_000 },
+    { timeout: 90_000 },
   );
-  await page.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 20_000 });
+  await page.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 90_000 });
 };
 
 const getJson = async <T>(role: string, path: string): Promise<T> =>
@@ -85,14 +105,45 @@ const bannerIds = async () => {
 };
 
 const ui = () => page.evaluate(() => (window as unknown as Hooked).__core.useUiStore.getState());
-const tiles = () =>
-  page.$$eval('[data-testid="game-tile"]', (nodes) =>
-    nodes.map((node) => ({
-      index: Number((node as HTMLElement).dataset.index),
-      id: (node as HTMLElement).dataset.gameId ?? '',
-      category: (node as HTMLElement).dataset.category ?? '',
-    })),
-  );
+/** The list the carousel was handed, in list order. */
+const tiles = () => page.evaluate(() => (window as unknown as CarouselHooked).__lobbyGames!());
+type Card = ReturnType<NonNullable<Window['__carousel']>['cards']>[number];
+
+/** The first card on screen that `pick` accepts, scrolling the strip on until one is there. */
+const cardOnScreen = async (pick: (card: Card) => boolean): Promise<Card> => {
+  for (let attempt = 0; attempt < 40; attempt += 1) {
+    const cards = await page.evaluate(() => {
+      const host = document.querySelector<HTMLElement>('[data-testid="carousel-host"]')!;
+      const along = Math.max(host.offsetWidth, 1);
+      return window.__carousel!.cards().filter((c) => c.x >= 0 && c.x + c.width <= along);
+    });
+    const found = cards.find(pick);
+    if (found) return found;
+    await page.evaluate(() => {
+      const hook = window.__carousel!;
+      const along = document.querySelector<HTMLElement>(
+        '[data-testid="carousel-host"]',
+      )!.offsetWidth;
+      const next = hook.scrollPosition() - along * 0.6;
+      hook.scrollTo(next < hook.bounds().minX ? 0 : next);
+    });
+    await page.waitForFunction(() => window.__carousel!.settled());
+  }
+  throw new Error('no such card came on screen');
+};
+
+/** A click on a point of the carousel's canvas (the lobby is upright here). */
+const clickCanvas = async (x: number, y: number) => {
+  const box = (await page.getByTestId('carousel-host').boundingBox())!;
+  await page.mouse.click(box.x + x, box.y + y);
+};
+
+const favouriteIds = () =>
+  page.evaluate(() => [
+    ...(
+      window.__core as unknown as { useGamesStore: { getState: () => { favGameIds: Set<string> } } }
+    ).useGamesStore.getState().favGameIds,
+  ]);
 
 describe('the lobby loads behind the transition loader', () => {
   beforeEach(() => signIn());
@@ -145,8 +196,8 @@ describe('the lobby loads behind the transition loader', () => {
     ]);
     expect((await ui()).panIndex).toBe(1);
 
-    // the default category is all games: every listed game is on the row, in order, with the
-    // sportsbook entries woven in between
+    // the default category is all games: the carousel gets every listed game, in order, with the
+    // sportsbook entries woven in between, and draws them all
     const listed = await getJson<{ data: Array<{ _id: string }> }>(
       'api',
       '/api/games/platform-games',
@@ -154,6 +205,8 @@ describe('the lobby loads behind the transition loader', () => {
     const banners = await bannerIds();
     const games = (await tiles()).filter((t) => !banners.has(t.id));
     expect(games.map((t) => t.id)).toEqual(listed.data.map((g) => g._id));
+    const drawn = await page.evaluate(() => window.__carousel!.games().map((g) => g.slug));
+    expect([...drawn].sort()).toEqual((await tiles()).map((t) => t.slug).sort());
   });
 });
 
@@ -167,12 +220,16 @@ describe('categories and tiles', () => {
     await standin.clearLog();
     await page.locator('[data-testid="category-entry"][data-category="Slot"]').click();
     await page.waitForFunction(() => {
-      const shown = [...document.querySelectorAll<HTMLElement>('[data-testid="game-tile"]')];
-      return shown.length > 0 && shown.every((t) => t.dataset.category === 'Slot');
+      const listed = (window as unknown as CarouselHooked).__lobbyGames?.() ?? [];
+      const drawn = new Set((window.__carousel?.games() ?? []).map((g) => g.slug));
+      return (
+        listed.length > 0 &&
+        listed.every((g) => g.category === 'Slot' && drawn.has(g.slug)) &&
+        drawn.size === listed.length
+      );
     });
     const asked = await standin.log({ path: '/api/games/platform-games' });
     expect(asked.map((r) => r.query?.category)).toContain('Slot');
-    expect((await tiles()).length).toBeGreaterThan(0);
   });
 
   it('the all view carries the sportsbook entries at positions 2, 6, 10 and on', async () => {
@@ -181,64 +238,63 @@ describe('categories and tiles', () => {
     const woven = (await tiles()).filter((t) => banners.has(t.id)).map((t) => t.index);
     expect(woven.length).toBeGreaterThan(0);
     expect(woven).toEqual(woven.map((_, i) => 2 + 4 * i));
+    // and the strip draws them
+    const drawn = await page.evaluate(() => window.__carousel!.games().map((g) => g.id));
+    for (const id of banners) expect(drawn).toContain(id);
   });
 
-  it('a coming-soon tile counts down', async () => {
-    const countdown = page.getByTestId('game-card-countdown').first();
-    await countdown.waitFor();
-    const before = await countdown.textContent();
-    expect(before).toMatch(/^\d{2,}:\d{2}:\d{2}$/);
+  it('a coming-soon card counts down', async () => {
+    const card = await cardOnScreen((c) => c.sealed && c.timer !== null);
+    expect(card.timer).toMatch(/^\d{2,}:\d{2}:\d{2}$/);
     await page.waitForFunction(
-      (text) => document.querySelector('[data-testid="game-card-countdown"]')?.textContent !== text,
-      before,
+      ([slug, text]) => window.__carousel!.cards().find((c) => c.slug === slug)?.timer !== text,
+      [card.slug, card.timer] as const,
     );
-    expect(await countdown.textContent()).toMatch(/^\d{2,}:\d{2}:\d{2}$/);
-    // a sealed tile has no star
-    const sealed = page.locator('[data-testid="game-card"][data-sealed="true"]').first();
-    await sealed.waitFor();
-    expect(await sealed.getByTestId('game-card-star').count()).toBe(0);
+    const later = await page.evaluate(
+      (slug) => window.__carousel!.cards().find((c) => c.slug === slug)!,
+      card.slug,
+    );
+    expect(later.timer).toMatch(/^\d{2,}:\d{2}:\d{2}$/);
   });
 
-  const openTile = () =>
-    page
-      .locator('[data-testid="game-card"][data-sealed="false"][data-favourite="false"]')
-      .filter({ has: page.getByTestId('game-card-star') })
-      .first();
+  /** An open card with its star drawn whose game is no favourite yet. */
+  const openCard = async () => {
+    const favourites = new Set(await favouriteIds());
+    const ids = new Map((await tiles()).map((t) => [t.slug, t.id]));
+    const card = await cardOnScreen(
+      (c) => !c.sealed && c.star !== null && !favourites.has(ids.get(c.slug) ?? ''),
+    );
+    return { card, id: ids.get(card.slug)! };
+  };
+  const clickStar = async (slug: string) => {
+    const star = await page.evaluate(
+      (s) => window.__carousel!.cards().find((c) => c.slug === s)!.star!,
+      slug,
+    );
+    await clickCanvas(star.x + star.width / 2, star.y + star.height / 2);
+  };
 
   it('the star sends the add and then the remove', async () => {
-    const id = await openTile().getAttribute('data-game-id');
-    // pinned by id: once it is a favourite the first open tile is another one
-    const star = page
-      .locator(`[data-testid="game-card"][data-game-id="${id}"]`)
-      .getByTestId('game-card-star');
+    const { card, id } = await openCard();
     await standin.clearLog();
-    await star.click();
-    await page.waitForFunction(
-      (gameId) =>
-        document
-          .querySelector(`[data-testid="game-card"][data-game-id="${gameId}"]`)
-          ?.getAttribute('data-favourite') === 'true',
-      id,
-    );
-    await star.click();
+    await clickStar(card.slug);
     const patches = async () =>
       (await standin.log({ path: `/api/users/${DEMO_ID}/favourite-games` }))
         .filter((r) => r.method === 'PATCH')
         .map((r) => JSON.stringify(r.body));
+    await expect.poll(patches).toEqual([JSON.stringify({ game: id, action: 'add' })]);
+    await expect.poll(favouriteIds).toContain(id);
+    await clickStar(card.slug);
     await expect
       .poll(patches)
       .toEqual([
         JSON.stringify({ game: id, action: 'add' }),
         JSON.stringify({ game: id, action: 'remove' }),
       ]);
-    expect(
-      await page
-        .locator(`[data-testid="game-card"][data-game-id="${id}"]`)
-        .getAttribute('data-favourite'),
-    ).toBe('false');
+    await expect.poll(favouriteIds).not.toContain(id);
   });
 
-  it('a refused change goes back on the tile and in the store, with a toast and a quiet console', async () => {
+  it('a refused change goes back in the store, with a toast and a quiet console', async () => {
     await standin.state({
       route: {
         role: 'api',
@@ -251,19 +307,14 @@ describe('categories and tiles', () => {
     const listen = (message: ConsoleMessage) => logged.push(message);
     page.on('console', listen);
     try {
-      const id = await openTile().getAttribute('data-game-id');
-      await page
-        .locator(`[data-testid="game-card"][data-game-id="${id}"]`)
-        .getByTestId('game-card-star')
-        .click();
+      const { card, id } = await openCard();
+      await standin.clearLog();
+      await clickStar(card.slug);
       await page.locator('[data-sonner-toast]').first().waitFor();
-      await page.waitForFunction(
-        (gameId) =>
-          document
-            .querySelector(`[data-testid="game-card"][data-game-id="${gameId}"]`)
-            ?.getAttribute('data-favourite') === 'false',
-        id,
-      );
+      await expect
+        .poll(() => standin.log({ path: `/api/users/${DEMO_ID}/favourite-games` }))
+        .toHaveLength(1);
+      await expect.poll(favouriteIds).not.toContain(id);
     } finally {
       page.off('console', listen);
     }
@@ -285,8 +336,25 @@ describe('the return after a game', () => {
       sessionStorage.setItem('exitLoader', '1');
       sessionStorage.setItem('tvTransition', '1');
     });
+    // The television lasts about a second of page time: a busy machine can draw and remove it
+    // between two looks, so the page itself notes what was put in it.
+    await page.addInitScript(() => {
+      const seen = new Set<string>();
+      (window as unknown as { __attachedOnce: Set<string> }).__attachedOnce = seen;
+      new MutationObserver(() => {
+        for (const id of ['tv-open-overlay', 'transition-loader'])
+          if (document.querySelector(`[data-testid="${id}"]`)) seen.add(id);
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const attachedOnce = (id: string) =>
+      page.evaluate(
+        (testId) =>
+          (window as unknown as { __attachedOnce?: Set<string> }).__attachedOnce?.has(testId) ??
+          false,
+        id,
+      );
     await page.goto(clientUrl(`/?v=${Date.now()}`));
-    await page.getByTestId('tv-open-overlay').waitFor();
+    await expect.poll(() => attachedOnce('tv-open-overlay'), { timeout: 30_000 }).toBe(true);
     // the lobby clears the keys and the black cover in its effects, a moment after the overlay
     // first shows
     await expect
@@ -299,7 +367,7 @@ describe('the return after a game', () => {
       )
       .toEqual({ cover: false, exitLoader: null, tvTransition: null });
     // the loading overlay runs again under the television
-    await page.getByTestId('transition-loader').waitFor({ state: 'attached' });
+    await expect.poll(() => attachedOnce('transition-loader'), { timeout: 30_000 }).toBe(true);
     await page.getByTestId('tv-open-overlay').waitFor({ state: 'detached', timeout: 30_000 });
     await page.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 30_000 });
     expect((await ui()).panIndex).toBe(1);

@@ -170,7 +170,7 @@ describe('background music with autoplay allowed', () => {
     await page.getByTestId('sportsbook-layout').waitFor();
     await page.getByTestId('sportsbook-sidebar').getByText('Basketball').waitFor();
     await waitPlaying(page);
-    await goTo(page, '/game/abc');
+    await goTo(page, '/game/tictactoe');
     await page.getByTestId('page-game').waitFor();
     await expectSilent(page);
     await goTo(page, '/');
@@ -181,7 +181,7 @@ describe('background music with autoplay allowed', () => {
     await waitPlaying(page);
     await setMusic(page, false);
     await expectSilent(page);
-    for (const path of ['/sportsbook', '/game/abc', '/']) {
+    for (const path of ['/sportsbook', '/game/tictactoe', '/']) {
       await goTo(page, path);
       await page.mouse.click(5, 5);
       await expectSilent(page);

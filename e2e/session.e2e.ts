@@ -35,7 +35,7 @@ describe('session core in the browser', () => {
   it('signs in, keeps the token and sends it with the platform host', async () => {
     // The guard asks for the games as soon as "/" mounts, signed out; let that page end on the
     // sign-in first so only the asks of the signed-in session are left in the log.
-    await settledOnSignIn(page, 10_000);
+    await settledOnSignIn(page);
     await standin.clearLog();
     const result = await login(`  ${demoUser.username} `, demoUser.password);
     expect(result).toMatchObject({ ok: true, error: null });
@@ -110,7 +110,7 @@ describe('session core in the browser', () => {
     void page.evaluate(() => window.__core!.api.fetchLastPlayedGame()).catch(() => null);
     // the store's own logout requests never wait on the refresh that started it (no request of
     // the client times out, so a logout that waited would never end)
-    await settledOnSignIn(page, 20_000);
+    await settledOnSignIn(page);
     expect(await page.evaluate(() => window.__core!.authStorage.getWebToken())).toBeNull();
     expect(await page.evaluate(() => window.__core!.authStorage.getCredentials())).toEqual({
       username: 'demo',
@@ -128,7 +128,7 @@ describe('session core in the browser', () => {
     await page.waitForLoadState('networkidle', { timeout: 5_000 }).catch(() => undefined);
     await standin.clearLog();
     await Promise.all([
-      settledOnSignIn(page, 20_000),
+      settledOnSignIn(page),
       page
         .evaluate(() => {
           const store = window.__core!.useAuthStore as unknown as {
@@ -169,7 +169,7 @@ describe('session core in the browser', () => {
     await page.evaluate(() => {
       void window.__core!.useAuthStore.getState().logout();
     });
-    await settledOnSignIn(page, 10_000);
+    await settledOnSignIn(page);
     await page.reload();
     await page.waitForFunction(() => Boolean(window.__core));
     expect(await page.evaluate(() => window.__core!.authStorage.getCredentials())).toEqual({

@@ -73,7 +73,7 @@ describe('sign-in page in the browser', () => {
     await page.evaluate(() => {
       void window.__core!.useAuthStore.getState().logout();
     });
-    await settledOnSignIn(page, 10_000);
+    await settledOnSignIn(page);
     await page.goto(clientUrl('/login'));
     await loginPanel().waitFor();
 

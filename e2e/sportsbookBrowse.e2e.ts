@@ -6,6 +6,12 @@ import type { SocketLogEntry } from '../server/log';
 import { clientUrl } from './harness/browser';
 import { browserPerFile } from './harness/browserPerFile';
 import { signInToLobby } from './harness/signIn';
+import {
+  bettingSent as sent,
+  enterSportsbook as enter,
+  sportsbookLayoutSettled as layoutSettled,
+  waitForBettingSent as waitForSent,
+} from './harness/sportsbook';
 import { standin } from './harness/standin';
 
 const { page } = browserPerFile({ viewport: { width: 1440, height: 900 } });
@@ -16,52 +22,8 @@ const DEMO_ID = '6650a1000000000000000001';
 // the default half minute, while the case's own bound stays the config's.
 beforeEach(() => page.setDefaultTimeout(90_000));
 
-// A connection of the case before may report its end after the reset; it is not this case's.
-const sent = async (): Promise<SocketLogEntry[]> =>
-  (await standin.log({ kind: 'socket', namespace: '/betting' })).filter(
-    (e) => e.direction === 'in' && e.event !== '$disconnect',
-  );
-
-/** The betting messages the client sent, once `ready` holds for them (polled). */
-const waitForSent = async (
-  ready: (entries: SocketLogEntry[]) => boolean,
-  timeoutMs = 60_000,
-): Promise<SocketLogEntry[]> => {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    const entries = await sent();
-    if (ready(entries)) return entries;
-    if (Date.now() > end) {
-      throw new Error(`betting log not ready: ${JSON.stringify(entries.map((e) => e.event))}`);
-    }
-    await new Promise((r) => setTimeout(r, 100));
-  }
-};
-
 const named = (entries: SocketLogEntry[], event: string) =>
   entries.filter((e) => e.event === event);
-
-/** The layout slides in from the right; controls are measured and tapped once it stands. */
-const layoutSettled = async (p: Page) => {
-  await p.getByTestId('sportsbook-layout').waitFor();
-  await p.waitForFunction(() => {
-    const layout = document.querySelector('[data-testid="sportsbook-layout"]');
-    return (
-      layout !== null &&
-      layout.getBoundingClientRect().x === 0 &&
-      layout.getAnimations({ subtree: false }).length === 0
-    );
-  });
-};
-
-/** Signed in on the lobby, then into the sportsbook by the client's router. */
-const enter = async (p: Page, path = '/sportsbook') => {
-  await signInToLobby(p);
-  await p.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-};
 
 const enterSettled = async (p: Page, path = '/sportsbook') => {
   await enter(p, path);
@@ -285,9 +247,14 @@ describe('layout', () => {
               .map((el) => {
                 const r = el.getBoundingClientRect();
                 const name = el.textContent?.trim() || el.getAttribute('aria-label') || el.tagName;
-                // pill and tab rows scroll sideways by design
-                const sideways = el.closest('.sb-pill-row, .sb-tab-row') !== null;
-                return { group, name, sideways, x: r.x, y: r.y, w: r.width, h: r.height };
+                // pill and tab rows, the hero's strip and the card rows scroll sideways by design
+                const sideways =
+                  el.closest(
+                    '.sb-pill-row, .sb-tab-row, .sb-hero-strip, .sb-snap-row, .sb-recent-row',
+                  ) !== null;
+                // the hero's dots sit over its slides by design
+                const hero = el.closest('.sb-hero') !== null;
+                return { group, name, sideways, hero, x: r.x, y: r.y, w: r.width, h: r.height };
               }),
           );
         });
@@ -306,7 +273,7 @@ describe('layout', () => {
           for (let j = i + 1; j < boxes.length; j += 1) {
             const a = boxes[i];
             const c = boxes[j];
-            if (a.group !== c.group) continue;
+            if (a.group !== c.group || (a.hero && c.hero)) continue;
             const overlap =
               Math.min(a.x + a.w, c.x + c.w) - Math.max(a.x, c.x) > 1 &&
               Math.min(a.y + a.h, c.y + c.h) - Math.max(a.y, c.y) > 1;

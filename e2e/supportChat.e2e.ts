@@ -159,7 +159,12 @@ describe('the support chat in the notification centre', () => {
     const older = page.getByRole('button', { name: 'Load older messages' });
     await older.waitFor();
     await older.click();
-    await bubbles('Earlier message 1').first().waitFor();
+    // the oldest line is only on the page before; "Earlier message 1" alone would also match
+    // lines 10 to 19 of the first page
+    await page
+      .getByTestId('chat-message')
+      .getByText('Earlier message 1', { exact: true })
+      .waitFor();
     const pages = await standin.log({
       path: `/api/internal-chat/conversations/${CONVERSATION}/messages`,
     });

@@ -13,10 +13,7 @@
  * secure context, hence the loopback page.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { dirname, resolve } from 'node:path';
-import { chromium } from 'playwright-core';
 import {
   circle,
   fill,
@@ -31,8 +28,7 @@ import {
   type Picture,
 } from './art/png';
 import { budgetBytes, filedPng, repoRoot, writePictures, type FiledPicture } from './art/recipes';
-import { encodeWebm, type EncodedFrame } from './art/webm';
-import { findChromium } from '../e2e/harness/client';
+import { encodeClips } from './art/browserClips';
 
 const backgroundImages = 'src/shell/background/images';
 const backgroundVideos = 'src/shell/background/videos';
@@ -196,34 +192,6 @@ window.scenes = {
     ctx.fillStyle = core; ctx.fillRect(0, 0, w, h);
   },
 };
-
-window.encodeClip = async (scene, width, height, frames, fps, bitrate) => {
-  const canvas = new OffscreenCanvas(width, height);
-  const ctx = canvas.getContext('2d');
-  const chunks = [];
-  let failure = null;
-  const encoder = new VideoEncoder({
-    output: (chunk) => {
-      const data = new Uint8Array(chunk.byteLength);
-      chunk.copyTo(data);
-      let text = '';
-      for (const byte of data) text += String.fromCharCode(byte);
-      chunks.push({ timeMs: chunk.timestamp / 1000, keyFrame: chunk.type === 'key', data: btoa(text) });
-    },
-    error: (e) => { failure = String(e); },
-  });
-  encoder.configure({ codec: 'vp8', width, height, bitrate, framerate: fps });
-  for (let i = 0; i < frames; i++) {
-    window.scenes[scene](ctx, width, height, i / frames);
-    const frame = new VideoFrame(canvas, { timestamp: Math.round((i * 1e6) / fps), duration: Math.round(1e6 / fps) });
-    encoder.encode(frame, { keyFrame: i === 0 });
-    frame.close();
-  }
-  await encoder.flush();
-  encoder.close();
-  if (failure) throw new Error(failure);
-  return chunks;
-};
 `;
 
 const write = (folder: string, file: string, bytes: Uint8Array) => {
@@ -234,44 +202,11 @@ const write = (folder: string, file: string, bytes: Uint8Array) => {
 };
 
 const makeClips = async () => {
-  const server = createServer((_request, reply) => {
-    reply.setHeader('Content-Type', 'text/html');
-    reply.end(`<!doctype html><script>${sceneScript}</script>`);
-  });
-  await new Promise<void>((done) => server.listen(0, '127.0.0.1', done));
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-  try {
-    const page = await browser.newPage();
-    await page.goto(`http://127.0.0.1:${(server.address() as AddressInfo).port}/`);
-    for (const clip of clips) {
-      const chunks = await page.evaluate(
-        ([scene, width, height, frames, fps, bitrate]) =>
-          (
-            window as unknown as {
-              encodeClip: (
-                ...args: unknown[]
-              ) => Promise<{ timeMs: number; keyFrame: boolean; data: string }[]>;
-            }
-          ).encodeClip(scene, width, height, frames, fps, bitrate),
-        [clip.scene, clip.width, clip.height, FRAMES, FPS, BITRATE] as const,
-      );
-      const frames: EncodedFrame[] = chunks.map((c) => ({
-        timeMs: c.timeMs,
-        keyFrame: c.keyFrame,
-        data: Uint8Array.from(Buffer.from(c.data, 'base64')),
-      }));
-      const bytes = encodeWebm({
-        width: clip.width,
-        height: clip.height,
-        durationMs: (FRAMES * 1000) / FPS,
-        frames,
-      });
-      write(clip.folder, `${clip.name}.webm`, bytes);
-    }
-  } finally {
-    await browser.close();
-    server.close();
-  }
+  const bytes = await encodeClips(
+    sceneScript,
+    clips.map((clip) => ({ ...clip, frames: FRAMES, fps: FPS, bitrate: BITRATE })),
+  );
+  clips.forEach((clip, i) => write(clip.folder, `${clip.name}.webm`, bytes[i]!));
 };
 
 // The panoramas are whole backgrounds, well over the small pictures' budget.

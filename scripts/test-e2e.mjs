@@ -5,7 +5,7 @@
 //
 //   node scripts/test-e2e.mjs [--out <merged.json>] [files...]
 //
-// E2E_SHARDS sets the number of shards (default: a third of the cores, at most 4).
+// E2E_SHARDS sets the number of shards (default: a third of the cores, at most 6).
 import { spawn } from 'node:child_process';
 import {
   createWriteStream,
@@ -22,6 +22,8 @@ import { join, relative, resolve } from 'node:path';
 const ROOT = resolve(import.meta.dirname, '..');
 const ARTIFACTS = join(ROOT, '.e2e-artifacts');
 const DURATIONS = join(ARTIFACTS, 'e2e-durations.json');
+// Copied from a full run's DURATIONS now and then (`cp .e2e-artifacts/e2e-durations.json e2e/`).
+const BASELINE_DURATIONS = join(ROOT, 'e2e', 'e2e-durations.json');
 const VITEST = join(ROOT, 'node_modules', '.bin', 'vitest');
 // A file never timed yet weighs this much per case, about what a case takes on this suite.
 const MS_PER_UNTIMED_CASE = 6_000;
@@ -47,7 +49,9 @@ if (files.length === 0) {
   process.exit(1);
 }
 
-const recorded = existsSync(DURATIONS) ? JSON.parse(readFileSync(DURATIONS, 'utf8')) : {};
+// A clean clone has no timings of its own yet: it starts from the ones kept with the tests.
+const timings = [DURATIONS, BASELINE_DURATIONS].find((file) => existsSync(file));
+const recorded = timings ? JSON.parse(readFileSync(timings, 'utf8')) : {};
 const weight = (file) => {
   const known = recorded[relative(ROOT, file)];
   if (typeof known === 'number') return known;
@@ -56,7 +60,7 @@ const weight = (file) => {
 };
 
 const wanted =
-  Number(process.env.E2E_SHARDS) || Math.min(4, Math.floor(availableParallelism() / 3));
+  Number(process.env.E2E_SHARDS) || Math.min(6, Math.floor(availableParallelism() / 3));
 const shardCount = Math.max(1, Math.min(wanted, files.length));
 
 // Longest first, each to the shard with the least work so far.

@@ -26,8 +26,10 @@ import { registerAuthRoutes } from './routes/auth';
 import { registerContentRoutes } from './routes/content';
 import { registerFeatureRoutes } from './routes/features';
 import { registerGameRoutes } from './routes/games';
+import { registerProviderLaunchLock } from './routes/providerLaunchLock';
 import { registerSportsbookRoutes } from './routes/sportsbook';
 import { registerTestControlRoutes } from './routes/testControl';
+import { registerUnityBuildRoutes } from './routes/unityBuilds';
 import { attachSockets } from './sockets';
 import { createState, type StandinState } from './state';
 import { registerStatic } from './static';
@@ -102,6 +104,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
 
   registerAuthRoutes(apps.api, ctx);
   registerAccountRoutes(apps.api, ctx);
+  registerProviderLaunchLock(apps.api, ctx);
   registerGameRoutes(apps.api, ctx);
   registerContentRoutes(apps.api, ctx);
   registerFeatureRoutes(apps.api, ctx);
@@ -113,6 +116,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
   for (const role of ['cdn', 'mainCdn', 'updateCdn', 'frames'] as const) {
     await registerStatic(apps[role], role, urls);
   }
+  registerUnityBuildRoutes(apps.frames, ctx);
   registerDownloadPage(apps.updateCdn, () => urls.updateCdn);
   registerFontRoutes(apps.fonts, () => urls.fonts);
 

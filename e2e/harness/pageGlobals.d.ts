@@ -44,6 +44,7 @@ interface Window {
       y: number,
     ) => { slug: string; isThirdParty: boolean; action: 'favorite' | 'play' } | null;
     cards: () => CarouselCardReport[];
+    games: () => Array<{ slot: number; slug: string; id: string; category: string }>;
     textureStats: () => { cached: number; retained: number; queued: number; active: number };
     loseContext: () => boolean;
     restoreContext: () => boolean;

@@ -33,25 +33,34 @@ export const signInToLobby = async (page: Page, user = demoUser): Promise<void> 
   await page.getByTestId('page-home').waitFor();
 };
 
-/** Waits until the transition loader over the lobby has gone. */
+/**
+ * Waits until the transition loader over the lobby has gone. The bound is for a lobby that never
+ * gets ready: on a loaded machine the drawn carousel's first pictures alone can take many seconds.
+ */
 export const lobbyReady = (page: Page): Promise<void> =>
-  page.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 30_000 });
+  page.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 90_000 });
 
 /**
  * Waits out a logout, forced or not: the page ends on "/login" signed out, however many
  * navigations the way there takes (requests still in flight when the session ended may force
  * one more), and the network has gone quiet.
  */
-export const settledOnSignIn = async (page: Page, within = 20_000): Promise<void> => {
+// A bound for a logout that never ends, not a speed check: a loaded machine takes many seconds
+// to boot the page again.
+export const settledOnSignIn = async (page: Page, within = 60_000): Promise<void> => {
   const deadline = Date.now() + within;
+  // what the last look saw, so that a timeout says which condition never held
+  let seen = 'nothing read yet';
   for (;;) {
     try {
       if (new URL(page.url()).pathname === '/login') {
+        seen = 'the sign-in page not shown';
         await page.getByTestId('page-auth').waitFor({ timeout: 500 });
-        const signedOut = await page.evaluate(
-          () => Boolean(window.__core) && window.__core!.authStorage.getWebToken() === null,
+        const token = await page.evaluate(() =>
+          window.__core ? window.__core.authStorage.getWebToken() : 'no test hooks',
         );
-        if (signedOut) {
+        seen = `the sign-in page shown, stored token ${token === null ? 'none' : `"${token}"`}`;
+        if (token === null) {
           await page.waitForLoadState('networkidle', { timeout: 2_000 }).catch(() => undefined);
           if (new URL(page.url()).pathname === '/login') return;
         }
@@ -59,7 +68,8 @@ export const settledOnSignIn = async (page: Page, within = 20_000): Promise<void
     } catch {
       // a navigation replaced the page while it was read: look again
     }
-    if (Date.now() > deadline) throw new Error(`still on ${page.url()} after ${within} ms`);
+    if (Date.now() > deadline)
+      throw new Error(`still on ${page.url()} after ${within} ms (last seen: ${seen})`);
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
 };

@@ -11,6 +11,8 @@ import type { LogFilter } from '../log';
 import { findUser } from '../state';
 import type { RouteOverride, SocketReplyOverride } from '../types';
 import { registerCarouselGameRoutes } from './carouselGames';
+import { registerUnityBuildControl } from './unityBuilds';
+import { registerZoneGameRoutes } from './zoneGames';
 
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
@@ -144,6 +146,8 @@ export function registerTestControlRoutes(app: FastifyInstance, ctx: StandinCont
     };
 
     registerCarouselGameRoutes(scope, ctx);
+    registerUnityBuildControl(scope, ctx);
+    registerZoneGameRoutes(scope, ctx);
 
     scope.post('/__test/reset', async (req) => {
       const body = objectBody(req.body, { optional: true });

@@ -16,6 +16,7 @@ import type {
 import type { StandinContext } from '../context';
 import { text } from '../records';
 import type { SportsEventFixture } from '../state';
+import { eventSnapshot } from './bettingEventMarkets';
 
 export const namespace = '/betting';
 
@@ -126,7 +127,7 @@ export function register(nsp: Namespace, ctx: StandinContext): void {
         return fail(socket, { code: 'SNAPSHOT_NOT_FOUND', message: `Event not found: ${eventId}` });
       }
       void socket.join(eventRoom(eventId));
-      socket.emit('EVENT_SNAPSHOT', { event });
+      socket.emit('EVENT_SNAPSHOT', { event: eventSnapshot(event) });
     });
     socket.on('UNSUBSCRIBE_EVENT', (body: { eventId?: unknown } | undefined) => {
       const eventId = isObject(body) ? text(body.eventId) : undefined;

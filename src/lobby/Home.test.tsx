@@ -28,6 +28,13 @@ vi.mock('./stage/lobbyStageInstance', () => ({
   applyLobbyTextureDefaults: vi.fn(),
 }));
 
+// The drawn carousel needs WebGL too; its stand-in keeps the games it is handed.
+vi.mock(
+  './carousel',
+  async () => (await import('./home/body/testing/fakeCarousel')).fakeCarouselModule,
+);
+const { FakeCarouselController } = await import('./home/body/testing/fakeCarousel');
+
 const { default: Home } = await import('./Home');
 
 const games: GameRecord[] = [
@@ -95,10 +102,10 @@ afterEach(() => {
 });
 
 const pending = () => Object.keys(useLoadProgressStore.getState().pending).sort();
-const tileSlugs = () => screen.queryAllByTestId('game-card').map((tile) => tile.dataset.slug);
+const tileSlugs = () => FakeCarouselController.last?.slugs() ?? [];
 
 describe('Home', () => {
-  it('loads the games through the API, shows their tiles and completes its checklist', async () => {
+  it('loads the games through the API, hands them to the carousel and completes its checklist', async () => {
     renderHome();
     await waitFor(() => expect(tileSlugs()).toEqual(['lt-keno', 'lt-pick3']));
     expect(server.requests.some((r) => r.path.startsWith('/api/games/platform-games'))).toBe(true);

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { useEffect, useState, type CSSProperties } from 'react';
 import { bg } from '../core/assets';
 import { useGamesQuery } from '../core/queries';
 import { useAuthStore } from '../core/stores/useAuthStore';
@@ -7,6 +7,7 @@ import { LandscapeFrame, useOrientation } from '../shell/device';
 import { TransitionLoader } from '../shell/loaders/transition';
 import { ModalManager } from '../shell/modal';
 import { preloadPersonaImages } from '../shell/tables';
+import { LobbyOverlays } from '../account';
 import { LOBBY_CONTAINER_ID } from './chrome/chromeLayer';
 import { LobbyFooter } from './chrome/LobbyFooter';
 import { LobbyHeader } from './chrome/LobbyHeader';
@@ -46,8 +47,7 @@ export default function Home() {
   const [contentMounted, setContentMounted] = useState(false);
   const [visible, setVisible] = useState(false);
   const [stageHost, setStageHost] = useState<HTMLDivElement | null>(null);
-  const containerRef = useRef<HTMLDivElement>(null);
-  const ready = useLobbyLoadChecklist(containerRef, contentMounted);
+  const ready = useLobbyLoadChecklist(contentMounted);
 
   // The list starts loading before the body mounts; the body reads the same query.
   useGamesQuery(category);
@@ -114,12 +114,7 @@ export default function Home() {
           )}
           {contentMounted && (
             <>
-              <div
-                id={LOBBY_CONTAINER_ID}
-                ref={containerRef}
-                data-testid="lobby-container"
-                style={containerStyle}
-              >
+              <div id={LOBBY_CONTAINER_ID} data-testid="lobby-container" style={containerStyle}>
                 <div ref={setStageHost} data-testid="lobby-stage-host" style={stageHostStyle} />
                 <LobbyHeader />
                 <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
@@ -128,6 +123,7 @@ export default function Home() {
                 <LobbyFooter />
               </div>
               {!isGameLoading && <ModalManager />}
+              <LobbyOverlays ready={ready} />
             </>
           )}
         </div>

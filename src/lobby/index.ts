@@ -3,3 +3,4 @@
 // never pulls the page in.
 export { defaultAvatarImage } from './chrome/chromeImages';
 export { avatarAddress } from './chrome/header/headerRules';
+export { formatJackpotAmount, jackpotTierStyles } from './chrome/jackpotTiers';

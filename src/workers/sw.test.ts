@@ -9,8 +9,13 @@ vi.mock('workbox-precaching', () => ({
   createHandlerBoundToURL: () => () => undefined,
   precacheAndRoute: () => undefined,
 }));
+const navigationRoutes = vi.hoisted(() => [] as { denylist?: RegExp[] }[]);
 vi.mock('workbox-routing', () => ({
-  NavigationRoute: class {},
+  NavigationRoute: class {
+    constructor(_handler: unknown, options: { denylist?: RegExp[] } = {}) {
+      navigationRoutes.push(options);
+    }
+  },
   registerRoute: () => undefined,
 }));
 
@@ -40,5 +45,25 @@ describe('the service worker', () => {
   ])('waits on %s', (_name, data) => {
     send(data);
     expect(scope.skipWaiting).not.toHaveBeenCalled();
+  });
+});
+
+describe('the navigation fallback', () => {
+  // The worker hands a navigation the app's page unless a denylist entry matches the path.
+  const answeredWithApp = (path: string) =>
+    !(navigationRoutes[0]?.denylist ?? []).some((rule) => rule.test(path));
+
+  it('is registered once', () => {
+    expect(navigationRoutes).toHaveLength(1);
+  });
+
+  it.each([
+    ['the provider hand-off page', '/b2b/playground.html', false],
+    ['another page of that folder', '/b2b/other.html', false],
+    ['a game route', '/game/ml-sav', true],
+    ['a deep sportsbook route', '/sportsbook/live', true],
+    ['a path that only contains the folder name', '/game/b2b/x', true],
+  ])('answers %s with the app: %s', (_name, path, expected) => {
+    expect(answeredWithApp(path)).toBe(expected);
   });
 });

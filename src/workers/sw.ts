@@ -31,8 +31,16 @@ declare const self: ServiceWorkerGlobalScope & {
 precacheAndRoute(self.__WB_MANIFEST);
 cleanupOutdatedCaches();
 
-// The single page routes every path on its own, so each navigation gets the page.
-registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html')));
+/**
+ * Pages of the site that are not the app: the provider hand-off page is loaded in full with the
+ * session in its query, and answering it with the app's page would land on the not-found route.
+ */
+const pagesOutsideApp: RegExp[] = [/^\/b2b\//];
+
+// The single page routes every other path on its own, so each such navigation gets the page.
+registerRoute(
+  new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: pagesOutsideApp }),
+);
 
 const pluginsFor = (route: RuntimeCacheRoute): WorkboxPlugin[] => {
   const plugins: WorkboxPlugin[] = [];

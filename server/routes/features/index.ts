@@ -10,10 +10,12 @@ import { registerCashbackRoutes } from './cashback';
 import { registerLeaderboardRoutes } from './leaderboard';
 import { registerNotificationRoutes } from './notifications';
 import { registerPowerHourRoutes } from './powerHour';
+import { registerPromotionsControl } from './promotionsControl';
 import { registerPushTokenRoutes } from './pushTokens';
 import { registerReferralRoutes } from './referral';
 import { registerSupportChatRoutes } from './supportChat';
 import { registerSupportChatControl } from './supportChatControl';
+import { registerSportsbookBetControl } from '../sportsbookBets';
 
 export function registerFeatureRoutes(app: FastifyInstance, ctx: StandinContext): void {
   registerNotificationRoutes(app, ctx);
@@ -26,4 +28,8 @@ export function registerFeatureRoutes(app: FastifyInstance, ctx: StandinContext)
   registerSupportChatRoutes(app, ctx);
   // Test control's agent and notification seeding (loopback callers only).
   if (ctx.testControl) registerSupportChatControl(app, ctx);
+  // Settling sports bets (loopback callers only).
+  if (ctx.testControl) registerSportsbookBetControl(app, ctx);
+  // Setting the promotions' state (loopback callers only).
+  if (ctx.testControl) registerPromotionsControl(app, ctx);
 }

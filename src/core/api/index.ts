@@ -2,6 +2,7 @@ export * from './ApiResult';
 export * from './apiClient';
 export * from './httpClient';
 export * from './format';
+export * from './chicagoTime';
 export type * from './wire';
 export * from './sessionApi';
 export * from './accountApi';

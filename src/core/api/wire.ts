@@ -267,7 +267,8 @@ export interface SingleBetBody {
   initialStake: number;
   selection: string;
   marketName: string;
-  point: number | string | null;
+  /** Left out when the pick carries no line. */
+  point?: number | string | null;
   oddId: string | number;
   acceptOddsChanges: boolean;
   /** Milliseconds. */
@@ -289,6 +290,37 @@ export interface ParlayBetBody {
 
 /** "/api/sportsBet/my-bets" `data`: the list itself, or a page record holding it. */
 export type MyBetsReplyData<T = unknown> = T[] | { data: T[]; meta?: PageMeta | null };
+
+/** One leg of a placed bet as "/api/sportsBet/my-bets" gives it (the fields the client reads). */
+export interface BetLeg {
+  selection?: string;
+  odd?: number;
+  marketName?: string;
+  /** The outright's name for an outright. */
+  homeTeam?: string;
+  /** "tournament" (any case) for an outright. */
+  awayTeam?: string;
+  [extra: string]: unknown;
+}
+
+/** One placed bet of "/api/sportsBet/my-bets"; the reader in the sportsbook fills the gaps. */
+export interface SportsBet {
+  id: string;
+  type: 'single' | 'parlay' | string;
+  status?: string;
+  isSettled?: boolean;
+  createdAt?: string;
+  initialStake?: number;
+  odd?: number;
+  payout?: number;
+  cashoutAvailable?: boolean;
+  cashoutAmount?: number;
+  selection?: string;
+  homeTeam?: string;
+  awayTeam?: string;
+  legs?: BetLeg[];
+  [extra: string]: unknown;
+}
 
 export type PreMadeParlayAction = 'ADD_TO_SLIP' | 'PLACE_EXACT' | 'PLACE_MODIFIED';
 

@@ -1,9 +1,11 @@
 export { createQueryClient, queryClientDefaults } from './queryClient';
 export {
+  cashbackKeys,
   contentKeys,
   footerKeys,
   gamesKeys,
   jackpotKeys,
+  leaderboardKeys,
   pushKeys,
   referralKeys,
   sportsbookKeys,

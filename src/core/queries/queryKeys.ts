@@ -39,6 +39,18 @@ export const footerKeys = {
   cashbackStatusAll: () => ['cashback-footer-status'] as const,
 };
 
+/** The cashback dialog's lists; the footer's cashback light has its own key in `footerKeys`. */
+export const cashbackKeys = {
+  rules: () => ['cashback-rules'] as const,
+  records: () => ['cashback-records'] as const,
+};
+
+/** The daily leaderboard and the player's past rewards, per player. */
+export const leaderboardKeys = {
+  ranks: (userId: string) => ['leaderboard', userId] as const,
+  history: (userId: string) => ['leaderboard-history', userId] as const,
+};
+
 /** A player's own referral network; keyed by the player, so a later sign-in never sees it. */
 export const referralKeys = {
   hierarchy: (userId: string) => ['my-hierarchy', userId] as const,

@@ -44,6 +44,8 @@ export interface UserNotification {
   tier?: string;
   taskId?: string;
   xpReward?: number;
+  /** A task the player may claim now. */
+  claimable?: boolean;
   claimed?: boolean;
   status?: string;
   betId?: string;

@@ -247,6 +247,11 @@ export class CarouselController {
     return this.eventBus;
   }
 
+  /** Once destroyed, its ticker is gone with it: nothing may be added to it or taken off it. */
+  isDestroyed(): boolean {
+    return this.destroyed;
+  }
+
   getTicker(): Ticker {
     return this.app.ticker;
   }

@@ -40,6 +40,8 @@ export interface CarouselTestHook {
   activeSlotCount: () => number;
   ticker: () => { started: boolean; maxFPS: number; idleRate: boolean; ticks: number };
   getGameAtCanvasX: (x: number, y: number) => GameHit | null;
+  /** Every game the strip holds, in strip order, with its slot's index. */
+  games: () => Array<{ slot: number; slug: string; id: string; category: string }>;
   cards: () => CarouselCardReport[];
   textureStats: () => ReturnType<CarouselController['textureManager']['getStats']>;
   loseContext: () => boolean;
@@ -113,6 +115,15 @@ export const installCarouselTestHook = (controller: CarouselController): (() => 
       ticks,
     }),
     getGameAtCanvasX: (x, y) => controller.getGameAtCanvasX(x, y) ?? null,
+    games: () =>
+      controller.visibilityManager.getSpatialItems().flatMap(({ item }, slot) =>
+        (item.games ?? []).map((game) => ({
+          slot,
+          slug: game.slug,
+          id: game.id,
+          category: game.category,
+        })),
+      ),
     cards: () =>
       cardsOf(controller)
         .filter((card) => card.visible)

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type RefObject } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Assets } from 'pixi.js';
 import { setTestSlot } from '../../core/config/testSlots';
 import { LOBBY_READY_MARK } from '../../core/lib';
@@ -7,7 +7,7 @@ import { useGamesStore } from '../../core/stores/useGamesStore';
 import { useUiStore } from '../../core/stores/useUiStore';
 import { preloadLobbyFonts } from '../stage';
 import { darkChromePictures } from './chromePictures';
-import { leadingThumbnailsSettled } from './leadingThumbnails';
+import { onlyTheCap, trackLeadingThumbnails } from './leadingThumbnails';
 import {
   completeLoadMilestone,
   lobbyLoadWeights,
@@ -44,13 +44,10 @@ const usePaintedAfter = (mounted: boolean): boolean => {
 
 /**
  * Seeds the lobby's load checklist for this mount and completes its milestones as the page gets
- * there. Once `contentMounted` content has painted, the leading tiles are looked for inside
- * `root`. Returns whether the checklist is complete.
+ * there (the carousel host reports its leading pictures itself). Returns whether the checklist is
+ * complete.
  */
-export function useLobbyLoadChecklist(
-  root: RefObject<HTMLElement | null>,
-  contentMounted: boolean,
-): boolean {
+export function useLobbyLoadChecklist(contentMounted: boolean): boolean {
   const user = useAuthStore((s) => s.user);
   const gamesCount = useGamesStore((s) => s.allGames.length);
   const ready = useLoadProgressStore((s) => s.ready);
@@ -78,14 +75,14 @@ export function useLobbyLoadChecklist(
     if (gamesCount > 0) completeLoadMilestone('games');
   }, [gamesCount]);
 
-  // The row of tiles stands where the drawn carousel goes, so it reports the leading pictures.
-  const thumbnailsTracked = useRef(false);
+  // The carousel reports its leading pictures once it is drawing; should it never get there (no
+  // WebGL), the cap alone ends the wait from the first paint with games.
+  const thumbnailsCapped = useRef(false);
   useEffect(() => {
-    const box = root.current;
-    if (!box || !painted || gamesCount === 0 || thumbnailsTracked.current) return;
-    thumbnailsTracked.current = true;
-    trackLoadMilestone('thumbnails', leadingThumbnailsSettled(box), loadMilestoneCaps.thumbnails);
-  }, [root, painted, gamesCount]);
+    if (!painted || gamesCount === 0 || thumbnailsCapped.current) return;
+    thumbnailsCapped.current = true;
+    trackLeadingThumbnails(onlyTheCap);
+  }, [painted, gamesCount]);
 
   useEffect(() => {
     if (painted) completeLoadMilestone('painted');

@@ -1,14 +1,187 @@
-import { DialogPlaceholder, usePowerHourQuery, type PowerHourModalProps } from '../../shell/modal';
+import { useMemo, useRef, useState } from 'react';
+import { formatChicagoClock, optInPowerHour, optOutPowerHour } from '../../core/api';
+import { useAuthStore } from '../../core/stores/useAuthStore';
+import { useUiStore } from '../../core/stores/useUiStore';
+import { usePowerHourQuery, type PowerHourModalProps } from '../../shell/modal';
+import { fireRealistic } from '../../shell/notice';
+import { ModalComicPersona } from '../../shell/persona';
+import { personaImages } from '../../shell/tables';
+import { TabSwitcher } from '../../shell/widgets/TabSwitcher';
+import { OptInSuccessDialog, OptOutConfirmDialog } from './PowerHourDialogs';
+import { ornament } from './powerHourImages';
+import { PowerHourLiveView } from './PowerHourLiveView';
+import { PowerHourResting } from './PowerHourResting';
+import { PowerHourRulesPanel } from './PowerHourRulesPanel';
+import { buildPowerHourScheduleRows } from './powerHourSchedule';
+import { derivePowerHourView } from './powerHourState';
+import { PowerHourStatsStrip } from './PowerHourStatsStrip';
+import { usePowerHourClock, usePowerHourReloads } from './usePowerHourClock';
+import './powerHour.css';
 
-// A stand-in body until the dialog is built; the modal manager draws its frame.
+export { PowerHourResting };
+
+const tabs = [
+  { id: 'active', label: 'ACTIVE EVENT' },
+  { id: 'rules', label: 'RULES' },
+] as const;
+
+/** One request at a time per action; a ref so that a double tap in one frame sends one. */
+function useGuarded(action: () => Promise<void>) {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const run = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await action();
+    } catch {
+      // refusals and failures are silent: the button simply comes back
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+  return [busy, run] as const;
+}
+
+/**
+ * The power-hour promotion: the live window with its opt-in and opt-out, or the resting view
+ * with the countdown to the next window, and the weekly schedule with the rules.
+ */
 export default function PowerHourModal(props: PowerHourModalProps) {
   const query = usePowerHourQuery();
   const state = query.data ?? props.data;
-  const status = props.isLoading ? 'loading' : props.isError ? 'error' : 'ready';
+  const theme = useUiStore((s) => s.theme);
+  const balance = useAuthStore((s) => s.user?.balance);
+  const schedules = state?.schedules;
+  const multiplier = Number(state?.active?.multiplier) || 0;
+
+  const [openedAt] = useState(() => Date.now());
+  const now = usePowerHourClock();
+  const view = derivePowerHourView(state, balance, now);
+  const clock = usePowerHourReloads({
+    now,
+    live: view.live,
+    windowEnded: view.windowEnded,
+    multiplier,
+    schedules,
+  });
+
+  const [tab, setTab] = useState<string>(view.live ? 'active' : 'rules');
+  const [tabFor, setTabFor] = useState(view.live);
+  if (tabFor !== view.live) {
+    setTabFor(view.live);
+    setTab(view.live ? 'active' : 'rules');
+  }
+
+  const [showSuccess, setShowSuccess] = useState(false);
+  const [showConfirm, setShowConfirm] = useState(false);
+  const rows = useMemo(
+    () => buildPowerHourScheduleRows(schedules, openedAt),
+    [schedules, openedAt],
+  );
+
+  const [joining, optIn] = useGuarded(async () => {
+    const reply = await optInPowerHour();
+    if (reply?.success !== true) return;
+    fireRealistic();
+    setShowSuccess(true);
+    clock.reload();
+  });
+  const [leaving, optOut] = useGuarded(async () => {
+    if (!view.optedIn || !view.canOptOut) return;
+    const reply = await optOutPowerHour();
+    if (reply?.success !== true) return;
+    setShowConfirm(false);
+    clock.reload();
+  });
+
+  if (props.isLoading) {
+    return (
+      <div className="ph-modal" data-testid="power-hour-modal">
+        <div className="ph-spinner" aria-label="Loading" />
+      </div>
+    );
+  }
+  if (props.isError) {
+    return (
+      <div className="ph-modal" data-testid="power-hour-modal">
+        <p className="ph-error">{props.error?.message || 'Failed to load Power Hour'}</p>
+      </div>
+    );
+  }
+
+  const rulesPanel = (
+    <PowerHourRulesPanel
+      theme={theme}
+      multiplier={view.effectiveMultiplier}
+      withdrawThreshold={view.withdrawThreshold}
+      currentTime={now}
+      formatCSTTime={formatChicagoClock}
+      schedule={rows}
+      hasActiveRequirement={view.hasActiveRequirement}
+      canOptOut={view.canOptOut}
+      onOptOut={() => setShowConfirm(true)}
+    />
+  );
+  const dialogOpen = showSuccess || showConfirm;
+
   return (
-    <DialogPlaceholder dialog="PowerHourModal">
-      <p data-testid="power-hour-status">{status}</p>
-      <p>x{state?.active?.multiplier ?? 0}</p>
-    </DialogPlaceholder>
+    <div className={`ph-modal ph-modal--${theme}`} data-testid="power-hour-modal">
+      <div className={`ph-modal__content${dialogOpen ? ' ph-modal__content--behind' : ''}`}>
+        <PowerHourStatsStrip view={view} theme={theme} />
+        {view.live && <TabSwitcher tabs={tabs} activeTab={tab} setActiveTab={setTab} />}
+        <div className="ph-modal__body">
+          {view.live && tab === 'active' && (
+            <PowerHourLiveView
+              view={view}
+              joining={joining}
+              onOptIn={() => {
+                if (!joining && !view.optedIn && !view.hasParticipated) void optIn();
+              }}
+              onOptOut={() => setShowConfirm(true)}
+            />
+          )}
+          {view.live && tab === 'rules' && rulesPanel}
+          {!view.live && (
+            <>
+              <PowerHourResting
+                schedules={schedules}
+                theme={theme}
+                currentTime={now}
+                onTimeUp={clock.onTimeUp}
+              />
+              {rulesPanel}
+            </>
+          )}
+        </div>
+        <p className="ph-footer">
+          <img src={ornament} alt="" draggable={false} />
+          <span>* Bonus will expire after 20 days</span>
+          <img src={ornament} alt="" draggable={false} />
+        </p>
+      </div>
+      {showSuccess && (
+        <OptInSuccessDialog
+          bonusPercent={view.bonusPercent}
+          onClose={() => setShowSuccess(false)}
+        />
+      )}
+      {showConfirm && (
+        <OptOutConfirmDialog
+          leaving={leaving}
+          canOptOut={view.canOptOut}
+          onConfirm={() => void optOut()}
+          onClose={() => setShowConfirm(false)}
+        />
+      )}
+      <ModalComicPersona
+        scriptKey="POWER_HOUR"
+        avatarImage={personaImages.lady4}
+        side="right"
+        containerClassName="ph-modal__persona"
+      />
+    </div>
   );
 }

@@ -9,6 +9,7 @@ import {
   useRoutes,
 } from 'react-router';
 import { testQueryClient, withQueryClient } from '../../core/queries/testing/queryWrapper';
+import { NotificationProvider } from '../notice';
 import {
   buildAppRoutes,
   preloadEntryPage,
@@ -57,12 +58,15 @@ function Table() {
 
 const visit = async (path: string) => {
   render(
-    <MemoryRouter initialEntries={[path]}>
-      <Where />
-      <Suspense fallback={<p>loading</p>}>
-        <Table />
-      </Suspense>
-    </MemoryRouter>,
+    // the app's notice provider sits above its routes, and pages show their failures through it
+    <NotificationProvider>
+      <MemoryRouter initialEntries={[path]}>
+        <Where />
+        <Suspense fallback={<p>loading</p>}>
+          <Table />
+        </Suspense>
+      </MemoryRouter>
+    </NotificationProvider>,
     { wrapper: withQueryClient(testQueryClient()) },
   );
   const page = await screen.findByTestId(/^page-/);

@@ -51,6 +51,8 @@ const CrashTestPage = page(() => import('./CrashTestPage')).Component;
 const SpineHarness = page(() => import('../spine/SpineHarness')).Component;
 const KeyboardHarness = page(() => import('../keyboard/KeyboardHarness')).Component;
 const CarouselHarness = page(() => import('../../lobby/carousel/CarouselHarness')).Component;
+const ZonesHarness = page(() => import('../../lobby/zones/ZonesHarness')).Component;
+const UnityHarness = page(() => import('../../games/unity/UnityHarness')).Component;
 // The sportsbook preview modal's harness: declared for development, reached only in test builds.
 const SportsbookModalPreview = page(
   () => import('../../sportsbook/preview/SportsbookModalPreview'),
@@ -87,6 +89,8 @@ const testRouteTable: RouteObject[] = [
   { path: '/__test/spine', element: <SpineHarness /> },
   { path: '/__test/keyboard', element: <KeyboardHarness /> },
   { path: '/__test/carousel', element: <CarouselHarness /> },
+  { path: '/__test/zones', element: <ZonesHarness /> },
+  { path: '/__test/unity', element: <UnityHarness /> },
   { path: SPORTSBOOK_PREVIEW_HARNESS_PATH, element: <SportsbookModalPreview lobby={<Home />} /> },
 ];
 

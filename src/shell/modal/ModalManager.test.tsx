@@ -50,8 +50,19 @@ const mount = () => render(<ModalManager />, { wrapper: withQueryClient(client) 
 const store = () => useModalStore.getState();
 const stackNames = () => store().modalStack.map((entry) => entry.name);
 
+/** The built dialogs by the test id they draw; the others still show the named placeholder. */
+const builtDialogs: Record<string, string> = {
+  'cashback-modal': 'CashbackModal',
+  'jackpot-modal': 'JackpotPoolModal',
+  'power-hour-modal': 'PowerHourModal',
+};
+const dialogTestIds = new RegExp(`^(dialog-placeholder|${Object.keys(builtDialogs).join('|')})$`);
+
 /** The dialog on screen once its module has loaded. */
-const shownDialog = async () => (await screen.findByTestId('dialog-placeholder')).dataset.dialog;
+const shownDialog = async () => {
+  const dialog = await screen.findByTestId(dialogTestIds);
+  return dialog.dataset.dialog ?? builtDialogs[dialog.dataset.testid ?? ''];
+};
 const titleArt = () => screen.queryByTestId('base-modal-title')?.dataset.art;
 const backgroundArt = () => screen.queryByTestId('base-modal-background')?.dataset.art;
 
@@ -111,7 +122,8 @@ describe('ModalManager', () => {
       mount();
       act(() => void openModal('powerhour'));
       expect(await shownDialog()).toBe('PowerHourModal');
-      expect((await screen.findByTestId('power-hour-status')).textContent).toContain('ready');
+      // the loaded state reached the dialog: it draws its figures, not its spinner
+      await screen.findByTestId('power-hour-stats');
       expect(backgroundArt()).toBe(art);
     });
 
@@ -119,7 +131,7 @@ describe('ModalManager', () => {
       server.on('GET', POWER_HOUR, { status: 500, body: {} });
       mount();
       act(() => void openModal('powerhour'));
-      await screen.findByText('error');
+      await vi.waitFor(() => expect(document.querySelector('.ph-error')).not.toBeNull());
       expect(backgroundArt()).toBe('dark/powerhour_dark_bg');
     });
 

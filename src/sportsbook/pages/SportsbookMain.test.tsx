@@ -1,6 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { QueryClientProvider } from '@tanstack/react-query';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installFakeAdapter, ok, type FakeServer } from '../../core/api/testing/fakeAdapter';
+import { testQueryClient } from '../../core/queries/testing/queryWrapper';
 import type { Sport } from '../../core/realtime/sportsbookProtocol';
 import { initialSportsbookData, useSportsbookStore } from '../../core/stores/useSportsbookStore';
 import SportsbookMain from './SportsbookMain';
@@ -54,19 +57,21 @@ const show = (path: string, addressBar = path) => {
   // the browser's own address: the router's, unless a navigation away is pending
   window.history.replaceState(null, '', addressBar);
   return render(
-    <MemoryRouter initialEntries={[path]}>
-      <Routes>
-        <Route
-          path="/sportsbook"
-          element={
-            <>
-              <SportsbookMain />
-              <Where />
-            </>
-          }
-        />
-      </Routes>
-    </MemoryRouter>,
+    <QueryClientProvider client={testQueryClient()}>
+      <MemoryRouter initialEntries={[path]}>
+        <Routes>
+          <Route
+            path="/sportsbook"
+            element={
+              <>
+                <SportsbookMain />
+                <Where />
+              </>
+            }
+          />
+        </Routes>
+      </MemoryRouter>
+    </QueryClientProvider>,
   );
 };
 
@@ -74,6 +79,13 @@ const pill = (name: string) =>
   Array.from(screen.getByTestId('sb-sport-pills').querySelectorAll('button')).find((b) =>
     b.textContent?.trim().startsWith(name),
   )!;
+
+// the banners and the pre-made parlays under every view: none published
+let server: FakeServer;
+beforeEach(() => {
+  server = installFakeAdapter().on('GET', '*', ok([]));
+});
+afterEach(() => server.restore());
 
 beforeEach(() => {
   bet.log.length = 0;

@@ -1,62 +1,127 @@
-import { useEffect } from 'react';
-import { X } from 'lucide-react';
+import { useState } from 'react';
+import { ShoppingBasket } from 'lucide-react';
 import { useSportsbookStore } from '../../core/stores/useSportsbookStore';
+import { MyBetsList } from '../bets/MyBetsList';
+import { BetSlipSettings } from './BetSlipSettings';
+import { ParlayPanel } from './ParlayPanel';
+import { SelectionCard } from './SelectionCard';
+import { SlipHead } from './SlipHead';
+import { selectionKey, type SlipView } from './slipRules';
+import { useBetSlip, type BetSlipState } from './useBetSlip';
+import './slip.css';
+
+export { BetSlipTicketIcon, LotteryBallIcon } from '../frame/icons';
 
 export interface SportsbookBetSlipProps {
   /** Drawn inside the layout's panel or sheet rather than as a page. */
   isSidebar?: boolean;
-  initialView?: 'slip' | 'active';
+  initialView?: SlipView;
 }
 
-/**
- * The picks of the slip with their removal; staking and placing come with the full bet slip.
- * Each mount reads the stake limit again.
- */
-export function SportsbookBetSlip({ isSidebar = false }: SportsbookBetSlipProps) {
-  const betslip = useSportsbookStore((s) => s.betslip);
+function SlipView({ slip, isSidebar }: { slip: BetSlipState; isSidebar: boolean }) {
+  const maxBet = useSportsbookStore((s) => s.maxBet);
   const removeFromBetslip = useSportsbookStore((s) => s.removeFromBetslip);
+  const { betslip, mode } = slip;
+  if (betslip.length === 0) {
+    return (
+      <div className="sb-slip-empty" data-testid="sb-slip-empty">
+        <ShoppingBasket size={40} aria-hidden="true" />
+        <p className="sb-slip-empty-title">Your Betting Slip is Empty</p>
+        <p>Add events to start building your wager</p>
+      </div>
+    );
+  }
+  const single = mode === 'single';
+  return (
+    <>
+      <div className="sb-slip-modes" role="tablist">
+        <button
+          type="button"
+          role="tab"
+          aria-selected={single}
+          onClick={() => slip.setMode('single')}
+        >
+          Single Bet
+        </button>
+        <button
+          type="button"
+          role="tab"
+          aria-selected={!single}
+          disabled={betslip.length < 2}
+          onClick={() => slip.setMode('parlay')}
+        >
+          Parlay Bet
+        </button>
+      </div>
+      <div className={`sb-slip-body${isSidebar ? '' : ' is-page'}`}>
+        <div className="sb-slip-cards">
+          {betslip.map((pick) => {
+            const key = selectionKey(pick);
+            return (
+              <SelectionCard
+                key={key}
+                pick={pick}
+                single={single}
+                stake={slip.stakeOf(pick)}
+                maxBet={maxBet}
+                placing={slip.placingKey === key}
+                onStake={(stake) => slip.setStake(pick, stake)}
+                onPlace={() => void slip.placeSingle(key)}
+                onRemove={() => removeFromBetslip(pick.eventID, pick.marketName)}
+              />
+            );
+          })}
+        </div>
+        {!single && betslip.length >= 2 ? (
+          <ParlayPanel
+            picks={betslip}
+            stake={slip.parlayStake}
+            maxBet={maxBet}
+            placing={slip.parlayPlacing}
+            onStake={slip.setParlayStake}
+            onPlace={() => void slip.placeParlay()}
+          />
+        ) : null}
+      </div>
+    </>
+  );
+}
 
-  useEffect(() => {
-    void useSportsbookStore.getState().fetchBetSettings();
-  }, []);
-
+/** The picks turned into single bets or one parlay, beside the player's active and settled bets. */
+export function SportsbookBetSlip({ isSidebar = false, initialView }: SportsbookBetSlipProps) {
+  const slip = useBetSlip(initialView);
+  const [settingsOpen, setSettingsOpen] = useState(false);
   return (
     <section
       className={`sb-betslip${isSidebar ? ' in-sidebar' : ''}`}
       data-testid="sportsbook-betslip"
+      data-view={slip.view}
     >
-      <h2 className="sb-betslip-title">Bet Slip</h2>
-      {betslip.length === 0 ? (
-        <p className="sb-betslip-empty">Your bet slip is empty. Tap any odds to add a pick.</p>
+      <SlipHead
+        view={slip.view}
+        count={slip.betslip.length}
+        onView={slip.setView}
+        onSettings={() => setSettingsOpen(true)}
+      />
+      {slip.view === 'slip' ? (
+        <SlipView slip={slip} isSidebar={isSidebar} />
       ) : (
-        <ul className="sb-betslip-picks">
-          {betslip.map((p) => (
-            <li key={`${p.eventID}|${p.marketName}`} className="sb-betslip-pick">
-              <div>
-                <strong>{p.selection}</strong>
-                <span>
-                  {p.marketName} · {p.homeTeam} vs {p.awayTeam}
-                </span>
-              </div>
-              <span className="sb-betslip-odds">{Number(p.odds).toFixed(2)}</span>
-              <button
-                type="button"
-                aria-label={`Remove ${p.selection}`}
-                onClick={() => removeFromBetslip(p.eventID, p.marketName)}
-              >
-                <X size={14} />
-              </button>
-            </li>
-          ))}
-        </ul>
+        <MyBetsList status={slip.view} isSidebar={isSidebar} />
       )}
+      {settingsOpen ? (
+        <BetSlipSettings
+          accept={slip.acceptOddsChanges}
+          onApply={slip.setAcceptOddsChanges}
+          onClose={() => setSettingsOpen(false)}
+        />
+      ) : null}
     </section>
   );
 }
 
 function SportsbookBetSlipPage() {
   return (
-    <main data-testid="page-sportsbook-bill-slip">
+    <main className="sb-bill-slip-page" data-testid="page-sportsbook-bill-slip">
       <SportsbookBetSlip />
     </main>
   );

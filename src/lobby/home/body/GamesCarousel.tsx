@@ -1,106 +1,47 @@
-import { useNavigate } from 'react-router';
+import type { CSSProperties } from 'react';
 import type { GameRecord } from '../../../core/api/wire';
-import { GameCard } from '../../tile';
-import { buildGameThumbnailUrl } from './thumbnails';
+import { useUiStore } from '../../../core/stores/useUiStore';
+import { useOrientation } from '../../../shell/device';
+import { CarouselHost } from './CarouselHost';
+import { useOnGameClick } from './onGameClick';
 
 export interface GamesCarouselProps {
   games: GameRecord[];
-  /** The part of the left edge the sidebar covers, in pixels; the row leaves it free. */
+  /** The part of the left edge the sidebar covers, in pixels; the strip fades out under it. */
   leadingInset: number;
 }
 
-/** Tiles that load eagerly: the first screenful. */
-const PRIORITY_TILES = 8;
-
-const tileKey = (game: GameRecord, index: number): string =>
-  game._id || game.id || game.slug || `tile-${index}`;
-
-/** An in-app entry (a sportsbook banner): its picture, opening its path inside the app. */
-function InAppEntryTile({ game }: { game: GameRecord }) {
-  const navigate = useNavigate();
-  const picture = buildGameThumbnailUrl(game);
-  const path = game.slug ?? '';
-  return (
-    <button
-      type="button"
-      data-testid="in-app-entry"
-      aria-label={game.name || game.title || 'Sportsbook'}
-      onClick={() => navigate(path)}
-      style={{
-        width: '100%',
-        height: '100%',
-        padding: 0,
-        border: '2px solid rgba(34, 197, 94, 0.7)',
-        borderRadius: '0.6vw',
-        overflow: 'hidden',
-        background: '#02140a',
-        cursor: 'pointer',
-      }}
-    >
-      {picture && (
-        <img
-          src={picture}
-          alt={game.name || ''}
-          draggable={false}
-          loading="lazy"
-          style={{ width: '100%', height: '100%', objectFit: 'cover', display: 'block' }}
-        />
-      )}
-    </button>
-  );
-}
-
 /**
- * The games carousel's place in the body: the shown games as a scrolling row of page-element
- * tiles, in the carousel's order, until the drawn carousel takes it over. The game tile has no
- * picture for in-app entries, which the carousel draws from their banner, so the row does too.
+ * The strip fades out under the sidebar: clear at its far left, faint across it, solid just past
+ * its edge.
  */
+export const sidebarFadeMask = (inset: number): string =>
+  `linear-gradient(to right, transparent ${Math.round(0.2 * inset)}px, ` +
+  `rgba(0, 0, 0, 0.35) ${Math.round(0.7 * inset)}px, #000 ${Math.round(inset + 8)}px)`;
+
+/** The games carousel's place in the lobby body, and the launch its taps lead to. */
 export function GamesCarousel({ games, leadingInset }: GamesCarouselProps) {
+  const theme = useUiStore((s) => s.theme);
+  const category = useUiStore((s) => s.category);
+  const { isPortrait } = useOrientation();
+  const onGameClick = useOnGameClick();
+  const mask = leadingInset > 0 ? sidebarFadeMask(leadingInset) : undefined;
+  const style: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    marginLeft: isPortrait ? undefined : '0.5%',
+    transform: theme === 'dark' ? 'translateY(-2vmin)' : undefined,
+    maskImage: mask,
+    WebkitMaskImage: mask,
+  };
   return (
-    <div
-      data-testid="games-carousel"
-      data-count={games.length}
-      style={{
-        position: 'absolute',
-        inset: 0,
-        display: 'flex',
-        alignItems: 'center',
-        gap: '1vw',
-        overflowX: 'auto',
-        overflowY: 'hidden',
-        paddingLeft: leadingInset,
-        paddingRight: '2vw',
-        boxSizing: 'border-box',
-        scrollbarWidth: 'none',
-      }}
-    >
-      {games.map((game, index) => (
-        <div
-          key={tileKey(game, index)}
-          data-testid="game-tile"
-          data-index={index}
-          data-slug={game.slug ?? ''}
-          data-game-id={game._id || game.id || ''}
-          data-category={game.category ?? ''}
-          data-thumbnail={buildGameThumbnailUrl(game)}
-          style={{
-            flex: '0 0 auto',
-            height: game.expand ? '72%' : '56%',
-            aspectRatio: game.expand ? '3 / 4' : '1 / 1',
-          }}
-        >
-          {game.slug?.startsWith('/') ? (
-            <InAppEntryTile game={game} />
-          ) : (
-            <GameCard
-              game={game}
-              index={index}
-              expand={Boolean(game.expand)}
-              isPriority={index < PRIORITY_TILES}
-            />
-          )}
-        </div>
-      ))}
+    <div data-testid="games-carousel" data-count={games.length} style={style}>
+      <CarouselHost
+        games={games}
+        onGameClick={onGameClick}
+        category={category}
+        leadingInset={leadingInset}
+      />
     </div>
   );
 }

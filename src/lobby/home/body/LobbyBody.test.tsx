@@ -13,6 +13,9 @@ import { LobbyBody } from './LobbyBody';
 import { toggleFavouriteGame } from './favourites';
 import { CACHED_THUMBNAILS_KEY } from './thumbnails';
 
+vi.mock('../../carousel', async () => (await import('./testing/fakeCarousel')).fakeCarouselModule);
+const { FakeCarouselController } = await import('./testing/fakeCarousel');
+
 const toastError = vi.hoisted(() => vi.fn());
 vi.mock('sonner', () => ({ toast: { error: toastError } }));
 
@@ -63,7 +66,7 @@ const renderBody = () => {
   );
   return render(<LobbyBody />, { wrapper });
 };
-const tileSlugs = () => screen.queryAllByTestId('game-tile').map((t) => t.dataset.slug);
+const tileSlugs = () => FakeCarouselController.last?.slugs() ?? [];
 
 describe('LobbyBody', () => {
   it('shows all games with the sportsbook entries at positions 2 and 6, and fills the store', async () => {
@@ -83,15 +86,23 @@ describe('LobbyBody', () => {
     expect([...useGamesStore.getState().favGameIds]).toEqual(['g1']);
   });
 
-  it('opens a sportsbook entry at its path inside the app, with its banner as the picture', async () => {
+  it('opens a tapped sportsbook entry at its path inside the app, drawn from its banner', async () => {
     renderBody();
-    await waitFor(() => expect(screen.getAllByTestId('in-app-entry')).toHaveLength(2));
-    const [derby] = screen.getAllByTestId('in-app-entry');
-    expect(derby.querySelector('img')?.getAttribute('src')).toMatch(
-      /\/sportsbook\/ql\/(dev|prod)\/BANNERS\/d\.webp$/,
+    await waitFor(() => expect(tileSlugs()).toHaveLength(8));
+    const carousel = FakeCarouselController.last!;
+    const derby = carousel.games.find((g) => g.slug === '/sportsbook?league=lg1');
+    expect(derby?.thumbnail).toMatch(/\/sportsbook\/ql\/(dev|prod)\/BANNERS\/d\.webp$/);
+    // its corner is no star: a tap there opens the entry too
+    carousel.hit = { slug: '/sportsbook?league=lg1', isThirdParty: false, action: 'favorite' };
+    const host = screen.getByTestId('carousel-host');
+    fireEvent.pointerDown(host, { pointerId: 1, clientX: 10, clientY: 10, pointerType: 'touch' });
+    fireEvent.pointerUp(host, { pointerId: 1, clientX: 10, clientY: 10, pointerType: 'touch' });
+    await waitFor(
+      () => expect(screen.getByTestId('where').textContent).toBe('/sportsbook?league=lg1'),
+      {
+        timeout: 3000,
+      },
     );
-    fireEvent.click(derby);
-    expect(screen.getByTestId('where').textContent).toBe('/sportsbook?league=lg1');
   });
 
   it('asks for the chosen category and shows it without sportsbook entries', async () => {

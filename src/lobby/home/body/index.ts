@@ -1,5 +1,8 @@
 export { LobbyBody } from './LobbyBody';
 export { GamesCarousel, type GamesCarouselProps } from './GamesCarousel';
+export { CarouselHost, type CarouselHostProps } from './CarouselHost';
+export { FrameSection, type FrameSectionProps } from './FrameSection';
+export { launchGame, useOnGameClick, type GameClick } from './onGameClick';
 export { useLobbyGames, EXTENDED_BANNER_TYPE } from './useLobbyGames';
 export {
   buildGameThumbnailUrl,

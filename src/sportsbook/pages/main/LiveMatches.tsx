@@ -1,28 +1,10 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { Link } from 'react-router';
 import { ChevronRight } from 'lucide-react';
-import { SportsbookSocketEvent } from '../../../core/realtime';
 import { useSportsbookStore } from '../../../core/stores/useSportsbookStore';
 import { MatchList } from '../../common/MatchList';
+import { useLiveEventsSubscription } from '../../live/useLiveEventsSubscription';
 import { LIVE_ALL_TAB, liveTabEvents, liveTabs, titleCase } from './mainEvents';
-import { useBettingSocketObject } from './useBettingSocketObject';
-
-/** Keeps the live-events subscription while the section is shown, sent once the socket is up. */
-function useLiveEventsSubscription() {
-  const socket = useBettingSocketObject();
-  useEffect(() => {
-    if (!socket) return;
-    const subscribe = () => {
-      socket.emit(SportsbookSocketEvent.SUBSCRIBE_LIVE_EVENTS);
-    };
-    if (socket.connected) subscribe();
-    else socket.once('connect', subscribe);
-    return () => {
-      socket.off('connect', subscribe);
-      if (socket.connected) socket.emit(SportsbookSocketEvent.UNSUBSCRIBE_LIVE_EVENTS);
-    };
-  }, [socket]);
-}
 
 /** The LIVE view: the events in play, in tabs by sport. */
 export function LiveMatches() {

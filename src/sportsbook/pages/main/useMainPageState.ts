@@ -140,6 +140,20 @@ export function useMainPageState() {
 
   const pickSport = useCallback((value: string) => setParams({ sport: value }), [setParams]);
 
+  /** A hero banner's choice: a sport (with a league to open) by the query, a league alone here. */
+  const selectFromHero = useCallback(
+    (target: { sport?: string; league: string | null }) => {
+      if (target.sport) {
+        setParams(
+          target.league ? { sport: target.sport, league: target.league } : { sport: target.sport },
+        );
+      } else if (target.league) {
+        setOpen({ [target.league]: true });
+      }
+    },
+    [setParams],
+  );
+
   return {
     selectedSportId,
     events,
@@ -149,5 +163,6 @@ export function useMainPageState() {
     sportLoading,
     toggleLeague,
     pickSport,
+    selectFromHero,
   };
 }

@@ -1,0 +1,494 @@
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { BrowserContext, Page } from 'playwright-core';
+import { browserPerFile } from './harness/browserPerFile';
+import { holdPageClock, runClockUntil } from './harness/pageClock';
+import { freshSignInPage, lobbyReady, signInByStore } from './harness/signIn';
+import { standin } from './harness/standin';
+
+const { session } = browserPerFile();
+
+const DEMO_ID = '6650a1000000000000000001';
+const SHOTS = path.resolve('.e2e-artifacts/lobby-overlays');
+
+// Each case in a fresh profile on the page clock, which it moves itself where time is the
+// behaviour: no held clock, route or service worker of one case reaches the next.
+let context: BrowserContext;
+let page: Page;
+beforeEach(async () => {
+  context = await session.newContext();
+  // the test build draws the lobby's overlays only when a test asks for them
+  await context.addInitScript(() => {
+    (window as unknown as { __LOBBY_OVERLAYS__: boolean }).__LOBBY_OVERLAYS__ = true;
+  });
+  page = await context.newPage();
+  await page.clock.install();
+});
+afterEach(() => context.close());
+
+interface Quiet {
+  /** Leave out the broadcasts the stand-in sends on joining. */
+  broadcasts?: boolean;
+  /** Mark the app promotion as seen for this tab. */
+  promo?: boolean;
+  /** Dismiss the what's-new card for this tab. */
+  whatsNew?: boolean;
+  /** The lobby's look; the light one draws no WebGL stage, so a busy machine loads it sooner. */
+  theme?: 'light' | 'dark' | 'glassy';
+}
+
+/** Signs the demo player in with the named overlays kept quiet, and waits for the lobby. */
+const enterLobby = async (p: Page, quiet: Quiet = {}) => {
+  if (quiet.broadcasts) {
+    await standin.state({ socketReply: { event: 'active-broadcasts', payload: [] } });
+  }
+  await freshSignInPage(p);
+  await p.evaluate(
+    ([q, id]) => {
+      if (q.promo) sessionStorage.setItem('mobile_app_promo_seen', 'true');
+      if (q.whatsNew) sessionStorage.setItem('whats_new_popup_dismissed', 'true');
+      // the fixture's weekend campaign counts as shown today, so it does not pop up first
+      localStorage.setItem(
+        `ql_gn_popup_${id}`,
+        JSON.stringify({ 'camp-weekend-boost': Date.now() }),
+      );
+    },
+    [quiet, DEMO_ID] as const,
+  );
+  await signInByStore(p);
+  const theme = quiet.theme ?? 'light';
+  // kept in the interface store's stored preferences, so the reload starts in that look
+  await p.evaluate(
+    (t) =>
+      (window.__core!.useUiStore as { setState: (s: object) => void }).setState({
+        theme: t,
+        platformTheme: t,
+        isMusicPlaying: false,
+      }),
+    theme,
+  );
+  await p.reload({ waitUntil: 'domcontentloaded' });
+  await p.getByTestId('page-home').waitFor();
+  await lobbyReady(p);
+};
+
+/** Pushes a batch once the player's features socket is there to take it. */
+const pushNotifications = async (payload: unknown[]) => {
+  await expect
+    .poll(async () => {
+      const reply = (await standin.emit({
+        namespace: '/features',
+        userId: DEMO_ID,
+        event: 'notifications',
+        payload,
+      })) as { data: { delivered: number } };
+      // an item already listed is not listed again, so a repeated push changes nothing
+      return reply.data.delivered;
+    })
+    .toBeGreaterThan(0);
+};
+
+const popup = () => page.getByTestId('notification-popup');
+
+const centreX = (box: { x: number; width: number } | null) => (box ? box.x + box.width / 2 : NaN);
+
+describe('the notification popup', () => {
+  it('points a pushed cashback notice at the footer button and removes it after 10 s', async () => {
+    // page times at which the card came and went, read as it happens
+    await page.addInitScript(() => {
+      const w = window as unknown as { __popupTimes: { shown?: number; gone?: number } };
+      w.__popupTimes = {};
+      new MutationObserver(() => {
+        const there = document.querySelector('[data-testid="notification-popup"]');
+        if (there && w.__popupTimes.shown === undefined) w.__popupTimes.shown = performance.now();
+        if (!there && w.__popupTimes.shown !== undefined && w.__popupTimes.gone === undefined) {
+          w.__popupTimes.gone = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await enterLobby(page, { broadcasts: true, promo: true, whatsNew: true });
+    await page.locator('#cashback').waitFor();
+    await pushNotifications([
+      {
+        id: 'cash-1',
+        type: 'cashback-update',
+        title: 'Cashback ready',
+        message: 'Your cashback of $5.00 is waiting.',
+      },
+    ]);
+    await popup().waitFor();
+    expect(await popup().getAttribute('data-anchor')).toBe('cashback');
+    expect(await popup().getAttribute('data-side')).toBe('bottom');
+    await page.locator('[data-testid="notification-popup"][data-shown="true"]').waitFor();
+    await holdPageClock(page);
+    await page.getByText('Cashback Update').waitFor();
+
+    // the arrow stands over the button, whatever the card's clamped offset
+    await expect
+      .poll(async () =>
+        Math.abs(
+          centreX(await page.getByTestId('notification-popup-arrow').boundingBox()) -
+            centreX(await page.locator('#cashback').boundingBox()),
+        ),
+      )
+      .toBeLessThan(2);
+    expect(await page.locator('#cashback').getAttribute('class')).toContain(
+      'notification-popup-anchor-glow',
+    );
+
+    await runClockUntil(page, async () => (await popup().count()) === 0, {
+      step: 100,
+      within: 10_500,
+    });
+    const { shown, gone } = await page.evaluate(
+      () => (window as unknown as { __popupTimes: { shown: number; gone: number } }).__popupTimes,
+    );
+    // the timer starts in the commit that draws the card, a moment before the observer looks
+    expect(gone - shown).toBeGreaterThanOrEqual(9_950);
+    expect(gone - shown).toBeLessThan(10_600);
+    expect(await page.locator('#cashback').getAttribute('class')).not.toContain(
+      'notification-popup-anchor-glow',
+    );
+    // leaving by itself marks nothing read
+    expect(await standin.log({ method: 'PATCH', path: '/api/features/notifications/*' })).toEqual(
+      [],
+    );
+  });
+
+  it('groups two finished tasks, claims one, and closing marks the notice read', async () => {
+    await enterLobby(page, { broadcasts: true, promo: true, whatsNew: true });
+    await pushNotifications([
+      {
+        id: 'n-t1',
+        type: 'task-completed',
+        title: 'Play 10 rounds',
+        taskId: 'task-rounds-10',
+        xpReward: 40,
+      },
+      {
+        id: 'n-t2',
+        type: 'task-completed',
+        title: 'Spin three times',
+        taskId: 'task-spins-3',
+        xpReward: 15,
+      },
+    ]);
+    await popup().waitFor();
+    expect(await popup().getAttribute('data-anchor')).toBe('levelup');
+    expect(await popup().getAttribute('data-side')).toBe('top');
+    await page.getByText('2 Tasks COMPLETED').waitFor();
+    await page.getByText('+ 55 XP').waitFor();
+    const rows = page.getByTestId('popup-task-row');
+    expect(await rows.count()).toBe(2);
+
+    await rows.first().getByRole('button', { name: 'CLAIM' }).click();
+    await rows.first().getByText('CLAIMED').waitFor();
+    await expect.poll(() => rows.count()).toBe(1);
+    await page.getByText('1 Task COMPLETED').waitFor();
+    const claims = await standin.log({ kind: 'socket', event: 'claim-daily-task' });
+    expect(claims.map((e) => (e.payload as { taskId?: string }).taskId)).toEqual([
+      'task-rounds-10',
+    ]);
+
+    await page.getByRole('button', { name: 'Close notification' }).click();
+    await popup().waitFor({ state: 'detached' });
+    await expect
+      .poll(async () =>
+        (await standin.log({ method: 'PATCH', path: '/api/features/notifications/*' })).map(
+          (e) => e.path,
+        ),
+      )
+      .toEqual(['/api/features/notifications/n-t2/read']);
+  });
+});
+
+let clip: string | null = null;
+
+/** A second of moving colour, recorded by the browser itself: the project's own clip, as base64. */
+const recordClip = async (): Promise<string> => {
+  // A context of its own: the file's context runs on the page clock.
+  const own = await session.newContext();
+  const maker = await own.newPage();
+  await maker.goto('about:blank');
+  const webm = await maker.evaluate(async () => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 160;
+    canvas.height = 90;
+    const g = canvas.getContext('2d')!;
+    const stream = canvas.captureStream(25);
+    const recorder = new MediaRecorder(stream, { mimeType: 'video/webm' });
+    const chunks: Blob[] = [];
+    recorder.ondataavailable = (e) => chunks.push(e.data);
+    const done = new Promise((resolve) => (recorder.onstop = resolve));
+    recorder.start();
+    const started = performance.now();
+    await new Promise<void>((resolve) => {
+      const draw = () => {
+        const t = performance.now() - started;
+        g.fillStyle = `hsl(${(t / 4) % 360} 80% 50%)`;
+        g.fillRect(0, 0, 160, 90);
+        if (t < 1000) requestAnimationFrame(draw);
+        else resolve();
+      };
+      draw();
+    });
+    recorder.stop();
+    await done;
+    const bytes = new Uint8Array(await new Blob(chunks).arrayBuffer());
+    let text = '';
+    for (const b of bytes) text += String.fromCharCode(b);
+    return btoa(text);
+  });
+  await own.close();
+  return webm;
+};
+
+/** Serves the seeded broadcasts' media as pictures and a short video made in the browser. */
+const serveBroadcastMedia = async (p: Page) => {
+  clip ??= await recordClip();
+  const webm = clip;
+  const picture = (hue: number) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 160 90"><rect width="160" height="90" fill="hsl(${hue} 70% 40%)"/><circle cx="80" cy="45" r="30" fill="#ffd76a"/></svg>`;
+  await p.route('**/broadcast/ql/**', (route) => {
+    const url = route.request().url();
+    if (url.includes('.mp4')) {
+      return route.fulfill({ body: Buffer.from(webm, 'base64'), contentType: 'video/webm' });
+    }
+    return route.fulfill({ body: picture(280), contentType: 'image/svg+xml' });
+  });
+};
+
+const carousel = () => page.getByTestId('broadcasting');
+const shownIndex = async () =>
+  (await carousel().count()) === 0 ? null : Number(await carousel().getAttribute('data-index'));
+
+describe('the broadcast carousel', () => {
+  it(
+    'opens from the news notice, moves on every 10 s, closes after the last, reports each seen',
+    {
+      timeout: 240_000,
+    },
+    async () => {
+      await serveBroadcastMedia(page);
+      await enterLobby(page, { promo: true, whatsNew: true });
+      await page.locator('[data-testid="notification-popup"][data-type="broadcast"]').waitFor();
+      await page.getByText('Weekend boost').waitFor();
+      await holdPageClock(page);
+      await page.clock.runFor(150);
+      // what the carousel reports, from here on
+      const logStart = String((await standin.log()).at(-1)?.seq ?? 0);
+      await page.getByText('NEWS & UPDATES').click();
+      await carousel().waitFor();
+      // the notice has done its work
+      await popup().waitFor({ state: 'detached' });
+      expect(await shownIndex()).toBe(0);
+      expect(await page.getByTestId('broadcast-bar').count()).toBe(3);
+
+      // each broadcast holds the screen for 10 s of page time, not less and not much more
+      for (const next of [1, 2, null]) {
+        await page.clock.runFor(9_900);
+        expect(await shownIndex()).toBe(next === null ? 2 : next - 1);
+        await runClockUntil(page, async () => (await shownIndex()) === next, {
+          step: 50,
+          within: 300,
+        });
+      }
+
+      // the last report may still be on its way when the carousel closes
+      const seenIds = async () =>
+        (await standin.log({ kind: 'socket', event: 'broadcast-action', since: logStart }))
+          .map((e) => (e.payload as { id?: unknown } | undefined)?.id)
+          .filter((id) => typeof id === 'string');
+      await expect.poll(seenIds, { timeout: 30_000 }).toEqual(['bc-0001', 'bc-0002', 'bc-0003']);
+      const impressions = async () =>
+        (
+          await standin.log({
+            method: 'POST',
+            path: '/api/features/broadcasts/impression',
+            since: logStart,
+          })
+        ).map((e) => (e.body as { broadcastId: string }).broadcastId);
+      await expect
+        .poll(impressions, { timeout: 30_000 })
+        .toEqual(['bc-0001', 'bc-0002', 'bc-0003']);
+    },
+  );
+
+  it('plays a video broadcast muted and looping', async () => {
+    await serveBroadcastMedia(page);
+    await enterLobby(page, { promo: true, whatsNew: true });
+    await page.locator('#main-logo').click();
+    await carousel().waitFor();
+    await page.getByRole('button', { name: 'Next' }).click();
+    const video = page.getByTestId('broadcast-video');
+    await video.waitFor();
+    await page.waitForFunction(() => {
+      const v = document.querySelector<HTMLVideoElement>('[data-testid="broadcast-video"]');
+      return Boolean(v && !v.paused && v.currentTime > 0);
+    });
+    expect(await video.evaluate((v: HTMLVideoElement) => [v.muted, v.loop])).toEqual([true, true]);
+    expect(await video.getAttribute('src')).toMatch(/\/broadcast\/ql\/dev\/new-slots\.mp4\?v=/);
+  });
+});
+
+describe("what's new", () => {
+  it('the corner card leads to the notes; opening them marks them read and the card stays away', async () => {
+    await enterLobby(page, { broadcasts: true, promo: true });
+    const card = page.getByTestId('whats-new-popup');
+    await card.getByText('New updates available!').waitFor();
+    await card.getByRole('button', { name: 'View All Updates' }).click();
+    await page.getByTestId('whats-new').waitFor();
+    await page.getByTestId('changelog-card').first().waitFor();
+    // the fixture's notes carry bold text in their body
+    expect(await page.locator('.whats-new-md strong').first().textContent()).toBe('Another');
+    await expect
+      .poll(
+        async () =>
+          (await standin.log({ method: 'POST', path: '/api/changelog/mark-read' })).length,
+      )
+      .toBe(1);
+    const list = await standin.log({ method: 'GET', path: '/api/changelog' });
+    expect(list[0]?.query).toEqual({ limit: '30' });
+
+    await page.locator('[data-category="fixed"]').click();
+    await expect
+      .poll(async () =>
+        (await standin.log({ method: 'GET', path: '/api/changelog' })).some(
+          (e) => (e.query as { category?: string }).category === 'fixed',
+        ),
+      )
+      .toBe(true);
+    await page.getByTestId('changelog-tag').filter({ hasText: 'FIXED' }).first().waitFor();
+
+    await page.getByTestId('base-modal-close').click();
+    await page.getByTestId('whats-new').waitFor({ state: 'detached' });
+    // the count is asked for again after the read mark, and is now 0
+    await expect
+      .poll(
+        async () =>
+          (await standin.log({ method: 'GET', path: '/api/changelog/unread-count' })).length,
+      )
+      .toBeGreaterThan(1);
+    expect(await page.evaluate(() => sessionStorage.getItem('whats_new_popup_dismissed'))).toBe(
+      'true',
+    );
+
+    // without the dismissal the card still stays away: the server counts nothing unread now
+    await page.evaluate(() => sessionStorage.removeItem('whats_new_popup_dismissed'));
+    const count = page.waitForResponse((r) => r.url().includes('/api/changelog/unread-count'));
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    const reply = (await (await count).json()) as { data: { unreadCount: number } };
+    expect(reply.data.unreadCount).toBe(0);
+    await page.getByTestId('page-home').waitFor();
+    await lobbyReady(page);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    expect(await card.count()).toBe(0);
+  });
+});
+
+describe('the app promotion', () => {
+  /** Page times (ms) at which the lobby's loader went and the promotion first showed. */
+  const watch = (p: Page) =>
+    p.addInitScript(() => {
+      const w = window as unknown as { __promoTimes: { loaderGone?: number; shown?: number } };
+      w.__promoTimes = {};
+      let loaderSeen = false;
+      new MutationObserver(() => {
+        const loader = document.querySelector('[data-testid="transition-loader"]');
+        if (loader) loaderSeen = true;
+        else if (loaderSeen && w.__promoTimes.loaderGone === undefined) {
+          w.__promoTimes.loaderGone = performance.now();
+        }
+        if (document.querySelector('[data-testid="app-promo"]') && !w.__promoTimes.shown) {
+          w.__promoTimes.shown = performance.now();
+        }
+      }).observe(document, { childList: true, subtree: true });
+    });
+
+  const times = (p: Page) =>
+    p.evaluate(
+      () =>
+        (window as unknown as { __promoTimes: { loaderGone?: number; shown?: number } })
+          .__promoTimes,
+    );
+
+  it('shows in a desktop browser 6 s after the lobby is up, with both badges, and only once', async () => {
+    await watch(page);
+    await enterLobby(page, { broadcasts: true, whatsNew: true });
+    const promo = page.getByTestId('app-promo');
+    await promo.waitFor({ timeout: 15_000 });
+    const first = await times(page);
+    expect(first.loaderGone).toBeDefined();
+    expect(first.shown! - first.loaderGone!).toBeGreaterThanOrEqual(6_000);
+    expect(await page.getByAltText('Play on Android App').count()).toBe(1);
+    expect(await page.getByAltText('Play on iOS App').count()).toBe(1);
+    expect(await page.getByTestId('app-promo-android').getAttribute('download')).toBe('ql.apk');
+    expect(await page.getByTestId('app-promo-ios').getAttribute('download')).toBe(
+      'quillory.mobileconfig',
+    );
+
+    await page.getByTestId('base-modal-close').click();
+    await promo.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => sessionStorage.getItem('mobile_app_promo_seen'))).toBe('true');
+
+    // back in the lobby in the same tab: a marker timer past the promotion's wait ends the look
+    // (bounds for a page that never comes back; a loaded machine takes long to load one)
+    await page.reload({ waitUntil: 'domcontentloaded', timeout: 90_000 });
+    await page.getByTestId('page-home').waitFor({ timeout: 90_000 });
+    await lobbyReady(page);
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 6_500)));
+    expect((await times(page)).shown).toBeUndefined();
+  });
+});
+
+describe('screenshots', () => {
+  const viewports = [
+    { width: 390, height: 844 },
+    { width: 844, height: 390 },
+    { width: 1440, height: 900 },
+  ];
+
+  it.each(viewports)('each overlay at $width x $height', async (viewport) => {
+    mkdirSync(SHOTS, { recursive: true });
+    const name = (what: string) =>
+      path.join(SHOTS, `${what}-${viewport.width}x${viewport.height}.png`);
+    await page.setViewportSize(viewport);
+    await serveBroadcastMedia(page);
+    await enterLobby(page, { promo: true });
+    await page.locator('[data-testid="notification-popup"][data-shown="true"]').waitFor();
+    await page.getByTestId('whats-new-popup').waitFor();
+    // held, so that no notice leaves and no broadcast moves on while the pictures are taken
+    await holdPageClock(page);
+    // the fade is a CSS transition, which runs on the real clock
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="notification-popup"]')!).opacity ===
+        '1',
+    );
+    await page.screenshot({ path: name('notification-popup-and-whats-new-card') });
+
+    await page.getByText(/NEWS & UPDATES/i).click();
+    await carousel().waitFor();
+    await page.screenshot({ path: name('broadcast-carousel') });
+    await page.getByTestId('base-modal-close').click();
+    await carousel().waitFor({ state: 'detached' });
+    // the query cache batches its updates on the clock
+    await page.clock.resume();
+
+    await page.getByRole('button', { name: 'View All Updates' }).click();
+    await page.getByTestId('changelog-card').first().waitFor();
+    await page.screenshot({ path: name('whats-new-modal') });
+    await page.getByTestId('base-modal-close').click();
+
+    await page.evaluate(() => sessionStorage.removeItem('mobile_app_promo_seen'));
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    await page.getByTestId('page-home').waitFor();
+    await lobbyReady(page);
+    await page.clock.fastForward(6_500);
+    await page.getByTestId('app-promo').waitFor();
+    await page.screenshot({ path: name('app-promotion') });
+  });
+});

@@ -1,0 +1,3 @@
+export * from './lotteryCodes';
+export * from './parseLaunchUrl';
+export * from './prefetchGame';

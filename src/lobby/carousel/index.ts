@@ -1,0 +1,8 @@
+export {
+  CarouselController,
+  type CarouselGamesOptions,
+  type FrameLayout,
+  type OverlayLayout,
+} from './CarouselController';
+export { installCarouselTestHook } from './carouselTestHook';
+export type { GameHit } from './hitTest';

@@ -1,0 +1,86 @@
+import { useCallback } from 'react';
+import { useNavigate } from 'react-router';
+import { useGameLaunchStore } from '../../../core/stores/useGameLaunchStore';
+import { useUiStore } from '../../../core/stores/useUiStore';
+import { prefetchGame } from '../../../games';
+
+/** How long the pane takes to slide to the game-loading screen before the route changes. */
+export const GAME_ROUTE_DELAY_MS = 2000;
+export const PVP_LOAD_TEXT = 'PREPARING GAME...';
+export const GAME_LOAD_TEXT = 'LOADING ASSETS...';
+const GAME_LOADING_PANE = 2;
+
+/** The event is what ended the tap; nothing here reads it. */
+export type GameClick = (event: unknown, slug: string, isThirdParty?: boolean) => void;
+
+const showGameLoadingPane = (slug: string, text?: string): void => {
+  const ui = useUiStore.getState();
+  ui.setGameLoadSlug(slug);
+  ui.setPanIndex(GAME_LOADING_PANE);
+  if (text === undefined) return;
+  ui.setGameLoadProgress(0);
+  ui.setGameLoadText(text);
+};
+
+const openGameRoute = (
+  navigate: (path: string) => void,
+  slug: string,
+  isThirdPartyGame: boolean,
+): void => {
+  // Not cancelled on purpose: once the pane has slid away the route must follow.
+  setTimeout(() => {
+    const launch = useGameLaunchStore.getState();
+    launch.setOpenGameSlug(slug);
+    launch.setIsThirdPartyGame(isThirdPartyGame);
+    launch.setShowOpenGameLoader(true);
+    navigate(`/game/${encodeURIComponent(slug)}`);
+  }, GAME_ROUTE_DELAY_MS);
+};
+
+/**
+ * Turns a tapped game into its route. Slugs come from the server, so they are encoded as one path
+ * segment; an in-app path (a sportsbook entry) was built encoded and is followed as it stands.
+ */
+export const launchGame = (
+  navigate: (path: string) => void,
+  slug: string,
+  isThirdParty = false,
+): void => {
+  // One game at a time: the runner clears the slug when it is done.
+  if (useGameLaunchStore.getState().initialState.openGameSlug) return;
+  if (slug.startsWith('/')) {
+    navigate(slug);
+    return;
+  }
+  if (slug === 'lt-match3') {
+    navigate('/match3');
+    return;
+  }
+  if (slug.startsWith('lt-') || slug.startsWith('ot-')) {
+    prefetchGame(slug);
+    showGameLoadingPane(slug);
+    openGameRoute(navigate, slug, false);
+    return;
+  }
+  if (slug.startsWith('pvp-') || slug === 'tictactoe') {
+    showGameLoadingPane(slug, PVP_LOAD_TEXT);
+    setTimeout(() => navigate(`/pvp/${encodeURIComponent(slug)}`), GAME_ROUTE_DELAY_MS);
+    return;
+  }
+  // "jw-" games are the platform's own even when a provider flag says otherwise.
+  const providerLaunch = isThirdParty && !slug.startsWith('jw-');
+  prefetchGame(slug, providerLaunch);
+  showGameLoadingPane(slug, GAME_LOAD_TEXT);
+  openGameRoute(navigate, slug, providerLaunch);
+};
+
+/** `launchGame` bound to the router, for the host and the zones. */
+export const useOnGameClick = (): GameClick => {
+  const navigate = useNavigate();
+  return useCallback<GameClick>(
+    (_event, slug, isThirdParty) => {
+      launchGame((path) => void navigate(path), slug, Boolean(isThirdParty));
+    },
+    [navigate],
+  );
+};

@@ -1,0 +1,112 @@
+import { vi } from 'vitest';
+import type { GameRecord } from '../../../../core/api/wire';
+import type { CarouselGamesOptions, FrameLayout, GameHit, OverlayLayout } from '../../../carousel';
+
+/**
+ * The drawn carousel stood in for under happy-dom (no WebGL): it keeps what the host hands it and
+ * answers the host's questions from fields a test sets.
+ */
+export class FakeCarouselController {
+  static made: FakeCarouselController[] = [];
+  static get last(): FakeCarouselController | undefined {
+    return FakeCarouselController.made.at(-1);
+  }
+
+  onLayoutUpdated: (() => void) | undefined;
+  games: GameRecord[] = [];
+  options: CarouselGamesOptions = {};
+  hit: GameHit | undefined;
+  scrollPosition = 0;
+  running = false;
+  destroyed = false;
+  layouts: {
+    sportsbook: OverlayLayout[];
+    frames: FrameLayout[];
+    special: OverlayLayout[];
+    promo: OverlayLayout[];
+  } = { sportsbook: [], frames: [], special: [], promo: [] };
+  private readonly tickers = new Set<() => void>();
+
+  readonly init = vi.fn(() => Promise.resolve());
+  readonly setGames = vi.fn((games: readonly GameRecord[], options: CarouselGamesOptions = {}) => {
+    this.games = [...games];
+    this.options = options;
+    this.onLayoutUpdated?.();
+  });
+  readonly playTapFeedback = vi.fn();
+  readonly simulatePointerDown = vi.fn();
+  readonly simulatePointerMove = vi.fn();
+  readonly simulatePointerUp = vi.fn();
+  readonly simulateWheelScroll = vi.fn();
+  readonly scrollTo = vi.fn();
+  readonly setLeadingInset = vi.fn();
+  readonly setTheme = vi.fn();
+  readonly resizeViewport = vi.fn();
+
+  constructor() {
+    FakeCarouselController.made.push(this);
+  }
+
+  start(): void {
+    this.running = true;
+  }
+  pause(): void {
+    this.running = false;
+  }
+  resume(): void {
+    this.running = true;
+  }
+  whenLeadingThumbnailsReady(): Promise<void> {
+    return Promise.resolve();
+  }
+  getScrollPosition(): number {
+    return this.scrollPosition;
+  }
+  getTotalWidth(): number {
+    return 5000;
+  }
+  getSportsbookLayouts(): OverlayLayout[] {
+    return this.layouts.sportsbook;
+  }
+  getFrameLayouts(): FrameLayout[] {
+    return this.layouts.frames;
+  }
+  getSpecialLayouts(): OverlayLayout[] {
+    return this.layouts.special;
+  }
+  getPromoLayouts(): OverlayLayout[] {
+    return this.layouts.promo;
+  }
+  getGameAtCanvasX(): GameHit | undefined {
+    return this.hit;
+  }
+  isDestroyed(): boolean {
+    return this.destroyed;
+  }
+  getTicker() {
+    return {
+      add: (fn: () => void) => this.tickers.add(fn),
+      remove: (fn: () => void) => {
+        // as the drawn carousel's ticker, which is destroyed with it
+        if (this.destroyed) throw new TypeError("Cannot read properties of null (reading 'next')");
+        this.tickers.delete(fn);
+      },
+    };
+  }
+  /** One frame of the carousel's ticker, if it runs. */
+  tick(): void {
+    if (this.running) for (const fn of this.tickers) fn();
+  }
+  destroy(): void {
+    this.destroyed = true;
+  }
+  /** The slugs the strip was last given. */
+  slugs(): string[] {
+    return this.games.map((game) => game.slug ?? '');
+  }
+}
+
+export const fakeCarouselModule = {
+  CarouselController: FakeCarouselController,
+  installCarouselTestHook: () => () => undefined,
+};

@@ -1,0 +1,3 @@
+// The rewards' public face for the other areas: the game page's in-game jackpot draws the same
+// tier frames as the jackpot pool modal.
+export { JackpotTierFrame, type JackpotTierFrameProps } from './jackpot/JackpotTierFrame';

@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest';
+import type { SportsEvent } from '../../core/realtime/sportsbookProtocol';
+import {
+  breadcrumbSport,
+  countdownTarget,
+  countdownText,
+  eventBackPath,
+  eventLeagueKey,
+  isTournamentEvent,
+  shownEvent,
+  statsLeague,
+} from './eventPageRules';
+
+const ev = (fields: Partial<SportsEvent> = {}): SportsEvent => ({ eventID: 'e1', ...fields });
+
+describe('shownEvent', () => {
+  const selected = ev({ leagueName: 'selected' });
+  const live = ev({ leagueName: 'live' });
+  it.each<[string, SportsEvent | null, SportsEvent[], string | undefined]>([
+    ['the selected event first', selected, [live], 'selected'],
+    [
+      'a selected event of another id gives way to the live one',
+      ev({ eventID: 'e0' }),
+      [live],
+      'live',
+    ],
+    ['none anywhere', null, [ev({ eventID: 'x' })], undefined],
+  ])('%s', (_, sel, lives, expected) => {
+    expect(shownEvent('e1', sel, lives)?.leagueName).toBe(expected);
+  });
+});
+
+describe('league keys', () => {
+  it.each<[string, string, string | null, string | undefined, string]>([
+    ['the address first', 'Q', 'S', 'E', 'Q'],
+    ['then the selected league', '', 'S', 'E', 'S'],
+    ["then the event's league", '', '', 'E', 'E'],
+    ['else nothing', '', null, undefined, ''],
+  ])('subscription: %s', (_, param, selected, own, expected) => {
+    expect(eventLeagueKey(param, selected, own)).toBe(expected);
+  });
+
+  it.each<[string, string | undefined, string | undefined]>([
+    ['', 'E', 'E'],
+    ['Q', 'E', 'Q'],
+    ['', undefined, undefined],
+  ])('statistics with the address %j and the record %j ask for %j', (param, own, expected) => {
+    expect(statsLeague(param, own)).toBe(expected);
+  });
+});
+
+describe('page texts', () => {
+  it.each([
+    ['ICE HOCKEY', 'Ice Hockey'],
+    ['soccer', 'Soccer'],
+    [undefined, 'Sports'],
+    ['', 'Sports'],
+  ])('breadcrumb of %j reads %j', (sport, text) => {
+    expect(breadcrumbSport(sport)).toBe(text);
+  });
+
+  it.each([
+    ['', '/sportsbook'],
+    ['lg 1&x', '/sportsbook?league=lg+1%26x'],
+  ])('back from league %j goes to %s', (league, path) => {
+    expect(eventBackPath(league)).toBe(path);
+  });
+
+  it.each<[string, Partial<SportsEvent>, boolean]>([
+    ['a home side called Tournament', { homeTeam: { name: 'Tournament' } }, true],
+    ['an away side called TOURNAMENT', { awayTeam: { name: 'TOURNAMENT' } }, true],
+    ['golf', { sportName: 'golf' }, true],
+    ['a match', { sportName: 'Soccer', homeTeam: { name: 'A' } }, false],
+  ])('%s is tournament-style: %s', (_, fields, expected) => {
+    expect(isTournamentEvent(ev(fields))).toBe(expected);
+  });
+});
+
+describe('countdown', () => {
+  const start = '2027-01-01T12:00:00Z';
+  it.each<[string, Partial<SportsEvent>, boolean]>([
+    ['live and not started', { live: true, status: { eventStartTime: start } }, true],
+    ['live by its status', { status: { live: true, eventStartTime: start } }, true],
+    ['started', { live: true, status: { eventStartTime: start, isEventStarted: true } }, false],
+    ['not live', { status: { eventStartTime: start } }, false],
+    ['no start time', { live: true, status: {} }, false],
+  ])('%s: runs %s', (_, fields, runs) => {
+    expect(countdownTarget(ev(fields)) !== undefined).toBe(runs);
+  });
+
+  it.each([
+    [(61 * 60 + 5) * 1000, '61:05'],
+    [(61 * 60 + 4) * 1000 + 999, '61:04'],
+    [(125 * 60 + 7) * 1000, '125:07'],
+    [999, '00:00'],
+    [0, undefined],
+    [-1000, undefined],
+  ])('%d ms left reads %j', (left, text) => {
+    expect(countdownText(1_000_000 + left, 1_000_000)).toBe(text);
+  });
+});

@@ -1,0 +1,57 @@
+import type { BetSlipSelection } from '../../core/stores/useSportsbookStore';
+import { StakeControl } from './StakeControl';
+import { hasValidOdds, parlayOdds, parlayPayout } from './slipRules';
+
+export interface ParlayPanelProps {
+  picks: readonly BetSlipSelection[];
+  stake: number;
+  maxBet: number;
+  placing: boolean;
+  onStake: (stake: number) => void;
+  onPlace: () => void;
+}
+
+/** One stake over every pick: the product of their odds and what it would pay. */
+export function ParlayPanel({ picks, stake, maxBet, placing, onStake, onPlace }: ParlayPanelProps) {
+  const suspended = picks.some((p) => !hasValidOdds(p.odds));
+  return (
+    <section className="sb-parlay-panel" data-testid="sb-parlay-panel">
+      <StakeControl
+        value={stake}
+        maxBet={maxBet}
+        disabled={suspended}
+        onChange={onStake}
+        label="Parlay stake"
+      />
+      <div className="sb-payout-line">
+        <span>Total Odds</span>
+        <strong data-testid="sb-parlay-odds">
+          {suspended ? '—' : parlayOdds(picks).toFixed(2)}
+        </strong>
+      </div>
+      <div className="sb-payout-line">
+        <span>Potential Payout</span>
+        <strong data-testid="sb-parlay-payout">
+          {suspended ? '—' : `$${parlayPayout(picks, stake).toFixed(2)}`}
+        </strong>
+      </div>
+      <button
+        type="button"
+        className="sb-place-btn is-parlay"
+        disabled={picks.length < 2 || placing || suspended}
+        onClick={onPlace}
+      >
+        {suspended ? (
+          'SUSPENDED'
+        ) : placing ? (
+          'PROCESSING...'
+        ) : (
+          <>
+            <span>CONFIRM PARLAY</span>
+            <span>${stake}</span>
+          </>
+        )}
+      </button>
+    </section>
+  );
+}
