@@ -112,6 +112,8 @@ type Card = ReturnType<NonNullable<Window['__carousel']>['cards']>[number];
 /** The first card on screen that `pick` accepts, scrolling the strip on until one is there. */
 const cardOnScreen = async (pick: (card: Card) => boolean): Promise<Card> => {
   for (let attempt = 0; attempt < 40; attempt += 1) {
+    // a card read while the strip still moves is no longer there when it is tapped
+    await page.waitForFunction(() => window.__carousel!.settled());
     const cards = await page.evaluate(() => {
       const host = document.querySelector<HTMLElement>('[data-testid="carousel-host"]')!;
       const along = Math.max(host.offsetWidth, 1);
@@ -127,7 +129,6 @@ const cardOnScreen = async (pick: (card: Card) => boolean): Promise<Card> => {
       const next = hook.scrollPosition() - along * 0.6;
       hook.scrollTo(next < hook.bounds().minX ? 0 : next);
     });
-    await page.waitForFunction(() => window.__carousel!.settled());
   }
   throw new Error('no such card came on screen');
 };

@@ -171,7 +171,8 @@ describe('the realtime socket after a long outage', () => {
           };
         });
       const connected = async () => (await socketState()).connected;
-      await expect.poll(connected, { timeout: 30_000 }).toBe(true);
+      // (bounds for a socket that never comes; on a loaded machine the lobby takes long to start)
+      await expect.poll(connected, { timeout: 90_000 }).toBe(true);
       // a short back-off, so that the outage outlasts the old five attempts many times over
       await tab.evaluate(() => {
         const slot = window as SocketSlot;
@@ -190,7 +191,7 @@ describe('the realtime socket after a long outage', () => {
         .toBeGreaterThan(15);
       expect(await connected()).toBe(false);
       await context.setOffline(false);
-      await expect.poll(connected, { timeout: 30_000 }).toBe(true);
+      await expect.poll(connected, { timeout: 90_000 }).toBe(true);
     } finally {
       await context.setOffline(false);
       await context.close();

@@ -19,6 +19,22 @@ export const holdPageClock = async (page: Page): Promise<void> => {
 };
 
 /**
+ * Lets the page run the tasks a clock step queued before it is looked at: a timer that fired sets
+ * state, and React renders it in tasks of its own (message-channel tasks, which the page clock
+ * does not hold), which a busy machine runs late.
+ */
+const drainTasks = (page: Page): Promise<void> =>
+  page.evaluate(async () => {
+    for (let hop = 0; hop < 5; hop += 1) {
+      await new Promise<void>((resolve) => {
+        const channel = new MessageChannel();
+        channel.port1.onmessage = () => resolve();
+        channel.port2.postMessage(null);
+      });
+    }
+  });
+
+/**
  * Moves the held clock `step` ms at a time until `done` holds, and gives the page time that took.
  * Fails once `within` ms of page time have passed without it.
  */
@@ -32,6 +48,7 @@ export const runClockUntil = async (
     if (elapsed >= within) throw new Error(`not done after ${elapsed} ms of page time`);
     await page.clock.runFor(step);
     elapsed += step;
+    await drainTasks(page);
   }
   return elapsed;
 };
