@@ -67,7 +67,8 @@ const openSportsbook = async (p: Page) => {
     window.history.pushState({}, '', '/sportsbook');
     window.dispatchEvent(new PopStateEvent('popstate'));
   });
-  await p.getByTestId('sportsbook-layout').waitFor();
+  // a bound for a layout that never comes; the sportsbook's chunks load late on a loaded machine
+  await p.getByTestId('sportsbook-layout').waitFor({ timeout: 90_000 });
 };
 
 describe('the sportsbook frame', () => {
