@@ -149,42 +149,48 @@ describe('the dark footer', () => {
     expect((await modalState()).data).toEqual({ tier: 'mini' });
   });
 
-  it('rotates the pool values and follows "jackpot_pool_update"', async () => {
-    await openLobby('dark');
-    await page.waitForFunction(() => Boolean((window as unknown as Hooked).__lobbyFooter));
-    await expect.poll(() => footer(page, (h) => h.enabled())).toBe(true);
-    // the stand-in's pools, as its fixture holds them
-    await expect
-      .poll(() => footer(page, (h) => h.amounts()))
-      .toEqual({ mini: '112.50', minor: '540.25', major: '1,250.00', grand: '7,340.80' });
-    // The panel steps on the chrome's clock: a popup the lobby opens on its own holds it, and on
-    // a busy machine one may open late, so every look closes what has opened since.
-    const closePopups = () =>
-      page.evaluate(() => {
-        const modals = (window as unknown as Hooked).__modals!;
-        while (modals.state().stack.length > 0) modals.close();
-      });
-    await closePopups();
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as Hooked).__lobbyStage!.pauseReasons()))
-      .toEqual([]);
-    const slot = async () => {
+  it(
+    'rotates the pool values and follows "jackpot_pool_update"',
+    { timeout: 300_000 },
+    async () => {
+      await openLobby('dark');
+      await page.waitForFunction(() => Boolean((window as unknown as Hooked).__lobbyFooter));
+      await expect.poll(() => footer(page, (h) => h.enabled())).toBe(true);
+      // the stand-in's pools, as its fixture holds them
+      await expect
+        .poll(() => footer(page, (h) => h.amounts()))
+        .toEqual({ mini: '112.50', minor: '540.25', major: '1,250.00', grand: '7,340.80' });
+      // The panel steps on the chrome's clock: a popup the lobby opens on its own holds it, and on
+      // a busy machine one may open late, so every look closes what has opened since.
+      const closePopups = () =>
+        page.evaluate(() => {
+          const modals = (window as unknown as Hooked).__modals!;
+          while (modals.state().stack.length > 0) modals.close();
+        });
       await closePopups();
-      return footer(page, (h) => h.slot());
-    };
-    await expect.poll(slot, { timeout: 30_000 }).toBe(1);
-    await expect.poll(slot, { timeout: 30_000 }).toBe(2);
+      await expect
+        .poll(() => page.evaluate(() => (window as unknown as Hooked).__lobbyStage!.pauseReasons()))
+        .toEqual([]);
+      const slot = async () => {
+        await closePopups();
+        return footer(page, (h) => h.slot());
+      };
+      // A slide's dwell is counted in drawn frames (a stalled frame counts 100 ms at most), and a
+      // loaded machine with software WebGL may draw one frame a second.
+      await expect.poll(slot, { timeout: 90_000 }).toBe(1);
+      await expect.poll(slot, { timeout: 90_000 }).toBe(2);
 
-    await standin.emit({
-      namespace: '/features',
-      userId: await demoId(),
-      event: 'jackpot_pool_update',
-      payload: { mini: 200, minor: 650.5, major: 1500, grand: 12000 },
-    });
-    await expect
-      .poll(() => footer(page, (h) => h.amounts()))
-      .toEqual({ mini: '200.00', minor: '650.50', major: '1,500.00', grand: '12,000.00' });
-  });
+      await standin.emit({
+        namespace: '/features',
+        userId: await demoId(),
+        event: 'jackpot_pool_update',
+        payload: { mini: 200, minor: 650.5, major: 1500, grand: 12000 },
+      });
+      await expect
+        .poll(() => footer(page, (h) => h.amounts()))
+        .toEqual({ mini: '200.00', minor: '650.50', major: '1,500.00', grand: '12,000.00' });
+    },
+  );
 
   it('an open dialog stops the footer with the lobby ticker; closing it starts both again', async () => {
     await openLobby('dark');

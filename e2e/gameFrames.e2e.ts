@@ -310,7 +310,10 @@ describe('a provider launch', () => {
       await navigator.serviceWorker.ready;
     });
     // A page loaded after the worker took over is one it answers for; the app's router and
-    // session are all the taps need, not the lobby's pictures.
+    // session are all the taps need, not the lobby's pictures. The second tap's wait for the
+    // first launch runs on the page's clock, held, so however slowly the machine gets from one
+    // tap to the next, the first launch's reply lands inside that wait.
+    await page.clock.install();
     await page.goto(clientUrl('/'));
     await page.waitForFunction(
       () => Boolean(navigator.serviceWorker.controller) && Boolean(window.__core),
@@ -321,11 +324,13 @@ describe('a provider launch', () => {
       route: { method: 'POST', path: '/api/third-party-games/launch', delayMs: 2500, times: 1 },
     });
     await standin.clearLog();
+    await holdPageClock(page);
     await tapProviderGame('lucky-lanterns');
-    await page.waitForURL((url) => url.pathname === '/');
+    await runClockUntil(page, async () => new URL(page.url()).pathname === '/', { within: 500 });
     await tapProviderGame('lucky-lanterns');
 
-    await page.waitForURL((url) => url.pathname === '/b2b/playground.html', { timeout: 20_000 });
+    await page.waitForURL((url) => url.pathname === '/b2b/playground.html', { timeout: 60_000 });
+    await page.clock.resume();
     await page.getByText('Session received.').waitFor();
     const session = await page.evaluate(
       () => (window as unknown as { __b2bSession?: Record<string, string> }).__b2bSession,

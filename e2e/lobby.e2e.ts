@@ -157,7 +157,9 @@ describe('the lobby loads behind the transition loader', () => {
       const started = performance.now();
       let goneSince = 0;
       let message = false;
-      while (performance.now() - started < 25_000) {
+      // a loaded machine may take a minute and more over the lobby's load: the cap only ends a
+      // lobby that never loads, which the checks below then report
+      while (performance.now() - started < 90_000) {
         message ||= Boolean(document.querySelector('[data-testid="transition-loader-message"]'));
         const node = document.querySelector<HTMLElement>('[data-testid="transition-loader"]');
         const state = (window as unknown as Hooked).__lobbyLoad?.();
@@ -208,7 +210,7 @@ describe('the lobby loads behind the transition loader', () => {
     expect(games.map((t) => t.id)).toEqual(listed.data.map((g) => g._id));
     const drawn = await page.evaluate(() => window.__carousel!.games().map((g) => g.slug));
     expect([...drawn].sort()).toEqual((await tiles()).map((t) => t.slug).sort());
-  });
+  }, 180_000);
 });
 
 describe('categories and tiles', () => {
@@ -355,7 +357,7 @@ describe('the return after a game', () => {
         id,
       );
     await page.goto(clientUrl(`/?v=${Date.now()}`));
-    await expect.poll(() => attachedOnce('tv-open-overlay'), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => attachedOnce('tv-open-overlay'), { timeout: 90_000 }).toBe(true);
     // the lobby clears the keys and the black cover in its effects, a moment after the overlay
     // first shows
     await expect
@@ -368,11 +370,11 @@ describe('the return after a game', () => {
       )
       .toEqual({ cover: false, exitLoader: null, tvTransition: null });
     // the loading overlay runs again under the television
-    await expect.poll(() => attachedOnce('transition-loader'), { timeout: 30_000 }).toBe(true);
-    await page.getByTestId('tv-open-overlay').waitFor({ state: 'detached', timeout: 30_000 });
-    await page.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 30_000 });
+    await expect.poll(() => attachedOnce('transition-loader'), { timeout: 90_000 }).toBe(true);
+    await page.getByTestId('tv-open-overlay').waitFor({ state: 'detached', timeout: 90_000 });
+    await page.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 90_000 });
     expect((await ui()).panIndex).toBe(1);
-  });
+  }, 180_000);
 
   it('on an upright screen the television covers the whole screen', async () => {
     await signIn();
@@ -387,7 +389,7 @@ describe('the return after a game', () => {
       await page.waitForFunction(
         () => (window as unknown as { __tvOverlayBox?: number[] }).__tvOverlayBox !== undefined,
       );
-      await page.getByTestId('tv-open-overlay').waitFor({ state: 'detached', timeout: 30_000 });
+      await page.getByTestId('tv-open-overlay').waitFor({ state: 'detached', timeout: 90_000 });
       const box = await page.evaluate(
         () => (window as unknown as { __tvOverlayBox: number[] }).__tvOverlayBox,
       );
@@ -395,7 +397,7 @@ describe('the return after a game', () => {
     } finally {
       await page.setViewportSize({ width: 1280, height: 720 });
     }
-  });
+  }, 180_000);
 });
 
 describe('the dark theme stage', () => {
@@ -447,6 +449,9 @@ describe('the dark theme stage', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as Hooked).__lobbyStage!.pauseReasons()))
       .not.toContain('non_dark_theme');
-    expect(await page.getByTestId('lobby-stage-canvas').isVisible()).toBe(true);
+    // the renderer is up a moment before its canvas is placed and shown
+    const canvas = page.getByTestId('lobby-stage-canvas');
+    await canvas.waitFor({ state: 'attached', timeout: 30_000 });
+    await expect.poll(() => canvas.isVisible(), { timeout: 30_000 }).toBe(true);
   });
 });

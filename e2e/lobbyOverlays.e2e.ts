@@ -16,12 +16,73 @@ const SHOTS = path.resolve('.e2e-artifacts/lobby-overlays');
 // behaviour: no held clock, route or service worker of one case reaches the next.
 let context: BrowserContext;
 let page: Page;
+
+interface HeartbeatWindow {
+  /** Page time of the features connection's last opening or server ping. */
+  __heartbeatAt?: number;
+  __featuresSocket?: { io: { on: (event: string, listener: () => void) => void } } | null;
+}
+
+/**
+ * The socket client times the server's heartbeat on the page clock: page time moved past the
+ * heartbeat's window (the stand-in keeps socket.io's 25 s between pings and 20 s to answer)
+ * since the last ping makes it drop the connection as dead, and the new connection asks for the
+ * broadcasts again, whose fill re-sorts the queue under an open carousel. So the page notes when
+ * the heartbeat was last renewed, and a case moves the held clock only as far as that allows.
+ */
+const watchHeartbeat = () => {
+  const w = window as unknown as HeartbeatWindow;
+  let current: HeartbeatWindow['__featuresSocket'] = null;
+  Object.defineProperty(window, '__featuresSocket', {
+    configurable: true,
+    get: () => current,
+    set(socket: HeartbeatWindow['__featuresSocket']) {
+      current = socket;
+      if (!socket) return;
+      const renew = () => {
+        w.__heartbeatAt = Date.now();
+      };
+      socket.io.on('open', renew);
+      socket.io.on('ping', renew);
+    },
+  });
+};
+
+/** Page time a case may move the held clock past the last ping, with room to spare. */
+const HEARTBEAT_ROOM_MS = 38_000;
+
+/** Waits (on the real clock) for the next ping when moving the clock `ms` on would outrun it. */
+const heartbeatRoomFor = async (p: Page, ms: number): Promise<void> => {
+  const room = () =>
+    p.evaluate(
+      ([ahead, limit]) => {
+        const at = (window as unknown as HeartbeatWindow).__heartbeatAt;
+        return at !== undefined && Date.now() + ahead - at < limit;
+      },
+      [ms, HEARTBEAT_ROOM_MS] as const,
+    );
+  if (await room()) return;
+  // the server pings every 25 s of real time
+  await expect.poll(room, { timeout: 90_000 }).toBe(true);
+};
+
+/** A `runClockUntil` condition that first makes sure the next step keeps the connection. */
+const keepingHeartbeat =
+  (p: Page, step: number, done: () => Promise<boolean>) => async (): Promise<boolean> => {
+    if (await done()) return true;
+    await heartbeatRoomFor(p, step);
+    return false;
+  };
+
 beforeEach(async () => {
   context = await session.newContext();
   // the test build draws the lobby's overlays only when a test asks for them
   await context.addInitScript(() => {
     (window as unknown as { __LOBBY_OVERLAYS__: boolean }).__LOBBY_OVERLAYS__ = true;
   });
+  await context.addInitScript(watchHeartbeat);
+  // a loaded machine may take long over any step: waits and actions fail only when long overdue
+  context.setDefaultTimeout(90_000);
   page = await context.newPage();
   await page.clock.install();
 });
@@ -76,16 +137,19 @@ const enterLobby = async (p: Page, quiet: Quiet = {}) => {
 /** Pushes a batch once the player's features socket is there to take it. */
 const pushNotifications = async (payload: unknown[]) => {
   await expect
-    .poll(async () => {
-      const reply = (await standin.emit({
-        namespace: '/features',
-        userId: DEMO_ID,
-        event: 'notifications',
-        payload,
-      })) as { data: { delivered: number } };
-      // an item already listed is not listed again, so a repeated push changes nothing
-      return reply.data.delivered;
-    })
+    .poll(
+      async () => {
+        const reply = (await standin.emit({
+          namespace: '/features',
+          userId: DEMO_ID,
+          event: 'notifications',
+          payload,
+        })) as { data: { delivered: number } };
+        // an item already listed is not listed again, so a repeated push changes nothing
+        return reply.data.delivered;
+      },
+      { timeout: 60_000 },
+    )
     .toBeGreaterThan(0);
 };
 
@@ -94,113 +158,128 @@ const popup = () => page.getByTestId('notification-popup');
 const centreX = (box: { x: number; width: number } | null) => (box ? box.x + box.width / 2 : NaN);
 
 describe('the notification popup', () => {
-  it('points a pushed cashback notice at the footer button and removes it after 10 s', async () => {
-    // page times at which the card came and went, read as it happens
-    await page.addInitScript(() => {
-      const w = window as unknown as { __popupTimes: { shown?: number; gone?: number } };
-      w.__popupTimes = {};
-      new MutationObserver(() => {
-        const there = document.querySelector('[data-testid="notification-popup"]');
-        if (there && w.__popupTimes.shown === undefined) w.__popupTimes.shown = performance.now();
-        if (!there && w.__popupTimes.shown !== undefined && w.__popupTimes.gone === undefined) {
-          w.__popupTimes.gone = performance.now();
-        }
-      }).observe(document, { childList: true, subtree: true });
-    });
-    await enterLobby(page, { broadcasts: true, promo: true, whatsNew: true });
-    await page.locator('#cashback').waitFor();
-    await pushNotifications([
-      {
-        id: 'cash-1',
-        type: 'cashback-update',
-        title: 'Cashback ready',
-        message: 'Your cashback of $5.00 is waiting.',
-      },
-    ]);
-    await popup().waitFor();
-    expect(await popup().getAttribute('data-anchor')).toBe('cashback');
-    expect(await popup().getAttribute('data-side')).toBe('bottom');
-    await page.locator('[data-testid="notification-popup"][data-shown="true"]').waitFor();
-    await holdPageClock(page);
-    await page.getByText('Cashback Update').waitFor();
+  it(
+    'points a pushed cashback notice at the footer button and removes it after 10 s',
+    { timeout: 180_000 },
+    async () => {
+      // page times at which the card came and went, read as it happens
+      await page.addInitScript(() => {
+        const w = window as unknown as { __popupTimes: { shown?: number; gone?: number } };
+        w.__popupTimes = {};
+        new MutationObserver(() => {
+          const there = document.querySelector('[data-testid="notification-popup"]');
+          if (there && w.__popupTimes.shown === undefined) w.__popupTimes.shown = performance.now();
+          if (!there && w.__popupTimes.shown !== undefined && w.__popupTimes.gone === undefined) {
+            w.__popupTimes.gone = performance.now();
+          }
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await enterLobby(page, { broadcasts: true, promo: true, whatsNew: true });
+      await page.locator('#cashback').waitFor();
+      await pushNotifications([
+        {
+          id: 'cash-1',
+          type: 'cashback-update',
+          title: 'Cashback ready',
+          message: 'Your cashback of $5.00 is waiting.',
+        },
+      ]);
+      await popup().waitFor();
+      expect(await popup().getAttribute('data-anchor')).toBe('cashback');
+      expect(await popup().getAttribute('data-side')).toBe('bottom');
+      await page.locator('[data-testid="notification-popup"][data-shown="true"]').waitFor();
+      await holdPageClock(page);
+      await page.getByText('Cashback Update').waitFor();
 
-    // the arrow stands over the button, whatever the card's clamped offset
-    await expect
-      .poll(async () =>
-        Math.abs(
-          centreX(await page.getByTestId('notification-popup-arrow').boundingBox()) -
-            centreX(await page.locator('#cashback').boundingBox()),
-        ),
-      )
-      .toBeLessThan(2);
-    expect(await page.locator('#cashback').getAttribute('class')).toContain(
-      'notification-popup-anchor-glow',
-    );
+      // the arrow stands over the button, whatever the card's clamped offset
+      await expect
+        .poll(
+          async () =>
+            Math.abs(
+              centreX(await page.getByTestId('notification-popup-arrow').boundingBox()) -
+                centreX(await page.locator('#cashback').boundingBox()),
+            ),
+          { timeout: 60_000 },
+        )
+        .toBeLessThan(2);
+      expect(await page.locator('#cashback').getAttribute('class')).toContain(
+        'notification-popup-anchor-glow',
+      );
 
-    await runClockUntil(page, async () => (await popup().count()) === 0, {
-      step: 100,
-      within: 10_500,
-    });
-    const { shown, gone } = await page.evaluate(
-      () => (window as unknown as { __popupTimes: { shown: number; gone: number } }).__popupTimes,
-    );
-    // the timer starts in the commit that draws the card, a moment before the observer looks
-    expect(gone - shown).toBeGreaterThanOrEqual(9_950);
-    expect(gone - shown).toBeLessThan(10_600);
-    expect(await page.locator('#cashback').getAttribute('class')).not.toContain(
-      'notification-popup-anchor-glow',
-    );
-    // leaving by itself marks nothing read
-    expect(await standin.log({ method: 'PATCH', path: '/api/features/notifications/*' })).toEqual(
-      [],
-    );
-  });
+      // most of the 10 s in one move; the card's leave is then looked for 100 ms at a time
+      await heartbeatRoomFor(page, 10_500);
+      await page.clock.runFor(9_500);
+      await runClockUntil(page, async () => (await popup().count()) === 0, {
+        step: 100,
+        within: 1_000,
+      });
+      const { shown, gone } = await page.evaluate(
+        () => (window as unknown as { __popupTimes: { shown: number; gone: number } }).__popupTimes,
+      );
+      // the timer starts in the commit that draws the card, a moment before the observer looks
+      expect(gone - shown).toBeGreaterThanOrEqual(9_950);
+      expect(gone - shown).toBeLessThan(10_600);
+      expect(await page.locator('#cashback').getAttribute('class')).not.toContain(
+        'notification-popup-anchor-glow',
+      );
+      // leaving by itself marks nothing read
+      expect(await standin.log({ method: 'PATCH', path: '/api/features/notifications/*' })).toEqual(
+        [],
+      );
+    },
+  );
 
-  it('groups two finished tasks, claims one, and closing marks the notice read', async () => {
-    await enterLobby(page, { broadcasts: true, promo: true, whatsNew: true });
-    await pushNotifications([
-      {
-        id: 'n-t1',
-        type: 'task-completed',
-        title: 'Play 10 rounds',
-        taskId: 'task-rounds-10',
-        xpReward: 40,
-      },
-      {
-        id: 'n-t2',
-        type: 'task-completed',
-        title: 'Spin three times',
-        taskId: 'task-spins-3',
-        xpReward: 15,
-      },
-    ]);
-    await popup().waitFor();
-    expect(await popup().getAttribute('data-anchor')).toBe('levelup');
-    expect(await popup().getAttribute('data-side')).toBe('top');
-    await page.getByText('2 Tasks COMPLETED').waitFor();
-    await page.getByText('+ 55 XP').waitFor();
-    const rows = page.getByTestId('popup-task-row');
-    expect(await rows.count()).toBe(2);
+  it(
+    'groups two finished tasks, claims one, and closing marks the notice read',
+    { timeout: 180_000 },
+    async () => {
+      await enterLobby(page, { broadcasts: true, promo: true, whatsNew: true });
+      await pushNotifications([
+        {
+          id: 'n-t1',
+          type: 'task-completed',
+          title: 'Play 10 rounds',
+          taskId: 'task-rounds-10',
+          xpReward: 40,
+        },
+        {
+          id: 'n-t2',
+          type: 'task-completed',
+          title: 'Spin three times',
+          taskId: 'task-spins-3',
+          xpReward: 15,
+        },
+      ]);
+      await popup().waitFor();
+      expect(await popup().getAttribute('data-anchor')).toBe('levelup');
+      expect(await popup().getAttribute('data-side')).toBe('top');
+      await page.getByText('2 Tasks COMPLETED').waitFor();
+      await page.getByText('+ 55 XP').waitFor();
+      const rows = page.getByTestId('popup-task-row');
+      expect(await rows.count()).toBe(2);
 
-    await rows.first().getByRole('button', { name: 'CLAIM' }).click();
-    await rows.first().getByText('CLAIMED').waitFor();
-    await expect.poll(() => rows.count()).toBe(1);
-    await page.getByText('1 Task COMPLETED').waitFor();
-    const claims = await standin.log({ kind: 'socket', event: 'claim-daily-task' });
-    expect(claims.map((e) => (e.payload as { taskId?: string }).taskId)).toEqual([
-      'task-rounds-10',
-    ]);
+      await rows.first().getByRole('button', { name: 'CLAIM' }).click();
+      await rows.first().getByText('CLAIMED').waitFor();
+      await expect.poll(() => rows.count(), { timeout: 60_000 }).toBe(1);
+      await page.getByText('1 Task COMPLETED').waitFor();
+      const claims = await standin.log({ kind: 'socket', event: 'claim-daily-task' });
+      expect(claims.map((e) => (e.payload as { taskId?: string }).taskId)).toEqual([
+        'task-rounds-10',
+      ]);
 
-    await page.getByRole('button', { name: 'Close notification' }).click();
-    await popup().waitFor({ state: 'detached' });
-    await expect
-      .poll(async () =>
-        (await standin.log({ method: 'PATCH', path: '/api/features/notifications/*' })).map(
-          (e) => e.path,
-        ),
-      )
-      .toEqual(['/api/features/notifications/n-t2/read']);
-  });
+      await page.getByRole('button', { name: 'Close notification' }).click();
+      await popup().waitFor({ state: 'detached' });
+      await expect
+        .poll(
+          async () =>
+            (await standin.log({ method: 'PATCH', path: '/api/features/notifications/*' })).map(
+              (e) => e.path,
+            ),
+          { timeout: 60_000 },
+        )
+        .toEqual(['/api/features/notifications/n-t2/read']);
+    },
+  );
 });
 
 let clip: string | null = null;
@@ -266,9 +345,8 @@ const shownIndex = async () =>
 describe('the broadcast carousel', () => {
   it(
     'opens from the news notice, moves on every 10 s and closes after the last',
-    {
-      timeout: 240_000,
-    },
+    // a loaded machine takes long over each of the clock's steps
+    { timeout: 400_000 },
     async () => {
       await serveBroadcastMedia(page);
       await enterLobby(page, { promo: true, whatsNew: true });
@@ -285,6 +363,7 @@ describe('the broadcast carousel', () => {
 
       // each broadcast holds the screen for 10 s of page time, not less and not much more
       for (const next of [1, 2, null]) {
+        await heartbeatRoomFor(page, 10_200);
         await page.clock.runFor(9_900);
         expect(await shownIndex()).toBe(next === null ? 2 : next - 1);
         await runClockUntil(page, async () => (await shownIndex()) === next, {
@@ -295,43 +374,71 @@ describe('the broadcast carousel', () => {
     },
   );
 
-  // Open fault: the third broadcast's "seen" report never arrives and the first two
-  // are reported twice; the carousel itself moves and closes as it should (the case above).
-  it.skip('reports each broadcast seen once, over the socket and by impression', async () => {
-    await serveBroadcastMedia(page);
-    await enterLobby(page, { promo: true, whatsNew: true });
-    await page.locator('[data-testid="notification-popup"][data-type="broadcast"]').waitFor();
-    await holdPageClock(page);
-    await page.clock.runFor(150);
-    const logStart = String((await standin.log()).at(-1)?.seq ?? 0);
-    await page.getByText('NEWS & UPDATES').click();
-    await carousel().waitFor();
-    await runClockUntil(page, async () => (await shownIndex()) === null, {
-      step: 100,
-      within: 31_000,
-    });
-    // the last report may still wait on the page's held clock when the carousel closes
-    const seenIds = async () =>
-      (await standin.log({ kind: 'socket', event: 'broadcast-action', since: logStart }))
-        .map((e) => (e.payload as { id?: unknown } | undefined)?.id)
-        .filter((id) => typeof id === 'string');
-    await runClockUntil(page, async () => (await seenIds()).length >= 3, {
-      step: 100,
-      within: 5_000,
-    });
-    expect(await seenIds()).toEqual(['bc-0001', 'bc-0002', 'bc-0003']);
-    const impressions = async () =>
-      (
-        await standin.log({
-          method: 'POST',
-          path: '/api/features/broadcasts/impression',
-          since: logStart,
-        })
-      ).map((e) => (e.body as { broadcastId: string }).broadcastId);
-    await expect.poll(impressions, { timeout: 30_000 }).toEqual(['bc-0001', 'bc-0002', 'bc-0003']);
-  });
+  it(
+    'reports each broadcast seen once, over the socket and by impression',
+    { timeout: 400_000 },
+    async () => {
+      await serveBroadcastMedia(page);
+      await enterLobby(page, { promo: true, whatsNew: true });
+      await page.locator('[data-testid="notification-popup"][data-type="broadcast"]').waitFor();
+      await holdPageClock(page);
+      await page.clock.runFor(150);
+      const logStart = String((await standin.log()).at(-1)?.seq ?? 0);
+      await page.getByText('NEWS & UPDATES').click();
+      await carousel().waitFor();
+      // steps of 2 s: each broadcast's next timer starts with the step after its change, so the
+      // three take at most 36 s of page time; the reports do not depend on the exact moment
+      await runClockUntil(
+        page,
+        keepingHeartbeat(page, 2_000, async () => (await shownIndex()) === null),
+        { step: 2_000, within: 40_000 },
+      );
 
-  it('plays a video broadcast muted and looping', async () => {
+      // a marker sent on the same connection after the carousel closed: once the stand-in has
+      // it, it has every report sent before it (it logs every message, answered or not)
+      const marker = 'test-marker-after-carousel';
+      await page.evaluate(
+        (event) =>
+          (
+            window as unknown as { __featuresSocket: { emit: (e: string) => void } }
+          ).__featuresSocket.emit(event),
+        marker,
+      );
+      const features = () =>
+        standin.log({ kind: 'socket', namespace: '/features', since: logStart });
+      await expect
+        .poll(
+          async () => (await features()).some((e) => e.event === marker && e.direction === 'in'),
+          { timeout: 60_000 },
+        )
+        .toBe(true);
+      const all = await features();
+      // the one connection stayed up throughout, so no fill came to re-sort the queue
+      expect(all.filter((e) => e.event === '$disconnect')).toEqual([]);
+      expect(
+        all
+          .filter((e) => e.event === 'broadcast-action' && e.direction === 'in')
+          .map((e) => e.payload)
+          .filter((payload) => payload !== null && payload !== undefined),
+      ).toEqual(['bc-0001', 'bc-0002', 'bc-0003'].map((id) => ({ id, action: 'seen' })));
+
+      const impressions = async () =>
+        (
+          await standin.log({
+            method: 'POST',
+            path: '/api/features/broadcasts/impression',
+            since: logStart,
+          })
+        ).map((e) => e.body);
+      await expect
+        .poll(impressions, { timeout: 30_000 })
+        .toEqual(
+          ['bc-0001', 'bc-0002', 'bc-0003'].map((broadcastId) => ({ broadcastId, action: 'seen' })),
+        );
+    },
+  );
+
+  it('plays a video broadcast muted and looping', { timeout: 180_000 }, async () => {
     await serveBroadcastMedia(page);
     await enterLobby(page, { promo: true, whatsNew: true });
     await page.locator('#main-logo').click();
@@ -349,60 +456,68 @@ describe('the broadcast carousel', () => {
 });
 
 describe("what's new", () => {
-  it('the corner card leads to the notes; opening them marks them read and the card stays away', async () => {
-    await enterLobby(page, { broadcasts: true, promo: true });
-    const card = page.getByTestId('whats-new-popup');
-    await card.getByText('New updates available!').waitFor();
-    await card.getByRole('button', { name: 'View All Updates' }).click();
-    await page.getByTestId('whats-new').waitFor();
-    await page.getByTestId('changelog-card').first().waitFor();
-    // the fixture's notes carry bold text in their body
-    expect(await page.locator('.whats-new-md strong').first().textContent()).toBe('Another');
-    await expect
-      .poll(
-        async () =>
-          (await standin.log({ method: 'POST', path: '/api/changelog/mark-read' })).length,
-      )
-      .toBe(1);
-    const list = await standin.log({ method: 'GET', path: '/api/changelog' });
-    expect(list[0]?.query).toEqual({ limit: '30' });
+  it(
+    'the corner card leads to the notes; opening them marks them read and the card stays away',
+    { timeout: 240_000 },
+    async () => {
+      await enterLobby(page, { broadcasts: true, promo: true });
+      const card = page.getByTestId('whats-new-popup');
+      await card.getByText('New updates available!').waitFor();
+      await card.getByRole('button', { name: 'View All Updates' }).click();
+      await page.getByTestId('whats-new').waitFor();
+      await page.getByTestId('changelog-card').first().waitFor();
+      // the fixture's notes carry bold text in their body
+      expect(await page.locator('.whats-new-md strong').first().textContent()).toBe('Another');
+      await expect
+        .poll(
+          async () =>
+            (await standin.log({ method: 'POST', path: '/api/changelog/mark-read' })).length,
+          { timeout: 60_000 },
+        )
+        .toBe(1);
+      const list = await standin.log({ method: 'GET', path: '/api/changelog' });
+      expect(list[0]?.query).toEqual({ limit: '30' });
 
-    await page.locator('[data-category="fixed"]').click();
-    await expect
-      .poll(async () =>
-        (await standin.log({ method: 'GET', path: '/api/changelog' })).some(
-          (e) => (e.query as { category?: string }).category === 'fixed',
-        ),
-      )
-      .toBe(true);
-    await page.getByTestId('changelog-tag').filter({ hasText: 'FIXED' }).first().waitFor();
+      await page.locator('[data-category="fixed"]').click();
+      await expect
+        .poll(
+          async () =>
+            (await standin.log({ method: 'GET', path: '/api/changelog' })).some(
+              (e) => (e.query as { category?: string }).category === 'fixed',
+            ),
+          { timeout: 60_000 },
+        )
+        .toBe(true);
+      await page.getByTestId('changelog-tag').filter({ hasText: 'FIXED' }).first().waitFor();
 
-    await page.getByTestId('base-modal-close').click();
-    await page.getByTestId('whats-new').waitFor({ state: 'detached' });
-    // the count is asked for again after the read mark, and is now 0
-    await expect
-      .poll(
-        async () =>
-          (await standin.log({ method: 'GET', path: '/api/changelog/unread-count' })).length,
-      )
-      .toBeGreaterThan(1);
-    expect(await page.evaluate(() => sessionStorage.getItem('whats_new_popup_dismissed'))).toBe(
-      'true',
-    );
+      await page.getByTestId('base-modal-close').click();
+      await page.getByTestId('whats-new').waitFor({ state: 'detached' });
+      // the count is asked for again after the read mark, and is now 0
+      await expect
+        .poll(
+          async () =>
+            (await standin.log({ method: 'GET', path: '/api/changelog/unread-count' })).length,
+          { timeout: 60_000 },
+        )
+        .toBeGreaterThan(1);
+      expect(await page.evaluate(() => sessionStorage.getItem('whats_new_popup_dismissed'))).toBe(
+        'true',
+      );
 
-    // without the dismissal the card still stays away: the server counts nothing unread now
-    await page.evaluate(() => sessionStorage.removeItem('whats_new_popup_dismissed'));
-    const count = page.waitForResponse((r) => r.url().includes('/api/changelog/unread-count'));
-    await page.reload({ waitUntil: 'domcontentloaded' });
-    const reply = (await (await count).json()) as { data: { unreadCount: number } };
-    expect(reply.data.unreadCount).toBe(0);
-    await page.getByTestId('page-home').waitFor();
-    await lobbyReady(page);
-    await page.evaluate(
-      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
-    );
-    expect(await card.count()).toBe(0);
-  });
+      // without the dismissal the card still stays away: the server counts nothing unread now
+      await page.evaluate(() => sessionStorage.removeItem('whats_new_popup_dismissed'));
+      const count = page.waitForResponse((r) => r.url().includes('/api/changelog/unread-count'));
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      const reply = (await (await count).json()) as { data: { unreadCount: number } };
+      expect(reply.data.unreadCount).toBe(0);
+      await page.getByTestId('page-home').waitFor();
+      await lobbyReady(page);
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      expect(await card.count()).toBe(0);
+    },
+  );
 });
 
 describe('the app promotion', () => {
@@ -431,33 +546,39 @@ describe('the app promotion', () => {
           .__promoTimes,
     );
 
-  it('shows in a desktop browser 6 s after the lobby is up, with both badges, and only once', async () => {
-    await watch(page);
-    await enterLobby(page, { broadcasts: true, whatsNew: true });
-    const promo = page.getByTestId('app-promo');
-    await promo.waitFor({ timeout: 15_000 });
-    const first = await times(page);
-    expect(first.loaderGone).toBeDefined();
-    expect(first.shown! - first.loaderGone!).toBeGreaterThanOrEqual(6_000);
-    expect(await page.getByAltText('Play on Android App').count()).toBe(1);
-    expect(await page.getByAltText('Play on iOS App').count()).toBe(1);
-    expect(await page.getByTestId('app-promo-android').getAttribute('download')).toBe('ql.apk');
-    expect(await page.getByTestId('app-promo-ios').getAttribute('download')).toBe(
-      'quillory.mobileconfig',
-    );
+  it(
+    'shows in a desktop browser 6 s after the lobby is up, with both badges, and only once',
+    { timeout: 240_000 },
+    async () => {
+      await watch(page);
+      await enterLobby(page, { broadcasts: true, whatsNew: true });
+      const promo = page.getByTestId('app-promo');
+      await promo.waitFor({ timeout: 60_000 });
+      const first = await times(page);
+      expect(first.loaderGone).toBeDefined();
+      expect(first.shown! - first.loaderGone!).toBeGreaterThanOrEqual(6_000);
+      expect(await page.getByAltText('Play on Android App').count()).toBe(1);
+      expect(await page.getByAltText('Play on iOS App').count()).toBe(1);
+      expect(await page.getByTestId('app-promo-android').getAttribute('download')).toBe('ql.apk');
+      expect(await page.getByTestId('app-promo-ios').getAttribute('download')).toBe(
+        'quillory.mobileconfig',
+      );
 
-    await page.getByTestId('base-modal-close').click();
-    await promo.waitFor({ state: 'detached' });
-    expect(await page.evaluate(() => sessionStorage.getItem('mobile_app_promo_seen'))).toBe('true');
+      await page.getByTestId('base-modal-close').click();
+      await promo.waitFor({ state: 'detached' });
+      expect(await page.evaluate(() => sessionStorage.getItem('mobile_app_promo_seen'))).toBe(
+        'true',
+      );
 
-    // back in the lobby in the same tab: a marker timer past the promotion's wait ends the look
-    // (bounds for a page that never comes back; a loaded machine takes long to load one)
-    await page.reload({ waitUntil: 'domcontentloaded', timeout: 90_000 });
-    await page.getByTestId('page-home').waitFor({ timeout: 90_000 });
-    await lobbyReady(page);
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 6_500)));
-    expect((await times(page)).shown).toBeUndefined();
-  });
+      // back in the lobby in the same tab: a marker timer past the promotion's wait ends the look
+      // (bounds for a page that never comes back; a loaded machine takes long to load one)
+      await page.reload({ waitUntil: 'domcontentloaded', timeout: 90_000 });
+      await page.getByTestId('page-home').waitFor({ timeout: 90_000 });
+      await lobbyReady(page);
+      await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 6_500)));
+      expect((await times(page)).shown).toBeUndefined();
+    },
+  );
 });
 
 describe('screenshots', () => {
@@ -467,10 +588,16 @@ describe('screenshots', () => {
     { width: 1440, height: 900 },
   ];
 
-  it.each(viewports)('each overlay at $width x $height', async (viewport) => {
+  // A loaded machine takes long over each picture and each of the two lobby loads.
+  it.each(viewports)('each overlay at $width x $height', { timeout: 300_000 }, async (viewport) => {
     mkdirSync(SHOTS, { recursive: true });
-    const name = (what: string) =>
-      path.join(SHOTS, `${what}-${viewport.width}x${viewport.height}.png`);
+    const shoot = (what: string) =>
+      page.screenshot({
+        path: path.join(SHOTS, `${what}-${viewport.width}x${viewport.height}.png`),
+        // what still moves (a transition, a playing clip) is stopped where it ends
+        animations: 'disabled',
+        timeout: 120_000,
+      });
     await page.setViewportSize(viewport);
     await serveBroadcastMedia(page);
     await enterLobby(page, { promo: true });
@@ -484,11 +611,11 @@ describe('screenshots', () => {
         getComputedStyle(document.querySelector('[data-testid="notification-popup"]')!).opacity ===
         '1',
     );
-    await page.screenshot({ path: name('notification-popup-and-whats-new-card') });
+    await shoot('notification-popup-and-whats-new-card');
 
     await page.getByText(/NEWS & UPDATES/i).click();
     await carousel().waitFor();
-    await page.screenshot({ path: name('broadcast-carousel') });
+    await shoot('broadcast-carousel');
     await page.getByTestId('base-modal-close').click();
     await carousel().waitFor({ state: 'detached' });
     // the query cache batches its updates on the clock
@@ -496,7 +623,7 @@ describe('screenshots', () => {
 
     await page.getByRole('button', { name: 'View All Updates' }).click();
     await page.getByTestId('changelog-card').first().waitFor();
-    await page.screenshot({ path: name('whats-new-modal') });
+    await shoot('whats-new-modal');
     await page.getByTestId('base-modal-close').click();
 
     await page.evaluate(() => sessionStorage.removeItem('mobile_app_promo_seen'));
@@ -505,6 +632,6 @@ describe('screenshots', () => {
     await lobbyReady(page);
     await page.clock.fastForward(6_500);
     await page.getByTestId('app-promo').waitFor();
-    await page.screenshot({ path: name('app-promotion') });
+    await shoot('app-promotion');
   });
 });

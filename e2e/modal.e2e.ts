@@ -26,8 +26,9 @@ const openByKey = (key: string, data?: unknown) =>
     data,
   ] as const);
 const stack = () => page.evaluate(() => (window as unknown as WithModals).__modals.state().stack);
+// Built dialogs and placeholders alike name themselves in `data-dialog`.
 const shownDialog = async () => {
-  const body = page.getByTestId('dialog-placeholder');
+  const body = page.locator('[data-dialog]').first();
   await body.waitFor();
   return body.getAttribute('data-dialog');
 };

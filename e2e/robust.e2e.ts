@@ -152,51 +152,55 @@ describe('the realtime socket after a long outage', () => {
     __attempts?: number;
   };
 
-  it('keeps trying far past the old five attempts and reconnects when the network is back', async () => {
-    const context = await session.newContext();
-    const tab = await context.newPage();
-    const open = new Set<WebSocketRoute>();
-    await context.routeWebSocket(/\/socket\.io\//, (ws) => {
-      open.add(ws);
-      ws.connectToServer();
-    });
-    try {
-      await signInToLobby(tab);
-      const socketState = () =>
-        tab.evaluate(() => {
-          const slot = window as SocketSlot;
-          return {
-            connected: slot.__featuresSocket?.connected === true,
-            attempts: slot.__attempts ?? 0,
-          };
-        });
-      const connected = async () => (await socketState()).connected;
-      // (bounds for a socket that never comes; on a loaded machine the lobby takes long to start)
-      await expect.poll(connected, { timeout: 90_000 }).toBe(true);
-      // a short back-off, so that the outage outlasts the old five attempts many times over
-      await tab.evaluate(() => {
-        const slot = window as SocketSlot;
-        slot.__attempts = 0;
-        slot.__featuresSocket!.io.on('reconnect_attempt', () => {
-          slot.__attempts = (slot.__attempts ?? 0) + 1;
-        });
-        (window.__core!.setReconnectTiming as (delay: number, cap: number) => void)(20, 50);
+  it(
+    'keeps trying far past the old five attempts and reconnects when the network is back',
+    { timeout: 360_000 },
+    async () => {
+      const context = await session.newContext();
+      const tab = await context.newPage();
+      const open = new Set<WebSocketRoute>();
+      await context.routeWebSocket(/\/socket\.io\//, (ws) => {
+        open.add(ws);
+        ws.connectToServer();
       });
-      // the outage: no new connection can be made, and the open ones drop
-      await context.setOffline(true);
-      for (const ws of open) await ws.close();
-      open.clear();
-      await expect
-        .poll(async () => (await socketState()).attempts, { timeout: 30_000 })
-        .toBeGreaterThan(15);
-      expect(await connected()).toBe(false);
-      await context.setOffline(false);
-      await expect.poll(connected, { timeout: 90_000 }).toBe(true);
-    } finally {
-      await context.setOffline(false);
-      await context.close();
-    }
-  });
+      try {
+        await signInToLobby(tab);
+        const socketState = () =>
+          tab.evaluate(() => {
+            const slot = window as SocketSlot;
+            return {
+              connected: slot.__featuresSocket?.connected === true,
+              attempts: slot.__attempts ?? 0,
+            };
+          });
+        const connected = async () => (await socketState()).connected;
+        // (bounds for a socket that never comes; on a loaded machine the lobby takes long to start)
+        await expect.poll(connected, { timeout: 90_000 }).toBe(true);
+        // a short back-off, so that the outage outlasts the old five attempts many times over
+        await tab.evaluate(() => {
+          const slot = window as SocketSlot;
+          slot.__attempts = 0;
+          slot.__featuresSocket!.io.on('reconnect_attempt', () => {
+            slot.__attempts = (slot.__attempts ?? 0) + 1;
+          });
+          (window.__core!.setReconnectTiming as (delay: number, cap: number) => void)(20, 50);
+        });
+        // the outage: no new connection can be made, and the open ones drop
+        await context.setOffline(true);
+        for (const ws of open) await ws.close();
+        open.clear();
+        await expect
+          .poll(async () => (await socketState()).attempts, { timeout: 90_000 })
+          .toBeGreaterThan(15);
+        expect(await connected()).toBe(false);
+        await context.setOffline(false);
+        await expect.poll(connected, { timeout: 90_000 }).toBe(true);
+      } finally {
+        await context.setOffline(false);
+        await context.close();
+      }
+    },
+  );
 });
 
 describe('two tabs of one browser', () => {

@@ -142,7 +142,8 @@ describe('polling on the page clock', () => {
       await holdPageClock(timed);
       for (const round of [2, 3]) {
         const took = await runClockUntil(timed, async () => (await previewFetches()) >= round, {
-          step: 250,
+          // each step draws the page's frames for its span, slow on a loaded machine
+          step: 500,
           within: 20_000,
         });
         // At most one interval: the clock was held shortly after the previous fetch.
@@ -168,7 +169,7 @@ describe('polling on the page clock', () => {
     } finally {
       await context.close();
     }
-  }, 240_000);
+  }, 420_000);
 });
 
 describe('the harness in every theme and size', () => {

@@ -5,7 +5,7 @@
 //
 //   node scripts/test-e2e.mjs [--out <merged.json>] [files...]
 //
-// E2E_SHARDS sets the number of shards (default: a third of the cores, at most 4).
+// E2E_SHARDS sets the number of shards (default: a third of the cores, at most 5).
 import { spawn } from 'node:child_process';
 import {
   createWriteStream,
@@ -60,7 +60,7 @@ const weight = (file) => {
 };
 
 const wanted =
-  Number(process.env.E2E_SHARDS) || Math.min(4, Math.floor(availableParallelism() / 3));
+  Number(process.env.E2E_SHARDS) || Math.min(5, Math.floor(availableParallelism() / 3));
 const shardCount = Math.max(1, Math.min(wanted, files.length));
 
 // Longest first, each to the shard with the least work so far.

@@ -5,9 +5,12 @@ import { requireUser } from '../http/auth';
 import { badRequest, notFound, ok } from '../http/envelope';
 import { objectBody, paginate, queryValue, str } from '../http/validate';
 import type { Owned } from '../types';
+import { registerAccountControl } from './accountControl';
 import { ensureSelf, favouritesOf, newestFirst, toGameRecord, toServerUser } from './users.shared';
 
 export function registerAccountRoutes(app: FastifyInstance, ctx: StandinContext): void {
+  if (ctx.testControl) registerAccountControl(app, ctx);
+
   app.get('/api/users/me', async (req) => {
     const user = requireUser(ctx, req);
     return ok(toServerUser(user, { withLevel: true }));

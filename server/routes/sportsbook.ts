@@ -229,6 +229,7 @@ export function registerSportsbookRoutes(app: FastifyInstance, ctx: StandinConte
     return ok({
       totalBets: mine.length,
       totalWinningBets: won.length,
+      activeBets: mine.filter((b) => !b.isSettled).length,
       totalWinnings: round2(won.reduce((s, b) => s + b.payout, 0)),
       totalStaked: round2(mine.reduce((s, b) => s + b.initialStake, 0)),
     });

@@ -11,6 +11,8 @@ import type { LogFilter } from '../log';
 import { findUser } from '../state';
 import type { RouteOverride, SocketReplyOverride } from '../types';
 import { registerCarouselGameRoutes } from './carouselGames';
+import { registerFishControl } from './fishControl';
+import { registerLotteryControl } from './lotteryControl';
 import { registerUnityBuildControl } from './unityBuilds';
 import { registerZoneGameRoutes } from './zoneGames';
 
@@ -146,6 +148,8 @@ export function registerTestControlRoutes(app: FastifyInstance, ctx: StandinCont
     };
 
     registerCarouselGameRoutes(scope, ctx);
+    registerFishControl(scope, ctx);
+    registerLotteryControl(scope, ctx);
     registerUnityBuildControl(scope, ctx);
     registerZoneGameRoutes(scope, ctx);
 

@@ -67,6 +67,10 @@ export function attachSockets(
     const io = new Server(httpServers[role], {
       cors: { origin: true, credentials: true },
       serveClient: false,
+      // A page starved by a busy machine, or a page clock a browser test holds and moves, answers
+      // the heartbeat late; a generous wait keeps such a page connected, while a real cut still
+      // ends the socket at once on its own close.
+      pingTimeout: 60_000,
     });
     ios.push(io);
     for (const mod of namespaceModules[role]) {

@@ -7,7 +7,6 @@ import { useNotification } from '../shell/notice';
 import { IFrameLoader } from './frame';
 import { ProviderGameLaunch } from './provider/ProviderGameLaunch';
 import { GameLoading } from './page/GameLoading';
-import { MlfgDummyUi } from './page/MlfgDummyUi';
 import {
   isolatedFallbackLaunch,
   isolatedLaunch,
@@ -33,6 +32,7 @@ const PlaygroundGamePage = lazy(() =>
 const UnityGamePage = lazy(() =>
   import('./unity/UnityGamePage').then((m) => ({ default: m.UnityGamePage })),
 );
+const MlfgDummyUi = lazy(() => import('./fish/MlfgDummyUi'));
 
 const WAITING_TEXT = 'PREPARING YOUR GAME...';
 
@@ -106,7 +106,13 @@ function GameRunner() {
   }
   // Until then the shell's game-load pane, entered by the lobby or at start-up, stays in view.
   if (!play.settled) return null;
-  if (runner === 'mlfg') return <MlfgDummyUi gameinfo={address} gameslug={slug} />;
+  if (runner === 'mlfg') {
+    return (
+      <Suspense fallback={null}>
+        <MlfgDummyUi gameinfo={address} gameslug={slug} />
+      </Suspense>
+    );
+  }
   return (
     <Suspense fallback={null}>
       <UnityGamePage key={slug} gameinfo={address} gameslug={slug} />

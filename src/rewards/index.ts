@@ -1,3 +1,4 @@
 // The rewards' public face for the other areas: the game page's in-game jackpot draws the same
-// tier frames as the jackpot pool modal.
+// tier frames as the jackpot pool modal and masks player names the same way.
 export { JackpotTierFrame, type JackpotTierFrameProps } from './jackpot/JackpotTierFrame';
+export { maskName } from './jackpot/jackpotRows';

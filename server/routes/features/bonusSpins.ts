@@ -27,7 +27,8 @@ export function registerBonusSpinRoutes(app: FastifyInstance, ctx: StandinContex
     if (req.params.key !== user._id) {
       return reply.code(404).send(errorBody('No spin wheel for this player'));
     }
-    return ok(offersOf(user._id).map(withoutOwner));
+    // The offer is keyed by spin type, in the fixture's order.
+    return ok(Object.fromEntries(offersOf(user._id).map((o) => [o.type, withoutOwner(o)])));
   });
 
   app.post<{ Params: { key: string } }>('/api/features/bonusSpin/:key', async (req, reply) => {

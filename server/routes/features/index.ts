@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify';
 import type { StandinContext } from '../../context';
 import { registerBonusSpinRoutes } from './bonusSpins';
 import { registerCashbackRoutes } from './cashback';
+import { registerGambleControl } from './gambleControl';
 import { registerLeaderboardRoutes } from './leaderboard';
 import { registerNotificationRoutes } from './notifications';
 import { registerPowerHourRoutes } from './powerHour';
@@ -32,4 +33,6 @@ export function registerFeatureRoutes(app: FastifyInstance, ctx: StandinContext)
   if (ctx.testControl) registerSportsbookBetControl(app, ctx);
   // Setting the promotions' state (loopback callers only).
   if (ctx.testControl) registerPromotionsControl(app, ctx);
+  // The gamble draw's answers and the in-game jackpot pushes (loopback callers only).
+  if (ctx.testControl) registerGambleControl(app, ctx);
 }

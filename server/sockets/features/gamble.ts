@@ -5,6 +5,7 @@
  */
 import type { GambleCardType, GambleDrawResult } from '../../../src/core/realtime/featuresProtocol';
 import { record, round2, text } from '../../records';
+import { drawCuesOf } from './gambleCues';
 import { deck } from './seeds';
 import { ackOf, type Session } from './session';
 
@@ -52,6 +53,17 @@ export function attachGamble(s: Session): void {
       });
     }
     const state = s.features();
+    const cue = drawCuesOf(s.ctx.state).shift();
+    // The draw is logged on receipt; a withheld one is simply never answered.
+    if (cue?.withhold) return;
+    if (cue?.refuse !== undefined) {
+      return answer({
+        success: false,
+        error: cue.refuse,
+        balance: round2(u.balance + u.bonusBalance),
+        bonusBalance: u.bonusBalance,
+      });
+    }
     const key = `${userId}:${gameId}`;
     const offer = state.offers.get(key);
     if (!offer) return answer({ success: false, error: 'No gamble offer for this game' });
@@ -61,10 +73,19 @@ export function attachGamble(s: Session): void {
     }
     const count = state.draws.get(userId) ?? 0;
     state.draws.set(userId, count + 1);
-    const card = deck[count % deck.length]!;
-    const colour: GambleCardType =
-      card.suit === 'HEARTS' || card.suit === 'DIAMONDS' ? 'RED' : 'BLACK';
-    const playerWon = colour === cardType;
+    const dealt = deck[count % deck.length]!;
+    const other: GambleCardType = cardType === 'RED' ? 'BLACK' : 'RED';
+    const wanted = cue?.playerWon === undefined ? undefined : cue.playerWon ? cardType : other;
+    const card =
+      cue?.suit !== undefined
+        ? { suit: cue.suit, rank: dealt.rank }
+        : wanted === undefined
+          ? dealt
+          : { suit: wanted === 'RED' ? 'HEARTS' : 'SPADES', rank: dealt.rank };
+    const colour: GambleCardType = ['HEARTS', 'DIAMONDS'].includes(card.suit.toUpperCase())
+      ? 'RED'
+      : 'BLACK';
+    const playerWon = cue?.playerWon ?? colour === cardType;
     // The offered win already sits in the cash balance: a win doubles it, a loss takes it back.
     u.balance = round2(Math.max(0, u.balance + (playerWon ? offer.winAmount : -offer.winAmount)));
     answer({

@@ -10,7 +10,7 @@ import {
   sendGlobalNotificationImpression,
 } from '../../core/api';
 import { useNotificationCountsQuery } from '../../core/queries';
-import { footerKeys } from '../../core/queries/queryKeys';
+import { footerKeys, notificationKeys } from '../../core/queries/queryKeys';
 import { useUserFeaturesSocket } from '../../core/realtime';
 import type { UserNotification } from '../../core/stores/useUiStore';
 import {
@@ -25,7 +25,7 @@ import {
 } from './notificationList';
 
 export const inboxKeys = {
-  list: (userId: string) => ['notifications-infinite', userId] as const,
+  list: notificationKeys.list,
   changelogUnread: (userId: string) => ['changelog-unread-count', userId] as const,
 };
 

@@ -70,6 +70,12 @@ describe('getGameUrl', () => {
     expect(server.only().path).toBe('/api/games/slug/lt-keno/play?_cb=1700000000000');
   });
 
+  it('keeps a slug with path characters inside its one segment', async () => {
+    server.on('GET', '/api/games/slug/a%2Fb%3Fc/play', ok({ token: 'play-2' }));
+    expect((await getGameUrl('a/b?c')).data).toBe('play-2');
+    expect(server.only().path.split('?')[0]).toBe('/api/games/slug/a%2Fb%3Fc/play');
+  });
+
   it.each([null, undefined, ''])('makes no request without a slug (%o)', async (slug) => {
     expect(await getGameUrl(slug)).toEqual({ data: null, message: 'No slug', error: 'No slug' });
     expect(server.requests).toHaveLength(0);

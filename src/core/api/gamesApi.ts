@@ -86,7 +86,7 @@ export const getGameUrl = async (
     // A cached reply would hand out a play token that the server has already spent.
     () =>
       apiClient.get<ApiEnvelope<GameUrlReplyData>>(
-        `/api/games/slug/${slug}/play?_cb=${Date.now()}`,
+        `/api/games/slug/${encodeURIComponent(slug)}/play?_cb=${Date.now()}`,
       ),
     {
       read: (reply) => {

@@ -1,6 +1,7 @@
 export { useRealJackpotPool } from './useRealJackpotPool';
 export {
   defaultJackpotPoolAmounts,
+  jackpotTierOrder,
   toJackpotPoolAmounts,
   type JackpotPoolAmounts,
   type JackpotPoolValues,

@@ -3,6 +3,9 @@ import type { JackpotTier } from '../realtime/featuresProtocol';
 
 export type { JackpotTier };
 
+/** Highest first: the order of every list of tiers. */
+export const jackpotTierOrder: readonly JackpotTier[] = ['grand', 'major', 'minor', 'mini'];
+
 export type JackpotPoolAmounts = Record<JackpotTier, number>;
 
 /** What the jackpot screens show: the pools and whether jackpots run at all. */

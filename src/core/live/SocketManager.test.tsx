@@ -281,6 +281,15 @@ describe('suspension while away', () => {
     expect(socket.connected).toBe(false);
     expect(getFeaturesSocketStatus().suspended).toBe(false);
   });
+
+  it('a manager that goes while the socket is suspended leaves no suspension behind', async () => {
+    const view = render(<SocketManager />);
+    await greeted();
+    window.dispatchEvent(new Event('pagehide'));
+    expect(getFeaturesSocketStatus().suspended).toBe(true);
+    view.unmount();
+    expect(getFeaturesSocketStatus().suspended).toBe(false);
+  });
 });
 
 describe('suspension while the phone app is in the background', () => {
@@ -311,5 +320,18 @@ describe('suspension while the phone app is in the background', () => {
     appState(true);
     await vi.waitFor(() => expect(socket.connected).toBe(true));
     expect(acceptedIntents(standin)).toEqual(['login', 'resume']);
+  });
+
+  it('stops following the app once the player signs out', async () => {
+    render(<SocketManager />);
+    await greeted();
+    const listening = () =>
+      window.__fakeShell!.calls.some((c) => c.plugin === 'App' && c.method === 'addListener');
+    await vi.waitFor(() => expect(listening()).toBe(true));
+    act(() => useAuthStore.setState({ token: null, isAuthenticated: false, user: null }));
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    // a listener left behind would start the grace timer of a session that has ended
+    appState(false);
+    expect(vi.getTimerCount()).toBe(0);
   });
 });

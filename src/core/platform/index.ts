@@ -1,4 +1,5 @@
 export { shell, getPlatform, isNativePlatform, addShellListener } from './shell';
+export { heavyHaptic, lightHaptic, mediumHaptic } from './haptics';
 export type { ShellPlatform } from './shell';
 export { getWebPush, deliverFakeForegroundMessage } from './webPush';
 export type { WebPush } from './webPush';

@@ -26,8 +26,7 @@ export const useSpinWheelStatusQuery = (userId: string | null | undefined) =>
     queryKey: footerKeys.spinWheelStatus(userId ?? ''),
     queryFn: async (): Promise<unknown> => {
       const result = await getSpinWheelModals(userId ?? '');
-      const reply = result.data;
-      return isRecord(reply) && 'data' in reply ? (reply.data ?? null) : null;
+      return isRecord(result.data) ? result.data : null;
     },
     enabled: Boolean(userId),
     staleTime: 0,

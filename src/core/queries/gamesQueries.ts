@@ -39,8 +39,9 @@ export const useFavGamesQuery = () => {
   // The path carries the user's id, which a restored session learns only from "/api/users/me";
   // asking before that reaches "/api/users//favourite-games" and the favourites never load.
   const signedIn = useSessionValue((s) => s.isAuthenticated() && Boolean(s.getUser()?.id));
+  const userId = useSessionValue((s) => s.getUser()?.id ?? '');
   return useQuery({
-    queryKey: gamesKeys.favourites(),
+    queryKey: gamesKeys.favourites(userId),
     queryFn: async (): Promise<GameRecord[]> => unwrap(await fetchFavGames())?.data ?? [],
     staleTime: staleTimes.favGames,
     enabled: signedIn,

@@ -1,4 +1,4 @@
-export { createQueryClient, queryClientDefaults } from './queryClient';
+export { clearPlayerQueries, createQueryClient, queryClientDefaults } from './queryClient';
 export {
   cashbackKeys,
   contentKeys,
@@ -6,6 +6,7 @@ export {
   gamesKeys,
   jackpotKeys,
   leaderboardKeys,
+  notificationKeys,
   pushKeys,
   referralKeys,
   sportsbookKeys,

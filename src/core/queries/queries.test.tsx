@@ -6,6 +6,7 @@ import { installFakeAdapter, ok, type FakeServer } from '../api/testing/fakeAdap
 import { useAuthStore } from '../stores/useAuthStore';
 import { useFavGamesQuery, useGamesQuery } from './gamesQueries';
 import { usePromotionBannersQuery } from './contentQueries';
+import { useSpinWheelStatusQuery } from './footerQueries';
 import {
   useJackpotLivePreviewQuery,
   useJackpotValuesQuery,
@@ -82,11 +83,21 @@ describe('query keys, stale times and values', () => {
     {
       name: 'useFavGamesQuery',
       use: () => useFavGamesQuery(),
-      key: ['favGames'],
+      key: ['favGames', 'u1'],
       staleTime: 0,
       path: '/api/users/u1/favourite-games',
       reply: ok(games),
       value: games,
+    },
+    {
+      name: 'useSpinWheelStatusQuery',
+      use: () => useSpinWheelStatusQuery('u1'),
+      key: ['spinwheel-footer-status', 'u1'],
+      staleTime: 0,
+      path: '/api/features/bonusSpin/u1',
+      reply: ok({ daily: { status: 'available', coins: [10, 20] } }),
+      // the record of spins by type, which the footer's light reads
+      value: { daily: { status: 'available', coins: [10, 20] } },
     },
     {
       name: 'usePromotionBannersQuery',

@@ -24,11 +24,35 @@ export const queryClientDefaults: DefaultOptions = {
   },
 };
 
+// Every cache made here, held weakly: the session store sits above this floor and reaches the
+// App root's cache only through `clearPlayerQueries`.
+const liveClients = new Set<WeakRef<QueryClient>>();
+
 /** The query cache of the App root's providers; tests make one per case. */
-export const createQueryClient = (overrides: DefaultOptions = {}): QueryClient =>
-  new QueryClient({
+export const createQueryClient = (overrides: DefaultOptions = {}): QueryClient => {
+  const client = new QueryClient({
     defaultOptions: {
       queries: { ...queryClientDefaults.queries, ...overrides.queries },
       mutations: { ...queryClientDefaults.mutations, ...overrides.mutations },
     },
   });
+  liveClients.add(new WeakRef(client));
+  return client;
+};
+
+/**
+ * Empties every cache on sign-out. Almost every entry is the player's own (balances, statuses,
+ * records, and the games lists carry their favourite flags), and one kept entry is enough for
+ * the next player on this page to see the last one's data until a refetch lands.
+ */
+export const clearPlayerQueries = (): void => {
+  for (const ref of liveClients) {
+    const client = ref.deref();
+    if (!client) {
+      liveClients.delete(ref);
+      continue;
+    }
+    void client.cancelQueries().catch(() => undefined);
+    client.clear();
+  }
+};

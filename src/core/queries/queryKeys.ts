@@ -7,7 +7,8 @@
 export const gamesKeys = {
   /** The games list of one category; the empty category is "all games". */
   list: (category: string) => ['games', category] as const,
-  favourites: () => ['favGames'] as const,
+  /** Per player: the next player to sign in on this page never sees the last one's stars. */
+  favourites: (userId: string) => ['favGames', userId] as const,
 };
 
 export const contentKeys = {
@@ -37,6 +38,11 @@ export const footerKeys = {
   spinWheelStatusAll: () => ['spinwheel-footer-status'] as const,
   cashbackStatus: (userId: string) => ['cashback-footer-status', userId] as const,
   cashbackStatusAll: () => ['cashback-footer-status'] as const,
+};
+
+/** The player's notifications, paged; the notification centre and the sportsbook's bell share it. */
+export const notificationKeys = {
+  list: (userId: string) => ['notifications-infinite', userId] as const,
 };
 
 /** The cashback dialog's lists; the footer's cashback light has its own key in `footerKeys`. */

@@ -133,12 +133,27 @@ describe('gamble draw', () => {
     ],
     [
       { success: true, balance: '150' },
-      { balance: 150, bonusBalance: 25 },
+      { balance: 150, bonusBalance: 0 },
+    ],
+    [
+      { success: true, balance: 150 },
+      { balance: 150, bonusBalance: 0 },
     ],
     [{ success: true }, { balance: 250.5, bonusBalance: 25 }],
   ])('the answer %o leaves the player with %o', async (reply, balances) => {
     await drawGambleCard(answering(reply), 'g1', 'RED');
     expect(useAuthStore.getState().user).toMatchObject(balances);
+  });
+
+  it.each([
+    [{ suit: 'hearts' }, 'RED'],
+    [{ suit: 'Diamonds' }, 'RED'],
+    [{ suit: 'SPADES' }, 'BLACK'],
+    [{}, 'BLACK'],
+    [undefined, 'BLACK'],
+  ])('the card %o lands on %s', async (card, face) => {
+    const outcome = await drawGambleCard(answering({ success: true, card }), 'g1', 'RED');
+    expect(outcome.face).toBe(face);
   });
 
   it.each([

@@ -86,15 +86,19 @@ export const gambleCardTypeOf = (pick: string): GambleCardType | null => {
   return null;
 };
 
-const isRedSuit = (suit: unknown): boolean => suit === 'HEARTS' || suit === 'DIAMONDS';
+// Servers differ in the case they write suits in.
+const isRedSuit = (suit: unknown): boolean =>
+  typeof suit === 'string' && ['HEARTS', 'DIAMONDS'].includes(suit.toUpperCase());
 
 /**
  * Draws the gamble's card. Raises the server's error, or the fixed failure text when there is
- * none or no answer comes in time. A numeric `balance` in the answer is cash and bonus together.
+ * none or no answer comes in time. A numeric `balance` in the answer is cash and bonus together;
+ * an answer without `bonusBalance` leaves no bonus. `gameId` goes back exactly as the offer
+ * carried it.
  */
 export const drawGambleCard = async (
   socket: Socket | null | undefined,
-  gameId: string,
+  gameId: unknown,
   pick: string,
 ): Promise<GambleDrawOutcome> => {
   if (!socket) throw new Error(SOCKET_NOT_CONNECTED);
@@ -114,7 +118,7 @@ export const drawGambleCard = async (
   const total = readNumber(reply.balance);
   if (total !== undefined) {
     const bonus = readNumber(reply.bonusBalance);
-    liveSession().updateBalance(total - (bonus ?? 0), bonus);
+    liveSession().updateBalance(total - (bonus ?? 0), bonus ?? 0);
   }
   return {
     playerWon: reply.playerWon === true,

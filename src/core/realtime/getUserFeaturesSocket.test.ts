@@ -130,6 +130,9 @@ describe('outages', () => {
     const port = await deadPort();
     pointRealtimeAt(`http://127.0.0.1:${port}`);
     setReconnectTiming(5, 20);
+    const refreshToken = vi.fn(async () => ({ success: false }));
+    const logout = vi.fn(async () => undefined);
+    useAuthStore.setState({ refreshToken, logout });
     let late: TestStandin | null = null;
     try {
       const socket = getUserFeaturesSocket('at_made_with');
@@ -138,6 +141,9 @@ describe('outages', () => {
       // far beyond the five attempts the socket used to give up after
       await vi.waitFor(() => expect(attempts).toBeGreaterThan(12), { timeout: 5000 });
       expect(socket.io.reconnectionDelayMax()).toBe(20);
+      // a server out of reach is no refused token: the session is neither refreshed nor ended
+      expect(refreshToken).not.toHaveBeenCalled();
+      expect(logout).not.toHaveBeenCalled();
       late = await startTestStandin({ ports: { realtime: port } });
       const current = issueToken(late);
       useAuthStore.setState({ token: current });
@@ -315,5 +321,17 @@ describe('messages of the session', () => {
         ['broadcast-action', { id: 'bc-0001', action: 'seen' }],
       ]),
     );
+  });
+
+  it('gives up no session while the socket is down, not even once it is back', async () => {
+    const socket = await connected();
+    suspendFeaturesSocket();
+    await vi.waitFor(() => expect(socket.connected).toBe(false));
+    // a message sent on a socket that is down waits in its buffer and goes out on the next connect
+    await releaseFeaturesSession();
+    resumeFeaturesSocket();
+    await vi.waitFor(() => expect(socket.connected).toBe(true));
+    await markerSeen(socket);
+    expect(featuresLog(standin, { event: 'release-session' })).toEqual([]);
   });
 });

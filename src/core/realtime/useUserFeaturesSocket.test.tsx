@@ -1,6 +1,10 @@
 import { act, renderHook } from '@testing-library/react';
 import { useAuthStore } from '../stores/useAuthStore';
-import { disconnectFeaturesSocket } from './getUserFeaturesSocket';
+import {
+  disconnectFeaturesSocket,
+  getFeaturesSocketStatus,
+  suspendFeaturesSocket,
+} from './getUserFeaturesSocket';
 import {
   DEMO_ID,
   demoUser,
@@ -84,11 +88,42 @@ describe('useUserFeaturesSocket', () => {
         useUserFeaturesSocket(DEMO_ID, handlers),
       { initialProps: { handlers: { onLevelUp: first } } },
     );
-    rerender({ handlers: { onLevelUp: latest } });
+    // changed once the socket is up and the server has answered the greeting's "get-level-up",
+    // so only the hook's hold on the newest render can reach the new handler
     await connectedSocket();
+    await vi.waitFor(() => expect(first).toHaveBeenCalled());
+    rerender({ handlers: { onLevelUp: latest } });
+    first.mockClear();
     standin.sockets.emit('/features', { userId: DEMO_ID }, 'level-up', { level: 8 });
     await vi.waitFor(() => expect(latest).toHaveBeenCalledWith({ level: 8 }));
     expect(first).not.toHaveBeenCalled();
+  });
+
+  it('leaves the balance alone on an update that carries none', async () => {
+    renderHook(() => useUserFeaturesSocket(DEMO_ID));
+    await connectedSocket();
+    const updateBalance = vi.fn(useAuthStore.getState().updateBalance);
+    useAuthStore.setState({ updateBalance });
+    const before = useAuthStore.getState().user;
+    for (const payload of [{ bonusBalance: 5 }, { balance: 'lots' }, null, 7])
+      standin.sockets.emit('/features', { userId: DEMO_ID }, 'BALANCE_UPDATE', payload);
+    // sent after the others on the same connection, so they have all been handled by its turn
+    standin.sockets.emit('/features', { userId: DEMO_ID }, 'BALANCE_UPDATE', { balance: 12 });
+    await vi.waitFor(() => expect(updateBalance).toHaveBeenCalled());
+    expect(updateBalance.mock.calls).toEqual([[12, undefined]]);
+    expect(useAuthStore.getState().user).toMatchObject({ ...before, balance: 12 });
+  });
+
+  it('connects no suspended socket when another part of the page takes it', async () => {
+    renderHook(() => useUserFeaturesSocket(DEMO_ID));
+    const socket = await connectedSocket();
+    suspendFeaturesSocket();
+    expect(socket.connected).toBe(false);
+    const connect = vi.spyOn(socket, 'connect');
+    renderHook(() => useUserFeaturesSocket(DEMO_ID));
+    // the hook's effects have run once renderHook returns
+    expect(connect).not.toHaveBeenCalled();
+    expect(getFeaturesSocketStatus()).toMatchObject({ connected: false, suspended: true });
   });
 
   it('greets at once on a socket that is already connected', async () => {

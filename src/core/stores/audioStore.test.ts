@@ -1,22 +1,21 @@
-import type { ApiResult } from '../api/ApiResult';
-import type { BackgroundMusicTrack } from '../api/wire';
+import {
+  installFakeAdapter,
+  ok,
+  type FakeReply,
+  type FakeServer,
+} from '../api/testing/fakeAdapter';
 import { appConfig } from '../config/appConfig';
 import { audioStore, builtInDefaultTrack } from './audioStore';
-
-const reply = vi.hoisted(() => ({
-  next: null as (() => Promise<ApiResult<BackgroundMusicTrack[] | null>>) | null,
-}));
-
-vi.mock('../api/contentApi', () => ({
-  getBackgroundMusic: () => reply.next!(),
-}));
 
 const neon = { id: 'neon', name: 'Neon', url: 'https://cdn.test/neon.aac' };
 const serverDefault = { id: 'default', name: 'House', url: 'https://cdn.test/house.aac' };
 
+let http: FakeServer;
 beforeEach(() => {
+  http = installFakeAdapter();
   audioStore.setState({ tracks: [], isLoading: false, error: null });
 });
+afterEach(() => http.restore());
 
 describe('audioStore.fetchTracks', () => {
   const builtIn = builtInDefaultTrack();
@@ -29,51 +28,46 @@ describe('audioStore.fetchTracks', () => {
     });
   });
 
-  it.each<[string, ApiResult<unknown>, unknown[], string | null]>([
-    [
-      'a list without "default" gets it in front',
-      { data: [neon], error: null },
-      [builtIn, neon],
-      null,
-    ],
+  it.each<[string, FakeReply, unknown[], string | null]>([
+    ['a list without "default" gets it in front', ok([neon]), [builtIn, neon], null],
     [
       'a list that has "default" is kept as it is',
-      { data: [neon, serverDefault], error: null },
+      ok([neon, serverDefault]),
       [neon, serverDefault],
       null,
     ],
+    ['a reply that is not a list counts as empty', ok({ neon }), [builtIn], null],
+    ['a reply without data counts as empty', ok(null), [builtIn], null],
     [
-      'a reply that is not a list counts as empty',
-      { data: { neon }, error: null },
+      "a refused request leaves only the default and keeps the server's message",
+      { status: 503, body: { success: false, error: { message: 'Music is resting' } } },
       [builtIn],
-      null,
+      'Music is resting',
     ],
-    ['a null reply counts as empty', { data: null, error: null }, [builtIn], null],
     [
-      'a failed request leaves only the default and keeps the message',
-      { data: null, error: 'Failed to fetch background music' },
+      'a request that never reached the server keeps the fallback message',
+      { networkError: true },
       [builtIn],
       'Failed to fetch background music',
     ],
-  ])('%s', async (_case, result, tracks, error) => {
-    reply.next = () => Promise.resolve(result as ApiResult<BackgroundMusicTrack[] | null>);
+  ])('%s', async (_case, reply, tracks, error) => {
+    http.on('GET', '/api/features/bg-music', reply);
     await audioStore.getState().fetchTracks();
+    expect(http.only().path).toBe('/api/features/bg-music');
     expect(audioStore.getState()).toMatchObject({ tracks, error, isLoading: false });
   });
 
   it('is loading while the request runs and clears an earlier error', async () => {
     audioStore.setState({ error: 'old' });
-    let finish: (r: ApiResult<BackgroundMusicTrack[] | null>) => void = () => {};
-    reply.next = () => new Promise((resolve) => (finish = resolve));
+    http.on('GET', '/api/features/bg-music', { ...ok([neon]), delayMs: 1 });
     const pending = audioStore.getState().fetchTracks();
     expect(audioStore.getState()).toMatchObject({ isLoading: true, error: null });
-    finish({ data: [neon], error: null });
     await pending;
-    expect(audioStore.getState().isLoading).toBe(false);
+    expect(audioStore.getState()).toMatchObject({ isLoading: false, tracks: [builtIn, neon] });
   });
 
   it('finds a track of the current list by id', async () => {
-    reply.next = () => Promise.resolve({ data: [neon], error: null });
+    http.on('GET', '/api/features/bg-music', ok([neon]));
     await audioStore.getState().fetchTracks();
     expect(audioStore.getState().getTrackById('neon')).toEqual(neon);
     expect(audioStore.getState().getTrackById('gone')).toBeUndefined();

@@ -3,8 +3,14 @@ import { HttpHeaders, type HttpAdapter, type HttpRequestConfig } from '../api/ht
 import { resetFirebaseTokenCache } from '../push/getFirebaseToken';
 import { setFeaturesSessionReleaser } from '../realtime/featuresSession';
 import { authStorage } from '../session/authStorage';
+import { signedInPlayer } from '../api/testing/fixtures';
+import type { GameRecord } from '../api/wire';
+import type { LevelReward } from '../realtime/featuresProtocol';
+import { createQueryClient } from '../queries/queryClient';
 import { useAuthStore } from './useAuthStore';
 import { useBroadcastQueueStore } from './useBroadcastQueueStore';
+import { useGamesStore } from './useGamesStore';
+import { useLevelRewardsStore } from './useLevelRewardsStore';
 import { useModalStore } from './useModalStore';
 import { useUiStore } from './useUiStore';
 
@@ -269,13 +275,36 @@ describe('logout and localLogout', () => {
     useModalStore.getState().openModal('profile');
     await useAuthStore.getState().logout();
     expect(calls.map((c) => c.key)).toEqual(['POST /api/auth/logout']);
+    // The level record is the signed-out player's: the next one starts from none.
     expect(useAuthStore.getState()).toMatchObject({
       token: null,
       isAuthenticated: false,
-      levelUp: level,
+      levelUp: { level: 0, tier: '', currentXp: 0, xpToNextLevel: 0 },
     });
     expect(useModalStore.getState().modalStack).toEqual([]);
     expect(useBroadcastQueueStore.getState().queue).toEqual([]);
+  });
+
+  it("forgets the player: every cached query and the stores' per-player fields", async () => {
+    network({ 'POST /api/auth/logout': ok(null) });
+    const client = createQueryClient();
+    client.setQueryData(['favGames', 'u1'], [{ _id: 'g1' }]);
+    client.setQueryData(['powerHour'], { data: { active: { optedIn: true } } });
+    client.setQueryData(['notification-counts', 'u1'], { unread: 4 });
+    const starred = { _id: 'g1', slug: 'lucky', favorite: true } as GameRecord;
+    useGamesStore.getState().setAllGames([starred]);
+    useGamesStore.getState().setFavGames([starred]);
+    useLevelRewardsStore.getState().setAllRewards([{ id: 'r1' } as LevelReward]);
+    useUiStore.getState().setUserNotification([{ id: 'n1', type: 'level-up' }]);
+    useAuthStore.setState({ token: 'T', isAuthenticated: true, user: signedInPlayer });
+
+    await useAuthStore.getState().logout();
+
+    expect(client.getQueryCache().getAll()).toEqual([]);
+    expect(useGamesStore.getState()).toMatchObject({ allGames: [], favGames: [] });
+    expect(useGamesStore.getState().favGameIds.size).toBe(0);
+    expect(useLevelRewardsStore.getState().allRewards).toEqual([]);
+    expect(useUiStore.getState().userNotification).toEqual([]);
   });
 
   it('keeps the session store and does not raise when every server step fails', async () => {

@@ -7,6 +7,7 @@ import {
   removePushTokenSafe,
 } from '../api/sessionApi';
 import { getFirebaseToken } from '../push/getFirebaseToken';
+import { clearPlayerQueries } from '../queries/queryClient';
 import { releaseFeaturesSession } from '../realtime/featuresSession';
 import { loadSocketClient } from '../realtime/socketClient';
 import { safeLocal } from '../lib/safeStorage';
@@ -16,6 +17,8 @@ import { otherTabVerdict, refreshedForOther } from '../session/otherTab';
 import { bindSession, type SessionSource } from '../session/sessionSource';
 import { storageKeys } from '../session/storageKeys';
 import { useBroadcastQueueStore } from './useBroadcastQueueStore';
+import { useGamesStore } from './useGamesStore';
+import { useLevelRewardsStore } from './useLevelRewardsStore';
 import { useModalStore } from './useModalStore';
 import { useSupportChatStore } from './useSupportChatStore';
 import { useUiStore } from './useUiStore';
@@ -67,6 +70,27 @@ const dropTrackedModalsOfOthers = (userId: string): void => {
 };
 
 /**
+ * Forgets everything that belongs to the player in memory: the cached server data and the stores'
+ * per-player fields. Without it the next player signed in on this page sees the last one's
+ * favourites, statuses and notices until each refetch lands.
+ */
+const forgetPlayer = (): void => {
+  const steps = [
+    clearPlayerQueries,
+    () => useGamesStore.getState().clearPlayerData(),
+    () => useLevelRewardsStore.getState().setAllRewards([]),
+    () => useUiStore.getState().setUserNotification([]),
+  ];
+  for (const step of steps) {
+    try {
+      step();
+    } catch {
+      // one store failing must not keep the rest of the last player on screen
+    }
+  }
+};
+
+/**
  * Ends this page's session in memory only: storage and the server session now belong to another
  * tab (signed out there, or signed in as someone else), and wiping them would end that one too.
  */
@@ -76,7 +100,9 @@ const endSessionHere = (): void => {
     token: null,
     isAuthenticated: false,
     isKickedByAnotherDevice: false,
+    levelUp: initialLevelUp,
   });
+  forgetPlayer();
   try {
     useSupportChatStore.getState().disconnectSocket();
   } catch {
@@ -135,7 +161,14 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
   },
 
   async localLogout() {
-    set({ user: null, token: null, isAuthenticated: false, isKickedByAnotherDevice: false });
+    set({
+      user: null,
+      token: null,
+      isAuthenticated: false,
+      isKickedByAnotherDevice: false,
+      levelUp: initialLevelUp,
+    });
+    forgetPlayer();
     await ignore(() => authStorage.clearAllIncludingUnity());
     await ignore(() => authStorage.removePushToken());
     await ignore(async () => useSupportChatStore.getState().disconnectSocket());

@@ -152,7 +152,16 @@ describe('active-broadcasts checked at the door', () => {
     ['a null entry among them', [null, item], [item]],
     ['a list of one null', [null], []],
     ['no id', [{ ...item, _id: 3 }], []],
-    ['no image address', [{ ...item, imageUrl: null }], []],
+    [
+      'no image address: kept, without a picture',
+      [{ ...item, imageUrl: null }],
+      [{ ...item, imageUrl: '' }],
+    ],
+    [
+      'no image field at all',
+      [{ _id: 'b1', isUnread: true, updatedAt: '' }],
+      [{ _id: 'b1', isUnread: true, updatedAt: '', imageUrl: '' }],
+    ],
     [
       'wrong-typed extras',
       [{ ...item, title: 9, priority: 'high', isUnread: 'yes' }],

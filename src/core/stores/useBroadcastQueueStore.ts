@@ -20,22 +20,21 @@ const textOr = (value: unknown, fallback: string): string =>
   typeof value === 'string' ? value : fallback;
 
 /**
- * The broadcasts of an "active-broadcasts" payload that can be shown: a record with a text id and
- * a text image address; other fields of the wrong type are left out or take their empty value.
+ * The broadcasts of an "active-broadcasts" payload that can be shown: a record with a text id;
+ * other fields of the wrong type are left out or take their empty value. A broadcast without a
+ * picture is still shown (its title and message) and reported seen.
  */
 export const toBroadcastItems = (payload: unknown): BroadcastItem[] => {
   if (!Array.isArray(payload)) return [];
   const items: BroadcastItem[] = [];
   for (const record of payload as unknown[]) {
     if (!isRecord(record)) continue;
-    if (typeof record._id !== 'string' || !record._id || typeof record.imageUrl !== 'string') {
-      continue;
-    }
+    if (typeof record._id !== 'string' || !record._id) continue;
     const item: BroadcastItem = {
       _id: record._id,
       isUnread: record.isUnread === true,
       updatedAt: textOr(record.updatedAt, ''),
-      imageUrl: record.imageUrl,
+      imageUrl: textOr(record.imageUrl, ''),
     };
     if (typeof record.priority === 'number' && Number.isFinite(record.priority)) {
       item.priority = record.priority;

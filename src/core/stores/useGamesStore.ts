@@ -15,6 +15,8 @@ export interface GamesState {
   setAllGames: (list: GameRecord[]) => void;
   setFavGames: (list: GameRecord[]) => void;
   setSportsbookBanners: (list: SportsbookBanner[]) => void;
+  /** Forgets what belongs to the signed-out player: the favourites and the flagged games. */
+  clearPlayerData: () => void;
 }
 
 /** A game's identity for favourites: its `_id`, else its `id`; empty when it has neither. */
@@ -38,6 +40,8 @@ export const useGamesStore = create<GamesState>()((set) => ({
   setAllGames: (allGames) => set({ allGames }),
   setFavGames: (favGames) => set({ favGames, favGameIds: idsOf(favGames) }),
   setSportsbookBanners: (sportsbookBanners) => set({ sportsbookBanners }),
+  // The games carry the player's own favourite flags on the records, so they go too.
+  clearPlayerData: () => set({ allGames: [], favGames: [], favGameIds: new Set<string>() }),
 }));
 
 /** How a favourite change ended: kept, or refused and undone (with the server's text). */

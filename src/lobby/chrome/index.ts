@@ -38,7 +38,7 @@ export {
   type ChromePhase,
 } from './chromeLayer';
 export { ChromeHitArea, type ChromeHitAreaProps } from './ChromeHitArea';
-export { lightHaptic } from './haptics';
+export { lightHaptic } from '../../core/platform';
 export { pressBounce } from './pressBounce';
 export { DarkChromeController } from './DarkChromeController';
 export { useDarkChromeHost } from './useDarkChromeHost';

@@ -1,9 +1,7 @@
-import type { JackpotTier } from '../../core/jackpot';
+import { jackpotTierOrder, type JackpotTier } from '../../core/jackpot';
 
 export type { JackpotTier };
-
-/** Highest first: the order of every list of tiers. */
-export const jackpotTierOrder: readonly JackpotTier[] = ['grand', 'major', 'minor', 'mini'];
+export { jackpotTierOrder };
 
 export interface JackpotTierStyle {
   label: string;

@@ -8,7 +8,9 @@ import {
   useNavigationType,
   useRoutes,
 } from 'react-router';
+import { installFakeAdapter, ok, type FakeServer } from '../../core/api/testing/fakeAdapter';
 import { testQueryClient, withQueryClient } from '../../core/queries/testing/queryWrapper';
+import { VolumeProvider } from '../audio/VolumeProvider';
 import { NotificationProvider } from '../notice';
 import {
   buildAppRoutes,
@@ -43,6 +45,15 @@ const routes = buildAppRoutes({ testRoutes: false });
 // for content that suspended.
 beforeAll(() => preloadRoutePages(), 30_000);
 
+// Pages ask the server as they mount (the sportsbook its mode before it shows any page); an answer
+// at once keeps each case on the table and off a failed request's retry delay.
+let server: FakeServer;
+beforeEach(() => {
+  server = installFakeAdapter().on('*', '*', ok());
+  server.on('GET', '/api/sportsbook-modal/mode', ok({ mode: 'preview' }));
+});
+afterEach(() => server.restore());
+
 function Where() {
   const location = useLocation();
   return (
@@ -60,12 +71,14 @@ const visit = async (path: string) => {
   render(
     // the app's notice provider sits above its routes, and pages show their failures through it
     <NotificationProvider>
-      <MemoryRouter initialEntries={[path]}>
-        <Where />
-        <Suspense fallback={<p>loading</p>}>
-          <Table />
-        </Suspense>
-      </MemoryRouter>
+      <VolumeProvider>
+        <MemoryRouter initialEntries={[path]}>
+          <Where />
+          <Suspense fallback={<p>loading</p>}>
+            <Table />
+          </Suspense>
+        </MemoryRouter>
+      </VolumeProvider>
     </NotificationProvider>,
     { wrapper: withQueryClient(testQueryClient()) },
   );
@@ -83,8 +96,6 @@ describe('route table', () => {
     ['/login', 'page-auth', 'guest'],
     ['/signup', 'page-auth', 'guest'],
     ['/', 'page-home', 'protected'],
-    ['/spin-wheel', 'page-spin-wheel', 'protected'],
-    ['/bonus/lucky', 'page-bonus', 'protected'],
     ['/game/abc', 'page-game', 'protected'],
     ['/sportsbook', 'page-sportsbook-main', 'protected'],
     ['/sportsbook/profile', 'page-sportsbook-profile', 'protected'],
@@ -93,7 +104,7 @@ describe('route table', () => {
     ['/sportsbook/live', 'page-sportsbook-live', 'protected'],
     ['/sportsbook/event/42', 'page-sportsbook-event', 'protected'],
     ['/lottery', 'page-lottery', 'protected'],
-    ['/lottery/pick3', 'page-lottery-game', 'protected'],
+    ['/lottery/lt-pick3', 'page-lottery-game', 'protected'],
     ['/draw', 'page-draw', 'protected'],
     ['/match3', 'page-match3', 'protected'],
     ['/scratch3', 'page-match3', 'protected'],
@@ -108,6 +119,11 @@ describe('route table', () => {
     ['/__test/crash', 'page-not-found', 'none'],
   ])('%s shows %s behind %s', async (path, page, guard) => {
     expect(await visit(path)).toMatchObject({ page, guard, path });
+  });
+
+  // Without a spin chosen in the lobby neither has anything to play: the player is back on "/".
+  it.each(['/spin-wheel', '/bonus/lucky'])('%s goes back to the lobby', async (path) => {
+    expect(await visit(path)).toMatchObject({ page: 'page-home', guard: 'protected', path: '/' });
   });
 
   it.each(['/chat/new', '/support/new'])(

@@ -9,6 +9,8 @@ import { useUiStore } from '../../core/stores/useUiStore';
 import { ModalManager } from './ModalManager';
 import { preloadDialogModules } from './modalKeyTable';
 import { openModal } from './openModal';
+import { MemoryRouter } from 'react-router';
+import { VolumeProvider } from '../audio/VolumeProvider';
 
 // The level-complete dialog celebrates on opening; the test DOM has no canvas to draw on.
 vi.mock('../notice/confetti', () => ({
@@ -46,7 +48,16 @@ afterEach(() => {
   server.restore();
 });
 
-const mount = () => render(<ModalManager />, { wrapper: withQueryClient(client) });
+// As in the app: inside the router (the account dialogs navigate) and the sound's provider.
+const mount = () =>
+  render(
+    <MemoryRouter>
+      <VolumeProvider>
+        <ModalManager />
+      </VolumeProvider>
+    </MemoryRouter>,
+    { wrapper: withQueryClient(client) },
+  );
 const store = () => useModalStore.getState();
 const stackNames = () => store().modalStack.map((entry) => entry.name);
 
@@ -55,6 +66,12 @@ const builtDialogs: Record<string, string> = {
   'cashback-modal': 'CashbackModal',
   'jackpot-modal': 'JackpotPoolModal',
   'power-hour-modal': 'PowerHourModal',
+  'profile-modal': 'ProfileModal',
+  'records-modal': 'RecordModal',
+  'transactions-modal': 'TransactionModal',
+  'settings-modal': 'Setting',
+  'avatar-picker': 'EditAvatarModal',
+  'exit-confirmation': 'ExitConfirmationModal',
 };
 const dialogTestIds = new RegExp(`^(dialog-placeholder|${Object.keys(builtDialogs).join('|')})$`);
 
@@ -162,7 +179,7 @@ describe('ModalManager', () => {
       expect(await shownDialog()).toBe('RecordModal');
 
       fireEvent.click(screen.getByTestId('base-modal-panel'));
-      fireEvent.click(screen.getByTestId('dialog-placeholder'));
+      fireEvent.click(screen.getByTestId('records-modal'));
       expect(stackNames()).toEqual(['profile', 'records']);
 
       fireEvent.click(screen.getByTestId('base-modal'));

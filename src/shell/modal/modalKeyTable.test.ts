@@ -19,10 +19,42 @@ const casings = (key: string) => [
   key.charAt(0).toUpperCase() + key.slice(1),
 ];
 
+/** Keys that open one dialog between them; every other key has a dialog of its own. */
+const aliases = [
+  ['spinwheel', 'bonus game', 'bonusgame'],
+  ['share', 'share & earn'],
+  ['level up task', 'rewards', 'level'],
+  ['whats_new', 'whatsnew', 'changelog'],
+];
+const singleKeys = [
+  'notification',
+  'ranking',
+  'cashback',
+  'lottery',
+  'levelcomplete',
+  'records',
+  'profile',
+  'editavatar',
+  'powerhour',
+  'transactions',
+  'settings',
+  'sportsbook_search',
+  'jackpot',
+  'exit_confirmation',
+  'maintenance',
+  'sportsbook_preview',
+];
+
 describe('modal key table', () => {
-  it('holds the twenty-seven keys, over twenty dialog modules', () => {
-    expect(modalKeys).toHaveLength(27);
-    expect(new Set(modalKeys.map((key) => modalKeyTable[key].load)).size).toBe(20);
+  it('holds the keys callers open, the aliases sharing one dialog and the others one each', () => {
+    expect([...modalKeys].sort()).toEqual([...singleKeys, ...aliases.flat()].sort());
+    const moduleOf = (key: string) => findModalRow(key)?.load;
+    for (const group of aliases)
+      expect(new Set(group.map(moduleOf)), group.join(' / ')).toEqual(
+        new Set([moduleOf(group[0]!)]),
+      );
+    const owners = [...singleKeys, ...aliases.map((group) => group[0]!)].map(moduleOf);
+    expect(new Set(owners).size).toBe(owners.length);
     expect(modalKeys.filter((key) => modalKeyTable[key].framed).sort()).toEqual(
       [...framedKeys].sort(),
     );

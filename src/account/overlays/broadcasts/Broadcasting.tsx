@@ -50,20 +50,17 @@ export default function Broadcasting() {
 
   const socketRef = useRef(socket);
   socketRef.current = socket;
-  // The queue is replaced when a broadcast is marked seen or the list comes again; only a newly
-  // shown broadcast is reported, not the same one once more.
-  const reported = useRef<string | null>(null);
+  // Runs again when a new list replaces the queue: the index then points into the new order, and
+  // the broadcast there is reported seen even when it is the one already on screen.
   useEffect(() => {
     if (!isOpen) {
-      reported.current = null;
       setShown(null);
       return;
     }
     if (queue.length === 0) return;
     const item = queue[currentIndex] ?? null;
     setShown(item);
-    if (!item || reported.current === item._id) return;
-    reported.current = item._id;
+    if (!item) return;
     emitBroadcastAction(socketRef.current, item._id, 'seen');
     useBroadcastQueueStore.getState().markAsSeen(item._id);
     if (impressions.current.has(item._id)) return;

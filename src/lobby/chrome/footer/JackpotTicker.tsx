@@ -5,7 +5,7 @@ import { useOrientation } from '../../../shell/device';
 import { openModal } from '../../../shell/modal';
 import { jackpotCoinImage, jackpotTierLabelImages, jackpotTitleImage } from '../chromeImages';
 import { formatJackpotAmount, type JackpotTier } from '../jackpotTiers';
-import { lightHaptic } from '../haptics';
+import { lightHaptic } from '../../../core/platform';
 import {
   dwellOf,
   JACKPOT_SLOT_COUNT,

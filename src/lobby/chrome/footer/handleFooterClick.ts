@@ -1,5 +1,5 @@
 import { openModal } from '../../../shell/modal';
-import { lightHaptic } from '../haptics';
+import { lightHaptic } from '../../../core/platform';
 import type { FooterItem } from './footerItems';
 
 /** The dialog a footer item opens, and whether the spin-wheel status is asked for again first. */

@@ -6,7 +6,7 @@ import { useOrientation } from '../../../shell/device';
 import { openModal } from '../../../shell/modal';
 import { SpineIcon } from '../../../shell/spine/SpineIcon';
 import { headerImages } from '../chromeImages';
-import { lightHaptic, mediumHaptic } from '../haptics';
+import { lightHaptic, mediumHaptic } from '../../../core/platform';
 import { ThemeBarSpine } from '../ThemeBarSpine';
 import type { HeaderData } from './headerData';
 import { avatarAddress, formatDomBalance, isWholeAvatar } from './headerRules';

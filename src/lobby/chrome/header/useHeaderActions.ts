@@ -4,7 +4,7 @@ import { useUiStore } from '../../../core/stores/useUiStore';
 import { useTransitionNavigate } from '../../../shell/device';
 import { openModal } from '../../../shell/modal';
 import { useSportsbookMode } from '../../../sportsbook';
-import { lightHaptic, mediumHaptic } from '../haptics';
+import { lightHaptic, mediumHaptic } from '../../../core/platform';
 import { runSportsbookEntry } from './enterSportsbook';
 import type { HeaderCallbacks } from './headerData';
 import { prefetchLotteryAssets } from './prefetchLotteryAssets';

@@ -1,7 +1,7 @@
 import { ImpactStyle } from '@capacitor/haptics';
-import { isNativePlatform, shell } from '../../core/platform';
+import { isNativePlatform, shell } from './shell';
 
-// Nothing in a browser; a failed impact is ignored, it only ever accompanies a tap.
+// Nothing in a browser; a failed impact is ignored, it only ever accompanies a tap or a result.
 const impact = (style: ImpactStyle): void => {
   if (!isNativePlatform()) return;
   void Promise.resolve()
@@ -14,3 +14,6 @@ export const lightHaptic = (): void => impact(ImpactStyle.Light);
 
 /** A medium haptic impact on the phone shell. */
 export const mediumHaptic = (): void => impact(ImpactStyle.Medium);
+
+/** A heavy haptic impact on the phone shell. */
+export const heavyHaptic = (): void => impact(ImpactStyle.Heavy);

@@ -1,0 +1,6 @@
+export {
+  ResetPasswordForm,
+  type PasswordNoticeType,
+  type ResetPasswordFormProps,
+  type ResetPasswordVariant,
+} from './ResetPasswordForm';

@@ -1,0 +1,68 @@
+import { useGameLaunchStore } from '../../core/stores/useGameLaunchStore';
+import { useModalStore } from '../../core/stores/useModalStore';
+import { useUiStore } from '../../core/stores/useUiStore';
+import { prefetchGame } from '../launch';
+
+/** The load pane slides in for this long before the game's route follows. */
+export const LOTTERY_ROUTE_DELAY_MS = 2000;
+export const PVP_LOAD_TEXT = 'PREPARING GAME...';
+export const GAME_LOAD_TEXT = 'LOADING ASSETS...';
+const GAME_LOADING_PANE = 2;
+
+const segment = (slug: string): string => encodeURIComponent(slug);
+
+const showLoadPane = (text?: string): void => {
+  const ui = useUiStore.getState();
+  ui.setPanIndex(GAME_LOADING_PANE);
+  if (text === undefined) return;
+  ui.setGameLoadProgress(0);
+  ui.setGameLoadText(text);
+};
+
+const openGameLater = (navigate: (path: string) => void, slug: string, provider: boolean) => {
+  // Not tied to the modal: it is closed already, and the route must follow the pane.
+  window.setTimeout(() => {
+    const launch = useGameLaunchStore.getState();
+    launch.setOpenGameSlug(slug);
+    launch.setIsThirdPartyGame(provider);
+    launch.setShowOpenGameLoader(true);
+    navigate(`/game/${segment(slug)}`);
+  }, LOTTERY_ROUTE_DELAY_MS);
+};
+
+/**
+ * A tap on a game of the lottery modal: the modal closes and the game opens as from a lobby tile.
+ * Slugs come from the server, so each goes into the route as one encoded segment.
+ */
+export const launchLotteryGame = (
+  navigate: (path: string) => void,
+  slug: string,
+  isThirdParty: boolean,
+): void => {
+  if (useGameLaunchStore.getState().initialState.openGameSlug) return;
+  useModalStore.getState().closeModal();
+  if (slug.startsWith('/')) {
+    navigate(slug);
+    return;
+  }
+  if (slug === 'lt-match3') {
+    navigate('/match3');
+    return;
+  }
+  if (slug.startsWith('lt-')) {
+    prefetchGame(slug);
+    showLoadPane();
+    openGameLater(navigate, slug, false);
+    return;
+  }
+  if (slug.startsWith('pvp-') || slug === 'tictactoe') {
+    showLoadPane(PVP_LOAD_TEXT);
+    window.setTimeout(() => navigate(`/pvp/${segment(slug)}`), LOTTERY_ROUTE_DELAY_MS);
+    return;
+  }
+  // "jw-" games are the platform's own even when a provider flag says otherwise.
+  const provider = isThirdParty && !slug.startsWith('jw-');
+  prefetchGame(slug, provider);
+  showLoadPane(GAME_LOAD_TEXT);
+  openGameLater(navigate, slug, provider);
+};
