@@ -247,7 +247,7 @@ describe('page cover and crash screen', () => {
       () => Number(document.querySelector('[data-testid="crash-countdown"]')?.textContent) <= 2,
     );
     // "/" is a signed-in route, so the full page load ends on the sign-in page
-    await page.waitForURL((url) => url.pathname === '/login', { timeout: 10_000 });
+    await page.waitForURL((url) => url.pathname === '/login', { timeout: 60_000 });
     expect(Date.now() - shownAt).toBeGreaterThan(2000);
   });
 });

@@ -56,7 +56,7 @@ const openLobby = async (theme: 'dark' | 'light' = 'light') => {
 const openSpinsFromFooter = async () => {
   await page.getByTestId('dom-footer').waitFor({ timeout: 60_000 });
   await page.locator('#spinwheel').click();
-  await page.getByTestId('bonus-offers').waitFor({ timeout: 30_000 });
+  await page.getByTestId('bonus-offers').waitFor({ timeout: 90_000 });
 };
 
 const offer = (type: string) => page.getByTestId(`bonus-offer-${type}`);
@@ -126,7 +126,7 @@ describe('bonus spins', () => {
       expect(weekly).toMatch(/^(47|48)HRS:\d\dMIN:\d\dSEC$/);
       expect(await offer('weekly').getByRole('button').isDisabled()).toBe(true);
       // it ticks
-      await expect.poll(() => clockOf('weekly'), { timeout: 30_000 }).not.toBe(weekly);
+      await expect.poll(() => clockOf('weekly'), { timeout: 90_000 }).not.toBe(weekly);
       expect(await offer('daily').getByTestId('bonus-coin-range').textContent()).toContain(
         'Rewards from 20.00 – 500.00 COINS',
       );
@@ -149,7 +149,7 @@ describe('bonus spins', () => {
         coins: [20, 50, 100, 250, 20, 50, 500, 100],
       });
 
-      await page.waitForURL((url) => url.pathname === '/spin-wheel', { timeout: 30_000 });
+      await page.waitForURL((url) => url.pathname === '/spin-wheel', { timeout: 90_000 });
       await expect
         .poll(async () => (await wheel(page))?.messages.find((m) => m.method === 'GetData'), {
           timeout: 60_000,
@@ -169,7 +169,7 @@ describe('bonus spins', () => {
       expect(first.messages[0]).toMatchObject({ object: 'OC', method: 'SwitchDisplay' });
       // the wheel acknowledged its data: the pane slides in
       await expect.poll(async () => (await core(page)).panIndex, { timeout: 60_000 }).toBe(3);
-      await page.getByTestId('spin-wheel-loading').waitFor({ state: 'detached', timeout: 30_000 });
+      await page.getByTestId('spin-wheel-loading').waitFor({ state: 'detached', timeout: 90_000 });
 
       const { userId } = await core(page);
       await standin.clearLog();
@@ -190,7 +190,7 @@ describe('bonus spins', () => {
 
       // the wheel's close: the television close, then the lobby as a new page
       await page.getByTestId('unity-canvas').click();
-      await page.getByTestId('tv-close-transition').waitFor({ state: 'attached', timeout: 30_000 });
+      await page.getByTestId('tv-close-transition').waitFor({ state: 'attached', timeout: 90_000 });
       await page.waitForURL(
         (url) => url.pathname === '/' && /^\d+$/.test(url.searchParams.get('v') ?? ''),
         { timeout: 60_000 },
@@ -208,7 +208,7 @@ describe('bonus spins', () => {
       await openSpinsFromFooter();
       await offer('hourly').getByRole('button').click();
       await page.getByRole('button', { name: 'Play Spin Wheel' }).click();
-      await page.waitForURL((url) => url.pathname === '/spin-wheel', { timeout: 30_000 });
+      await page.waitForURL((url) => url.pathname === '/spin-wheel', { timeout: 90_000 });
       await expect.poll(async () => (await core(page)).panIndex, { timeout: 60_000 }).toBe(3);
       const { userId } = await core(page);
       await standin.state({
@@ -221,7 +221,7 @@ describe('bonus spins', () => {
         },
       });
       await page.getByTestId('unity-canvas').click();
-      await page.getByText('Spin already taken').waitFor({ timeout: 30_000 });
+      await page.getByText('Spin already taken').waitFor({ timeout: 90_000 });
       await page.waitForURL((url) => url.pathname === '/', { timeout: 60_000 });
     },
     CASE_MS,
@@ -234,7 +234,7 @@ describe('bonus spins', () => {
       await openSpinsFromFooter();
       await offer('hourly').getByRole('button').click();
       await page.getByRole('button', { name: 'Play Dice Roll' }).click();
-      await page.waitForURL((url) => url.pathname === '/bonus/dice', { timeout: 30_000 });
+      await page.waitForURL((url) => url.pathname === '/bonus/dice', { timeout: 90_000 });
       const frame = await gameFrame('Game: dice');
       const address = new URL(frame.url());
       const { userId, token } = await core(page);
@@ -267,7 +267,7 @@ describe('bonus spins', () => {
         await page.waitForURL((url) => url.pathname === '/', { timeout: 60_000 });
       }
       await page.goto(clientUrl('/bonus/roulette'));
-      await page.getByText('Unknown bonus game').waitFor({ timeout: 30_000 });
+      await page.getByText('Unknown bonus game').waitFor({ timeout: 90_000 });
       await page.waitForURL((url) => url.pathname === '/', { timeout: 60_000 });
     },
     CASE_MS,
@@ -308,7 +308,7 @@ describe('bonus spins', () => {
             'spinwheel',
           ),
         );
-        await page.getByTestId('bonus-offers').waitFor({ timeout: 30_000 });
+        await page.getByTestId('bonus-offers').waitFor({ timeout: 90_000 });
         await onTop('bonus-game-modal');
         await page.screenshot({
           path: `/tmp/shots/C/spins-${theme}-${width}x${height}.png`,
@@ -325,7 +325,7 @@ describe('bonus spins', () => {
         await expect.poll(async () => (await core(page)).panIndex, { timeout: 60_000 }).toBe(3);
         await page
           .getByTestId('spin-wheel-loading')
-          .waitFor({ state: 'detached', timeout: 30_000 });
+          .waitFor({ state: 'detached', timeout: 90_000 });
         await paneSettled();
         await page.screenshot({
           path: `/tmp/shots/C/wheel-${width}x${height}.png`,

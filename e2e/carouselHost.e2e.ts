@@ -58,7 +58,7 @@ const openLobby = async (target: Page) => {
       (window.__core as unknown as Hooks).useUiStore.getState().panIndex === 1 &&
       (window.__carousel?.activeSlotCount() ?? 0) > 0,
     undefined,
-    { timeout: 30_000 },
+    { timeout: 90_000 },
   );
   // The lobby slides in from the intro pane: screen points are read once it rests.
   await target.evaluate(
@@ -194,7 +194,7 @@ describe('the carousel host in the lobby', () => {
     await page.waitForFunction(
       () => (window as unknown as Marks).__tap!.minScale < 0.99,
       undefined,
-      { timeout: 10_000 },
+      { timeout: 60_000 },
     );
     await page.mouse.up();
 
@@ -327,7 +327,7 @@ describe('the carousel host on an upright phone', () => {
     await page.waitForFunction(
       () => (window.__core as unknown as Hooks).useUiStore.getState().panIndex === 2,
       undefined,
-      { timeout: 10_000 },
+      { timeout: 60_000 },
     );
     const ui = await page.evaluate(() => {
       const { gameLoadSlug } = (window.__core as unknown as Hooks).useUiStore.getState();

@@ -87,7 +87,7 @@ describe('the classic draw and lottery pages', () => {
       });
       await buy.click();
       await expect
-        .poll(() => alerts, { timeout: 30_000 })
+        .poll(() => alerts, { timeout: 90_000 })
         .toEqual(['Ticket Purchased! Good luck!']);
       expect(
         await page.evaluate(
@@ -115,9 +115,11 @@ describe('the classic draw and lottery pages', () => {
     async () => {
       await page.clock.install();
       await signInToLobby(page);
+      // held before the page opens, so its first amount is still on screen however slow the
+      // machine is to get there
+      await holdPageClock(page);
       await openInApp(page, '/draw');
       await page.getByTestId('page-draw').waitFor({ timeout: 60_000 });
-      await holdPageClock(page);
       expect(await page.getByTestId('draw-jackpot').textContent()).toBe('$1,254,890.75');
       let last = await jackpotValue(page);
       for (let tick = 0; tick < 4; tick += 1) {
@@ -167,7 +169,7 @@ describe('the classic draw and lottery pages', () => {
           return Boolean(img?.complete && img.naturalWidth > 0);
         },
         null,
-        { timeout: 30_000 },
+        { timeout: 90_000 },
       );
       expect(await wheel.evaluate((img) => getComputedStyle(img).animationDuration)).toBe('20s');
       expect(await page.getByLabel('Referral link').inputValue()).toMatch(/\/ref\/[A-Z0-9-]+$/);

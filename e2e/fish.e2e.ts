@@ -245,7 +245,7 @@ describe('the multiplayer fish test client', () => {
       );
       await expect
         .poll(async () => (await page.getByTestId('mlfg-info').textContent()) ?? '', {
-          timeout: 30_000,
+          timeout: 90_000,
         })
         .toMatch(/• Active Fish: [1-9]\d*/);
       // Spawn traffic is logged, yet hidden from the panel until "Spawns" is ticked.
@@ -270,7 +270,7 @@ describe('the multiplayer fish test client', () => {
               .__fishClient!.state()
               .fish.some((f) => f.id === 'target'),
           null,
-          { timeout: 30_000 },
+          { timeout: 90_000 },
         );
         const seat = await ownSeat(page);
         await holdPageClock(page);
@@ -288,7 +288,7 @@ describe('the multiplayer fish test client', () => {
 
         const room = (await page.getByTestId('mlfg-room').textContent())!.replace('Room: ', '');
         await expect
-          .poll(async () => (await requests()).map((r) => r.type), { timeout: 30_000 })
+          .poll(async () => (await requests()).map((r) => r.type), { timeout: 90_000 })
           .toEqual(['FIRE', 'SHOOT']);
         const [fire, shoot] = await requests();
         expect(fire.payload).toMatchObject({
@@ -310,9 +310,9 @@ describe('the multiplayer fish test client', () => {
         await page
           .getByTestId('mlfg-balance')
           .filter({ hasText: 'Balance: $274.50' })
-          .waitFor({ timeout: 30_000 });
+          .waitFor({ timeout: 90_000 });
         await expect
-          .poll(async () => (await pageLog(page)).map((e) => e.event), { timeout: 30_000 })
+          .poll(async () => (await pageLog(page)).map((e) => e.event), { timeout: 90_000 })
           .toEqual(
             expect.arrayContaining(['ACK (SHOOT)', 'game:shot_result', 'game:fish_despawned']),
           );
@@ -345,7 +345,7 @@ describe('the multiplayer fish test client', () => {
         });
         await page.clock.resume();
         await expect
-          .poll(async () => (await requests()).map((r) => r.type), { timeout: 30_000 })
+          .poll(async () => (await requests()).map((r) => r.type), { timeout: 90_000 })
           .toEqual(['FIRE', 'SHOOT']);
         const [fire, shoot] = await requests();
         expect(fire.payload.angle as number).toBeCloseTo(seat.y > 540 ? -90 : 90, 0);
@@ -354,7 +354,7 @@ describe('the multiplayer fish test client', () => {
         expect(Math.abs(end.x - seat.x)).toBeLessThan(30);
         expect(end.y).toBe(seat.y > 540 ? 0 : 1080);
         await expect
-          .poll(async () => (await pageLog(page)).map((e) => e.event), { timeout: 30_000 })
+          .poll(async () => (await pageLog(page)).map((e) => e.event), { timeout: 90_000 })
           .toEqual(expect.arrayContaining(['ACK (SHOOT-MISS)']));
       }),
     CASE_MS,

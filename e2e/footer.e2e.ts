@@ -227,7 +227,7 @@ describe.each(['light', 'glassy'] as const)('the %s footer', (theme) => {
     await expect
       .poll(
         () => page.evaluate(() => (window as unknown as { __tickerSlots: string[] }).__tickerSlots),
-        { timeout: 30_000 },
+        { timeout: 90_000 },
       )
       .toEqual(expect.arrayContaining(['0', '1']));
     const slots = await page.evaluate(

@@ -32,7 +32,7 @@ const hooks = (page: Page) =>
 
 /** The game's frame once it shows the fake game's page. */
 const gameFrame = async (page: Page, title: string): Promise<Frame> => {
-  const element = await page.getByTitle(title).elementHandle({ timeout: 20_000 });
+  const element = await page.getByTitle(title).elementHandle({ timeout: 60_000 });
   const frame = await element!.contentFrame();
   await frame!.waitForFunction(() => Array.isArray((window as FrameMarks).__received));
   return frame!;
@@ -42,7 +42,7 @@ const revealed = (page: Page) =>
   page.waitForFunction(
     () => (window.__core as unknown as PageHooks).useUiStore.getState().panIndex === 3,
     null,
-    { timeout: 25_000 },
+    { timeout: 60_000 },
   );
 
 describe('frame-hosted games', () => {
@@ -78,7 +78,7 @@ describe('frame-hosted games', () => {
     await standin.clearLog();
     await frame.getByRole('button', { name: 'Exit' }).click();
     await page.getByTestId('tv-close-transition').waitFor({ state: 'attached' });
-    await page.waitForURL((url) => url.pathname === '/', { timeout: 15_000 });
+    await page.waitForURL((url) => url.pathname === '/', { timeout: 60_000 });
     await expect
       .poll(async () => (await standin.log({ path: '/api/users/me' })).length)
       .toBeGreaterThan(0);
@@ -302,47 +302,51 @@ describe('a provider launch', () => {
       window.dispatchEvent(new PopStateEvent('popstate'));
     }, slug);
 
-  it('hands off once to the hand-off page, with the worker active, for two taps', async () => {
-    await signInToLobby(page);
-    await page.waitForFunction(() => Boolean(window.__workers));
-    await page.evaluate(async () => {
-      window.__workers!.registerServiceWorker({ enabled: true });
-      await navigator.serviceWorker.ready;
-    });
-    // A page loaded after the worker took over is one it answers for; the app's router and
-    // session are all the taps need, not the lobby's pictures. The second tap's wait for the
-    // first launch runs on the page's clock, held, so however slowly the machine gets from one
-    // tap to the next, the first launch's reply lands inside that wait.
-    await page.clock.install();
-    await page.goto(clientUrl('/'));
-    await page.waitForFunction(
-      () => Boolean(navigator.serviceWorker.controller) && Boolean(window.__core),
-    );
+  it(
+    'hands off once to the hand-off page, with the worker active, for two taps',
+    { timeout: 360_000 },
+    async () => {
+      await signInToLobby(page);
+      await page.waitForFunction(() => Boolean(window.__workers));
+      await page.evaluate(async () => {
+        window.__workers!.registerServiceWorker({ enabled: true });
+        await navigator.serviceWorker.ready;
+      });
+      // A page loaded after the worker took over is one it answers for; the app's router and
+      // session are all the taps need, not the lobby's pictures.
+      await page.clock.install();
+      await page.goto(clientUrl('/'));
+      await page.waitForFunction(
+        () => Boolean(navigator.serviceWorker.controller) && Boolean(window.__core),
+      );
 
-    // The platform takes its time, so the second tap comes while the first launch is pending.
-    await standin.state({
-      route: { method: 'POST', path: '/api/third-party-games/launch', delayMs: 2500, times: 1 },
-    });
-    await standin.clearLog();
-    await holdPageClock(page);
-    await tapProviderGame('lucky-lanterns');
-    await runClockUntil(page, async () => new URL(page.url()).pathname === '/', { within: 500 });
-    await tapProviderGame('lucky-lanterns');
+      // The platform takes its time: the first launch's reply comes a minute later, long after the
+      // second tap however slow the machine is. The second tap's wait for it runs on the page's
+      // clock, held from before that tap, so the reply always lands inside it.
+      await standin.state({
+        route: { method: 'POST', path: '/api/third-party-games/launch', delayMs: 60_000, times: 1 },
+      });
+      await standin.clearLog();
+      await tapProviderGame('lucky-lanterns');
+      await page.waitForURL((url) => url.pathname === '/');
+      await holdPageClock(page);
+      await tapProviderGame('lucky-lanterns');
 
-    await page.waitForURL((url) => url.pathname === '/b2b/playground.html', { timeout: 60_000 });
-    await page.clock.resume();
-    await page.getByText('Session received.').waitFor();
-    const session = await page.evaluate(
-      () => (window as unknown as { __b2bSession?: Record<string, string> }).__b2bSession,
-    );
-    expect(Object.keys(session ?? {}).sort()).toEqual(
-      ['gameURL', 'namespace', 'sessionToken', 'socketURL'].sort(),
-    );
-    expect(session?.sessionToken).toMatch(/^ps_/);
-    expect(session?.gameURL).toContain('/provider/lucky-lanterns/');
-    expect(session?.namespace).toBe('/playground-multiplayer');
+      await page.waitForURL((url) => url.pathname === '/b2b/playground.html', { timeout: 150_000 });
+      await page.clock.resume();
+      await page.getByText('Session received.').waitFor();
+      const session = await page.evaluate(
+        () => (window as unknown as { __b2bSession?: Record<string, string> }).__b2bSession,
+      );
+      expect(Object.keys(session ?? {}).sort()).toEqual(
+        ['gameURL', 'namespace', 'sessionToken', 'socketURL'].sort(),
+      );
+      expect(session?.sessionToken).toMatch(/^ps_/);
+      expect(session?.gameURL).toContain('/provider/lucky-lanterns/');
+      expect(session?.namespace).toBe('/playground-multiplayer');
 
-    const launches = await standin.log({ path: '/api/third-party-games/launch', method: 'POST' });
-    expect(launches.map((entry) => entry.status)).toEqual([200]);
-  });
+      const launches = await standin.log({ path: '/api/third-party-games/launch', method: 'POST' });
+      expect(launches.map((entry) => entry.status)).toEqual([200]);
+    },
+  );
 });

@@ -53,7 +53,7 @@ const msUntilDialog = async (selector: string, key: string): Promise<number> => 
   // the maintenance dialog is built; the others are still the manager's placeholders
   const dialog = key === 'maintenance' ? '.maintenance-modal' : `[data-modal-key="${key}"]`;
   // only the lower bound is the behaviour; a busy machine may take long to draw it
-  await page.locator(dialog).waitFor({ timeout: 30_000 });
+  await page.locator(dialog).waitFor({ timeout: 90_000 });
   return page.evaluate(
     () => performance.now() - (window as unknown as { __clickAt: number }).__clickAt,
   );
@@ -118,7 +118,7 @@ describe('the dark header', () => {
       w.__clickAt = performance.now();
     });
     await page.locator('#sportsbook').click();
-    await page.waitForURL(/\/sportsbook/, { timeout: 30_000 });
+    await page.waitForURL(/\/sportsbook/, { timeout: 90_000 });
     const elapsed = await page.evaluate(
       () => performance.now() - (window as unknown as { __clickAt: number }).__clickAt,
     );

@@ -275,7 +275,7 @@ describe('game launch', () => {
     expect(frames.every((f) => f.opacity === '1')).toBe(true);
 
     // how late it goes is bounded below by the twin timer, not by this wait
-    await page.getByTestId('gameload-scene').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.getByTestId('gameload-scene').waitFor({ state: 'detached', timeout: 90_000 });
     const times = await page.evaluate(() => (window as unknown as Marks).__times!);
     expect(times.gone! - times.start!).toBeGreaterThanOrEqual(2090);
     // It goes with its timer, not later. A loaded machine runs every timer late, this test's twin
@@ -352,7 +352,7 @@ describe('logout loader', () => {
     expect(cover).toEqual({ position: 'fixed', zIndex: '9999' });
     await page.getByText('SEE YOU SOON!').waitFor();
 
-    await loader.waitFor({ state: 'detached', timeout: 30_000 });
+    await loader.waitFor({ state: 'detached', timeout: 90_000 });
     const times = await page.evaluate(() => (window as unknown as Marks).__times!);
     expect(times.gone! - times.on!).toBeGreaterThanOrEqual(4390);
     // gone with its timer: bounded by the twin timer, which runs as late as the page's own

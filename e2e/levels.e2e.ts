@@ -22,7 +22,7 @@ const openLevelScreen = async () => {
   await page.getByTestId('page-home').waitFor();
   await lobbyReady(page);
   await page.locator('#levelup').click();
-  await page.getByTestId('level-screen').waitFor({ timeout: 10_000 });
+  await page.getByTestId('level-screen').waitFor({ timeout: 60_000 });
 };
 
 const tab = (label: string) => page.getByRole('tab', { name: label });
@@ -55,7 +55,7 @@ const snappedOffset = async (strip: Locator, cardWidth: number): Promise<number>
         last = now;
         return still && Math.abs(now / cardWidth - Math.round(now / cardWidth)) < 0.05;
       },
-      { timeout: 20_000 },
+      { timeout: 60_000 },
     )
     .toBe(true);
   return last;

@@ -88,7 +88,7 @@ describe('dark transition loader after sign-in', () => {
       await recordLoaderFrames(page);
       await signInThroughPage(page);
       await page.getByTestId('transition-loader').waitFor();
-      await page.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 30_000 });
+      await page.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 90_000 });
       const frames = await page.evaluate(() => window.__loaderFrames ?? []);
 
       // The figure is in place from the first frame (the animated one takes over from the still

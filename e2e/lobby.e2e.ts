@@ -451,7 +451,7 @@ describe('the dark theme stage', () => {
       .not.toContain('non_dark_theme');
     // the renderer is up a moment before its canvas is placed and shown
     const canvas = page.getByTestId('lobby-stage-canvas');
-    await canvas.waitFor({ state: 'attached', timeout: 30_000 });
-    await expect.poll(() => canvas.isVisible(), { timeout: 30_000 }).toBe(true);
+    await canvas.waitFor({ state: 'attached', timeout: 90_000 });
+    await expect.poll(() => canvas.isVisible(), { timeout: 90_000 }).toBe(true);
   });
 });

@@ -251,6 +251,9 @@ describe('the notification popup', () => {
         },
       ]);
       await popup().waitFor();
+      // The card leaves by itself after 10 s, which a loaded machine can spend on the steps below:
+      // its time runs only where the case moves it.
+      await holdPageClock(page);
       expect(await popup().getAttribute('data-anchor')).toBe('levelup');
       expect(await popup().getAttribute('data-side')).toBe('top');
       await page.getByText('2 Tasks COMPLETED').waitFor();
@@ -258,17 +261,28 @@ describe('the notification popup', () => {
       const rows = page.getByTestId('popup-task-row');
       expect(await rows.count()).toBe(2);
 
-      await rows.first().getByRole('button', { name: 'CLAIM' }).click();
-      await rows.first().getByText('CLAIMED').waitFor();
-      await expect.poll(() => rows.count(), { timeout: 60_000 }).toBe(1);
+      // (clicked by event: a click waits for a still target over animation frames, which the
+      // held clock holds too)
+      await rows.first().getByRole('button', { name: 'CLAIM' }).dispatchEvent('click');
+      await runClockUntil(page, async () => (await rows.getByText('CLAIMED').count()) > 0, {
+        step: 50,
+        within: 3_000,
+      });
+      await runClockUntil(page, async () => (await rows.count()) === 1, {
+        step: 100,
+        within: 5_000,
+      });
       await page.getByText('1 Task COMPLETED').waitFor();
       const claims = await standin.log({ kind: 'socket', event: 'claim-daily-task' });
       expect(claims.map((e) => (e.payload as { taskId?: string }).taskId)).toEqual([
         'task-rounds-10',
       ]);
 
-      await page.getByRole('button', { name: 'Close notification' }).click();
-      await popup().waitFor({ state: 'detached' });
+      await page.getByRole('button', { name: 'Close notification' }).dispatchEvent('click');
+      await runClockUntil(page, async () => (await popup().count()) === 0, {
+        step: 100,
+        within: 5_000,
+      });
       await expect
         .poll(
           async () =>
@@ -431,7 +445,7 @@ describe('the broadcast carousel', () => {
           })
         ).map((e) => e.body);
       await expect
-        .poll(impressions, { timeout: 30_000 })
+        .poll(impressions, { timeout: 90_000 })
         .toEqual(
           ['bc-0001', 'bc-0002', 'bc-0003'].map((broadcastId) => ({ broadcastId, action: 'seen' })),
         );

@@ -42,7 +42,7 @@ const openLobby = async (theme: 'dark' | 'light') => {
 
 const openLotteryModal = async () => {
   await page.evaluate(() => (window as unknown as Hooked).__modals.open('lottery'));
-  await page.getByTestId('lottery-item').first().waitFor({ timeout: 30_000 });
+  await page.getByTestId('lottery-item').first().waitFor({ timeout: 90_000 });
 };
 
 const gameFrame = async (title: string): Promise<Frame> => {
@@ -71,7 +71,7 @@ describe('the lottery modal', () => {
 
       await page.locator('[data-lottery-item="lt-pick3"]').click();
       await expect.poll(() => modal(page)).toBeNull();
-      await page.waitForURL((url) => url.pathname === '/game/lt-pick3', { timeout: 30_000 });
+      await page.waitForURL((url) => url.pathname === '/game/lt-pick3', { timeout: 90_000 });
       await gameFrame('Game: lt-pick3');
     },
     CASE_MS,

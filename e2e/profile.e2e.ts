@@ -217,12 +217,12 @@ describe('settings', () => {
       await page.waitForFunction(
         () => (window as unknown as Hooked).__core.useUiStore.getState().theme === 'dark',
         null,
-        { timeout: 30_000 },
+        { timeout: 90_000 },
       );
       await page.locator('.settings-modal--dark').waitFor();
 
       const tracks = page.locator('[data-testid^="settings-track-"]');
-      await expect.poll(() => tracks.count(), { timeout: 30_000 }).toBeGreaterThan(1);
+      await expect.poll(() => tracks.count(), { timeout: 90_000 }).toBeGreaterThan(1);
       const other = page.locator('[data-testid^="settings-track-"][aria-pressed="false"]').first();
       const trackId = (await other.getAttribute('data-testid'))!.replace('settings-track-', '');
       await other.click();
@@ -315,7 +315,7 @@ describe('avatar picker', () => {
       );
       const avatarPath = `/api/users/${demoId}/avatar`;
       await expect
-        .poll(async () => (await httpLog(avatarPath, 'PATCH')).length, { timeout: 30_000 })
+        .poll(async () => (await httpLog(avatarPath, 'PATCH')).length, { timeout: 90_000 })
         .toBe(1);
       // the picker closed and opened again still sends nothing more
       await page.getByTestId('base-modal-close').click();
@@ -362,7 +362,7 @@ describe('avatar picker', () => {
       });
       await expect
         .poll(async () => (await httpLog(`/api/users/${demoId}/avatar`, 'PATCH')).length, {
-          timeout: 30_000,
+          timeout: 90_000,
         })
         .toBe(1);
       const [refused] = await httpLog(`/api/users/${demoId}/avatar`, 'PATCH');
@@ -376,7 +376,7 @@ describe('avatar picker', () => {
             t.includes('Avatar change refused'),
           ),
         null,
-        { timeout: 30_000 },
+        { timeout: 90_000 },
       );
       await page.waitForFunction(
         (old) => (window as unknown as Hooked).__core.useAuthStore.getState().user?.avatar === old,

@@ -236,7 +236,7 @@ describe('two tabs of one browser', () => {
       // signed out here, or (after another player signed in) reloaded as that player
       const allowed = next ? ['signed out', next.username] : ['signed out'];
       await expect
-        .poll(async () => allowed.includes(await shown()), { timeout: 15_000 })
+        .poll(async () => allowed.includes(await shown()), { timeout: 60_000 })
         .toBe(true);
       // and its next call goes out as the player it shows, or not at all
       await standin.clearLog();
@@ -288,7 +288,7 @@ describe('offline after sign-in', () => {
       await context.setOffline(true);
       await tab.reload();
       await tab.waitForFunction(() => Boolean(window.__core));
-      await tab.getByTestId('offline-overlay').waitFor({ timeout: 15_000 });
+      await tab.getByTestId('offline-overlay').waitFor({ timeout: 60_000 });
     } finally {
       await context.setOffline(false);
       await context.close();

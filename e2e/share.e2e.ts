@@ -71,7 +71,7 @@ describe('the share dialog', () => {
     expect(await page.getByText('Share Link').count()).toBe(0);
     // the stand-in's settings: referee 5, first referrer tier 10, paid on sign-up
     await expect
-      .poll(() => page.getByTestId('share-description').textContent(), { timeout: 10_000 })
+      .poll(() => page.getByTestId('share-description').textContent(), { timeout: 60_000 })
       .toBe(
         'Invite your friends and earn rewards! Referee gets $5.00, and Referrer gets $10.00 instantly upon registration.',
       );

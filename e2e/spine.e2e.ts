@@ -61,7 +61,7 @@ beforeEach(async () => {
       document.querySelectorAll('[data-spine-icon] canvas').length === count &&
       window.__spineHarness?.status().tickerStarted === true,
     ICONS,
-    { timeout: 20_000 },
+    { timeout: 60_000 },
   );
 });
 
@@ -74,7 +74,7 @@ const waitForStatus = (expected: Partial<HarnessStatus>) =>
       return Object.entries(want).every(([k, v]) => JSON.stringify(s[k]) === JSON.stringify(v));
     },
     expected,
-    { timeout: 20_000 },
+    { timeout: 60_000 },
   );
 
 /** Canvases whose WebGL context is alive. */
@@ -108,7 +108,7 @@ const expectEveryIconPainted = () =>
           name,
           painted: count > 200,
         })),
-      { timeout: 20_000 },
+      { timeout: 60_000 },
     )
     .toEqual(Array.from({ length: ICONS }, () => ({ name: expect.any(String), painted: true })));
 
@@ -135,7 +135,7 @@ const frames = (count: number) =>
 
 /** Waits until the picture of `name` differs from `before`: it moves, however slow the machine. */
 const movesOn = (name: string, before: number) =>
-  expect.poll(() => fingerprint(name), { timeout: 20_000 }).not.toBe(before);
+  expect.poll(() => fingerprint(name), { timeout: 60_000 }).not.toBe(before);
 
 // The stores as these tests drive them (the shared page typings leave them open).
 type ModalHook = { getState: () => { openModal: (key: string) => void; closeModal: () => void } };

@@ -82,7 +82,7 @@ const typeStake = async (field: Locator, value: string) => {
 
 /** Toasts of one text look alike: the next check starts once the earlier ones have gone. */
 const noToasts = (p: Page) =>
-  expect.poll(() => p.locator('[data-sonner-toast]').count(), { timeout: 30_000 }).toBe(0);
+  expect.poll(() => p.locator('[data-sonner-toast]').count(), { timeout: 90_000 }).toBe(0);
 
 /** Transitions and finite animations have ended (endless decoration aside). */
 const motionless = (p: Page) =>

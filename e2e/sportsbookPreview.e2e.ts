@@ -39,7 +39,7 @@ const openLobby = async (on: Page, theme: 'dark' | 'light' | 'glassy' = 'dark') 
     () => (window as unknown as Hooked).__lobbyLoad?.().ready === true,
     null,
     {
-      timeout: 20_000,
+      timeout: 60_000,
     },
   );
   await on.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 40_000 });
@@ -54,7 +54,7 @@ const openPreview = async (on: Page, theme: 'dark' | 'light' = 'dark') => {
   await on
     .locator(theme === 'dark' ? '#sportsbook' : '[data-testid="dom-header-sportsbook"]')
     .click();
-  await on.getByTestId('sportsbook-preview').waitFor({ timeout: 10_000 });
+  await on.getByTestId('sportsbook-preview').waitFor({ timeout: 60_000 });
 };
 
 describe('the sportsbook preview modal', () => {
@@ -82,7 +82,7 @@ describe('the sportsbook preview modal', () => {
     await page.getByTestId('hero-card').click();
     await page.getByTestId('sportsbook-preview').waitFor({ state: 'detached' });
     // The dark header hands over its loading run, which changes the route 3 s later.
-    await page.waitForURL(/\/sportsbook\/event\/ev-2001\?leagueId=lg-202$/, { timeout: 10_000 });
+    await page.waitForURL(/\/sportsbook\/event\/ev-2001\?leagueId=lg-202$/, { timeout: 60_000 });
   });
 
   it('a control-click on a card is left to the browser: a new tab, the modal stays open', async () => {
@@ -105,13 +105,13 @@ describe('the sportsbook preview modal', () => {
     const alert = page
       .getByRole('alert')
       .filter({ hasText: "Couldn't load live events right now." });
-    await alert.waitFor({ timeout: 10_000 });
+    await alert.waitFor({ timeout: 60_000 });
     const before = await previewFetches();
     // One retry after the first failure: two requests before the panel.
     expect(before).toBe(2);
     await standin.state({ route: { role: 'sportsApi', path: PREVIEW_PATH } });
     await alert.getByRole('button', { name: 'Try again' }).click();
-    await page.getByTestId('hero-card').waitFor({ timeout: 10_000 });
+    await page.getByTestId('hero-card').waitFor({ timeout: 60_000 });
     expect(await previewFetches()).toBe(before + 1);
   });
 });
@@ -138,7 +138,7 @@ describe('polling on the page clock', () => {
       await openLobby(timed);
       await standin.clearLog();
       await openPreview(timed);
-      await expect.poll(previewFetches, { timeout: 10_000 }).toBe(1);
+      await expect.poll(previewFetches, { timeout: 60_000 }).toBe(1);
       await holdPageClock(timed);
       for (const round of [2, 3]) {
         const took = await runClockUntil(timed, async () => (await previewFetches()) >= round, {
@@ -165,7 +165,7 @@ describe('polling on the page clock', () => {
       await modalStore('open');
       // The cached reply is on screen at once, whatever the new fetch brings.
       await timed.getByTestId('hero-card').waitFor({ timeout: 5_000 });
-      await expect.poll(previewFetches, { timeout: 10_000 }).toBe(whenClosed + 1);
+      await expect.poll(previewFetches, { timeout: 60_000 }).toBe(whenClosed + 1);
     } finally {
       await context.close();
     }

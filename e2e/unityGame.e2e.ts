@@ -273,7 +273,7 @@ describe('the build files across visits', () => {
     await entered();
     // The two large files follow in idle time after entry.
     await expect
-      .poll(cachedFiles, { timeout: 20_000 })
+      .poll(cachedFiles, { timeout: 60_000 })
       .toEqual(
         expect.arrayContaining([
           'Build.loader.js',
@@ -469,7 +469,7 @@ describe('the Unity screens at phone and desktop sizes', () => {
         () =>
           document.querySelector('[data-testid="unity-game-pane"]')!.getAnimations().length === 0,
         undefined,
-        { timeout: 30_000 },
+        { timeout: 90_000 },
       );
       await expect
         .poll(() => page.getByTestId('unity-canvas').boundingBox())

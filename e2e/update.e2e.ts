@@ -88,7 +88,7 @@ describe('Android self-update', () => {
     }, 20);
     try {
       await dialog.getByRole('button', { name: 'Update Now' }).click();
-      await expect.poll(fileOpenerCalls, { timeout: 10_000 }).toHaveLength(1);
+      await expect.poll(fileOpenerCalls, { timeout: 60_000 }).toHaveLength(1);
     } finally {
       clearInterval(watch);
     }

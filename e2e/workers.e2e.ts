@@ -17,7 +17,7 @@ const PUSH_SCOPE = '/firebase-cloud-messaging-push-scope';
  * fails here rather than registering the worker some other way.
  */
 const registerMainWorker = async (page: Page) => {
-  await page.waitForFunction(() => Boolean(window.__workers), null, { timeout: 10_000 });
+  await page.waitForFunction(() => Boolean(window.__workers), null, { timeout: 60_000 });
   return page.evaluate(async () => {
     window.__workers!.registerServiceWorker({ enabled: true });
     const registration = await navigator.serviceWorker.ready;
@@ -100,7 +100,7 @@ describe('service worker media cache', () => {
     expect(statuses).toEqual([...Array<number>(12).fill(200), 206, 404]);
 
     await expect
-      .poll(async () => (await mediaKeys()).sort(), { timeout: 10_000 })
+      .poll(async () => (await mediaKeys()).sort(), { timeout: 60_000 })
       .toEqual(
         [
           '?n=3',
@@ -165,7 +165,7 @@ describe('push worker', () => {
             return (await scope.clients.matchAll({ type: 'window', includeUncontrolled: true }))
               .length;
           }),
-        { timeout: 10_000 },
+        { timeout: 60_000 },
       )
       .toBe(0);
     await cdp.send('ServiceWorker.deliverPushMessage', {
@@ -214,14 +214,14 @@ describe('push worker', () => {
   it('shows a data-only push tagged by its conversation, one per conversation', async () => {
     await deliverInBackground({ data: { conversationId: 'conv 7/a', body: 'First <b>reply</b>' } });
     await expect
-      .poll(shownNotifications, { timeout: 10_000 })
+      .poll(shownNotifications, { timeout: 60_000 })
       .toEqual([{ title: 'New Notification', body: 'First <b>reply</b>', tag: 'conv 7/a' }]);
 
     await deliverInBackground({
       data: { conversationId: 'conv 7/a', title: 'Support', body: 'Second' },
     });
     await expect
-      .poll(shownNotifications, { timeout: 10_000 })
+      .poll(shownNotifications, { timeout: 60_000 })
       .toEqual([{ title: 'Support', body: 'Second', tag: 'conv 7/a' }]);
 
     await page.goto(clientUrl('/login'));
@@ -259,14 +259,14 @@ describe('push worker', () => {
       // the worker's handler saw the message and left it to the library
       await expect
         .poll(() => received.some((line) => line.includes('Received background message')), {
-          timeout: 10_000,
+          timeout: 60_000,
         })
         .toBe(true);
       // the library shows it once, and the app adds no second notification of its own
       await expect
         .poll(
           async () => (await shownNotifications()).filter((n) => n.title === 'From the service'),
-          { timeout: 10_000 },
+          { timeout: 60_000 },
         )
         .toHaveLength(1);
       expect((await shownNotifications()).some((n) => n.tag === 'conv-9')).toBe(false);

@@ -4,12 +4,14 @@
  * follows the pointer, and a short bright arpeggio loop.
  * Run `npx tsx scripts/make-match3-art.ts`; writes public/assets/match3/.
  *
- * The game names its files ".avif" and ".mp3", and no AVIF or MP3 encoder is installed, so the
- * pictures are PNG and the track 8-bit WAV under those names: browsers pick the decoder by
- * sniffing the bytes, not by the name.
+ * The pictures are drawn as PNG and encoded with Debian's `avifenc` (package libavif-bin), as the
+ * game asks for AVIF files. No MP3 encoder is installed, so the track is 8-bit WAV under the
+ * ".mp3" name the game gives it: browsers pick the audio decoder by sniffing the bytes.
  */
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
 import {
   circle,
   createPicture,
@@ -145,10 +147,19 @@ const main = (): void => {
     ['match3-orb.avif', orb()],
     ['match3-coin.avif', coin()],
   ];
-  for (const [name, picture] of pictures) {
-    const bytes = encodePng(picture);
-    writeFileSync(resolve(OUT, name), bytes);
-    console.log(`${name}: ${bytes.length} bytes`);
+  const work = mkdtempSync(join(tmpdir(), 'match3-art-'));
+  try {
+    for (const [name, picture] of pictures) {
+      const png = join(work, name.replace(/\.avif$/, '.png'));
+      writeFileSync(png, encodePng(picture));
+      const target = resolve(OUT, name);
+      execFileSync('avifenc', ['--speed', '6', '--min', '16', '--max', '30', png, target], {
+        stdio: 'ignore',
+      });
+      console.log(`${name}: ${readFileSync(target).length} bytes`);
+    }
+  } finally {
+    rmSync(work, { recursive: true, force: true });
   }
   const sound = encodeWav8(track(), SAMPLE_RATE);
   writeFileSync(resolve(OUT, 'lt-audio.mp3'), sound);

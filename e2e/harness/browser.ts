@@ -19,6 +19,9 @@ export interface LaunchOptions {
   viewport?: { width: number; height: number };
 }
 
+/** How long an action or wait of a page may take before the case gives up on it. */
+export const DEFAULT_WAIT_MS = 90_000;
+
 /** Chromium with software WebGL, a fresh profile (Playwright makes one) and no outside traffic. */
 export const launch = async (options: LaunchOptions = {}): Promise<BrowserSession> => {
   const args = [...chromiumArgs];
@@ -28,6 +31,10 @@ export const launch = async (options: LaunchOptions = {}): Promise<BrowserSessio
     const context = await browser.newContext({
       viewport: options.viewport ?? { width: 1280, height: 720 },
     });
+    // Bounds for a wait that never ends: a loaded machine with software WebGL can take well over
+    // half a minute to start the lobby, and a wait that is fine should not fail for that.
+    context.setDefaultTimeout(DEFAULT_WAIT_MS);
+    context.setDefaultNavigationTimeout(DEFAULT_WAIT_MS);
     // The push service is out of reach here: the page gets the deterministic fake, with no token.
     await context.addInitScript(() => {
       if (!('__FAKE_WEB_PUSH_TOKEN__' in window)) window.__FAKE_WEB_PUSH_TOKEN__ = null;

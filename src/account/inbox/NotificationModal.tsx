@@ -68,7 +68,7 @@ export default function NotificationModal() {
             firstPageLoading={centre.firstPageLoading}
             hasNextPage={centre.hasNextPage}
             fetchingNextPage={centre.fetchingNextPage}
-            onNextPage={() => void centre.fetchNextPage()}
+            onNextPage={() => void centre.fetchNextPage({ cancelRefetch: false })}
             onUpdate={centre.markOneLocally}
             onClaimAll={() => void centre.claimAll()}
             onMarkAllRead={() => void centre.markAllRead()}

@@ -106,7 +106,10 @@ export default function RecordModal() {
   const columns = recordColumns[tab];
 
   const loadMore = () => {
-    if (query.hasNextPage && !query.isFetchingNextPage) void query.fetchNextPage();
+    // Scroll events come in bursts, faster than a render: a request already out is kept, not
+    // cancelled and asked for again.
+    if (query.hasNextPage && !query.isFetchingNextPage)
+      void query.fetchNextPage({ cancelRefetch: false });
   };
 
   return (

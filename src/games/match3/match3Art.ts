@@ -1,7 +1,7 @@
 /**
- * The scratch game's own pictures and track, served from the public folder. The files keep their
- * platform names; their bytes are what the project's art script draws (PNG, WAV), which browsers
- * recognise by content rather than by the name's ending.
+ * The scratch game's own pictures and track, served from the public folder and drawn by the
+ * project's art script: AVIF pictures, and a WAV track under the ".mp3" name the game gives it,
+ * which browsers recognise by content rather than by the name's ending.
  */
 const base = '/assets/match3';
 

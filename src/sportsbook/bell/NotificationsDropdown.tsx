@@ -75,7 +75,8 @@ export function NotificationsDropdown({ onClose, highlightedId }: NotificationsD
     const node = sentinel.current;
     if (!node || !hasNextPage) return undefined;
     const observer = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting) && !isFetchingNextPage) void fetchNextPage();
+      if (entries.some((e) => e.isIntersecting) && !isFetchingNextPage)
+        void fetchNextPage({ cancelRefetch: false });
     });
     observer.observe(node);
     return () => observer.disconnect();
