@@ -5,7 +5,7 @@ import { clientUrl, standinUrl } from './harness/browser';
 import { browserPerFile } from './harness/browserPerFile';
 import { holdPageClock, runClockUntil } from './harness/pageClock';
 import { standin } from './harness/standin';
-import { signInToLobby } from './harness/signIn';
+import { freshSignInPage, signInToLobby } from './harness/signIn';
 
 /** A game of the stand-in's list that no other runner takes: it opens on the Unity page. */
 const SLUG = 'tictactoe';
@@ -350,6 +350,12 @@ describe('a stalled build', () => {
 });
 
 describe('twenty visits in one page', () => {
+  // The harness needs no player; a session a case before left stored would be refused by the
+  // reset stand-in, and its logout would take the page to "/login" under the harness.
+  beforeEach(async () => {
+    await freshSignInPage(page);
+  });
+
   const realtime = () => standinUrl('realtime').replace(/\/$/, '');
   const address = (slug: string) =>
     `${standinUrl('frames', `/play/${slug}`)}?token=tok-${slug}&url=${encodeURIComponent(realtime())}`;
