@@ -50,8 +50,12 @@ const msUntilDialog = async (selector: string, key: string): Promise<number> => 
     (window as unknown as { __clickAt: number }).__clickAt = performance.now();
   });
   await page.locator(selector).click();
-  // the maintenance dialog is built; the others are still the manager's placeholders
-  const dialog = key === 'maintenance' ? '.maintenance-modal' : `[data-modal-key="${key}"]`;
+  // the built dialogs carry their own marks; the others are still the manager's placeholders
+  const built: Record<string, string> = {
+    maintenance: '.maintenance-modal',
+    profile: '[data-dialog="ProfileModal"]',
+  };
+  const dialog = built[key] ?? `[data-modal-key="${key}"]`;
   // only the lower bound is the behaviour; a busy machine may take long to draw it
   await page.locator(dialog).waitFor({ timeout: 90_000 });
   return page.evaluate(
