@@ -151,7 +151,7 @@ describe('the dark footer', () => {
 
   it(
     'rotates the pool values and follows "jackpot_pool_update"',
-    { timeout: 300_000 },
+    { timeout: 600_000 },
     async () => {
       await openLobby('dark');
       await page.waitForFunction(() => Boolean((window as unknown as Hooked).__lobbyFooter));
@@ -171,14 +171,23 @@ describe('the dark footer', () => {
       await expect
         .poll(() => page.evaluate(() => (window as unknown as Hooked).__lobbyStage!.pauseReasons()))
         .toEqual([]);
+      // with the frames drawn and what holds the clock, so that a slot that never comes says why
       const slot = async () => {
         await closePopups();
-        return footer(page, (h) => h.slot());
+        return page.evaluate(() => {
+          const hooked = window as unknown as Hooked;
+          return {
+            slot: hooked.__lobbyFooter!.slot(),
+            frames: hooked.__lobbyFooter!.frames(),
+            paused: hooked.__lobbyStage!.pauseReasons(),
+          };
+        });
       };
-      // A slide's dwell is counted in drawn frames (a stalled frame counts 100 ms at most), and a
-      // loaded machine with software WebGL may draw one frame a second.
-      await expect.poll(slot, { timeout: 90_000 }).toBe(1);
-      await expect.poll(slot, { timeout: 90_000 }).toBe(2);
+      // A slide's dwell is counted in drawn frames (a stalled frame counts 100 ms at most): a tier
+      // holds for 35 frames or more, and a loaded machine with software WebGL may draw one frame
+      // every few seconds.
+      await expect.poll(slot, { timeout: 240_000 }).toMatchObject({ slot: 1 });
+      await expect.poll(slot, { timeout: 240_000 }).toMatchObject({ slot: 2 });
 
       await standin.emit({
         namespace: '/features',

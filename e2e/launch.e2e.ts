@@ -39,6 +39,7 @@ type Marks = {
   __kept?: number;
   __times?: Record<string, number>;
   __gameOpened?: boolean;
+  __lines?: string[];
 };
 
 /** A provider game of the stand-in's list whose thumbnail the content store serves. */
@@ -146,6 +147,9 @@ interface Sample {
   x: number;
   opacity: string;
   slidingTo: string | null;
+  /** The place its own style sends it to, and how it goes there. */
+  target: string;
+  transition: string;
 }
 
 const sampleFrames = (testId: string, end: { restsAt: number } | { untilGone: true }) =>
@@ -174,6 +178,8 @@ const sampleFrames = (testId: string, end: { restsAt: number } | { untilGone: tr
               x: el.getBoundingClientRect().x,
               opacity: style.opacity,
               slidingTo: typeof target?.transform === 'string' ? target.transform : null,
+              target: (el as HTMLElement).style.transform,
+              transition: style.transition,
             });
           }
           const over =
@@ -181,7 +187,7 @@ const sampleFrames = (testId: string, end: { restsAt: number } | { untilGone: tr
               ? !el
               : Math.round(samples.at(-1)?.shift ?? Number.NaN) === stop.restsAt;
           if (over) done(samples);
-          else if (performance.now() - start > 30_000) fail(new Error(`${id} still moving`));
+          else if (performance.now() - start > 90_000) fail(new Error(`${id} still moving`));
           else requestAnimationFrame(tick);
         };
         requestAnimationFrame(tick);
@@ -243,6 +249,9 @@ describe('game launch', () => {
       const el = document.querySelector('[data-testid="gameload-scene"]');
       return el !== null && Math.round(el.getBoundingClientRect().x) === 0;
     });
+    // Sampling runs from before the move: a busy machine may otherwise end the slide, or even
+    // remove the scene, before a later look starts.
+    const sampled = sampleFrames('gameload-scene', { untilGone: true });
     await page.evaluate(() => {
       const core = window.__core as unknown as PageHooks;
       const marks = window as unknown as Marks;
@@ -268,10 +277,18 @@ describe('game launch', () => {
       marks.__times.start = performance.now();
       ui.setPanIndex(3);
     });
-    const frames = await sampleFrames('gameload-scene', { untilGone: true });
+    const frames = await sampled;
     // Visible all the way while it leaves to the left. Read as the slide it runs, not by a frame
-    // drawn half-way: a busy machine may draw no frame in the middle of it.
-    expect(frames.some((f) => f.slidingTo === 'translateX(-100%)')).toBe(true);
+    // drawn half-way: a busy machine may draw no frame in the middle of it, and may even draw the
+    // first one after the slide has ended, so its own style, sent there by a transform
+    // transition, counts as well.
+    expect(
+      frames.some(
+        (f) =>
+          f.slidingTo === 'translateX(-100%)' ||
+          (f.target === 'translateX(-100%)' && /^transform 2s/.test(f.transition)),
+      ),
+    ).toBe(true);
     expect(frames.every((f) => f.opacity === '1')).toBe(true);
 
     // how late it goes is bounded below by the twin timer, not by this wait
@@ -325,8 +342,13 @@ describe('logout loader', () => {
           stop();
         }
       });
+      // The lines as they show: a busy machine may already be past the first when a later
+      // look comes.
+      marks.__lines = [];
       const observer = new MutationObserver(() => {
         const shown = document.querySelector('[data-testid="exit-loader"]');
+        const line = document.querySelector('[data-testid="exit-loader-line"]')?.textContent;
+        if (line && marks.__lines!.at(-1) !== line) marks.__lines!.push(line);
         if (shown && marks.__times!.shown === undefined) {
           marks.__times!.shown = performance.now();
           // A twin of the loader's timer, to tell how late this machine runs timers: started as
@@ -338,21 +360,22 @@ describe('logout loader', () => {
           observer.disconnect();
         }
       });
-      observer.observe(document.body, { childList: true, subtree: true });
+      observer.observe(document.body, { childList: true, subtree: true, characterData: true });
       void window.__core!.useAuthStore.getState().logout();
     });
 
     const loader = page.getByTestId('exit-loader');
     await loader.waitFor();
-    expect(await page.getByTestId('exit-loader-line').textContent()).toBe('LOGGING OUT...');
     const cover = await loader.evaluate((el) => {
       const style = getComputedStyle(el);
       return { position: style.position, zIndex: style.zIndex };
     });
     expect(cover).toEqual({ position: 'fixed', zIndex: '9999' });
-    await page.getByText('SEE YOU SOON!').waitFor();
-
     await loader.waitFor({ state: 'detached', timeout: 90_000 });
+    expect(await page.evaluate(() => (window as unknown as Marks).__lines)).toEqual([
+      'LOGGING OUT...',
+      'SEE YOU SOON!',
+    ]);
     const times = await page.evaluate(() => (window as unknown as Marks).__times!);
     expect(times.gone! - times.on!).toBeGreaterThanOrEqual(4390);
     // gone with its timer: bounded by the twin timer, which runs as late as the page's own

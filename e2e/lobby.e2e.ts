@@ -92,6 +92,20 @@ const openLobby = async () => {
     { timeout: 90_000 },
   );
   await page.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 90_000 });
+  // The dark lobby then slides in from the right; a point read while it moves misses its mark.
+  await page.waitForFunction(
+    () => {
+      const pane = document.querySelector('[data-testid="lobby-container"]');
+      const home = document.querySelector('[data-testid="page-home"]');
+      return (
+        pane !== null &&
+        home !== null &&
+        Math.abs(pane.getBoundingClientRect().x - home.getBoundingClientRect().x) < 1
+      );
+    },
+    null,
+    { timeout: 90_000 },
+  );
 };
 
 const getJson = async <T>(role: string, path: string): Promise<T> =>

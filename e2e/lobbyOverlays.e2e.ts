@@ -457,15 +457,20 @@ describe('the broadcast carousel', () => {
     await enterLobby(page, { promo: true, whatsNew: true });
     await page.locator('#main-logo').click();
     await carousel().waitFor();
+    // Each broadcast moves on after 10 s of page time; a busy machine may take longer than that
+    // to start the film, so the page's clock stands while the film is looked at.
+    await holdPageClock(page);
     await page.getByRole('button', { name: 'Next' }).click();
-    const video = page.getByTestId('broadcast-video');
-    await video.waitFor();
+    await page.getByTestId('broadcast-video').waitFor();
     await page.waitForFunction(() => {
       const v = document.querySelector<HTMLVideoElement>('[data-testid="broadcast-video"]');
       return Boolean(v && !v.paused && v.currentTime > 0);
     });
-    expect(await video.evaluate((v: HTMLVideoElement) => [v.muted, v.loop])).toEqual([true, true]);
-    expect(await video.getAttribute('src')).toMatch(/\/broadcast\/ql\/dev\/new-slots\.mp4\?v=/);
+    const film = await page
+      .getByTestId('broadcast-video')
+      .evaluate((v: HTMLVideoElement) => ({ muted: v.muted, loop: v.loop, src: v.src }));
+    expect(film).toMatchObject({ muted: true, loop: true });
+    expect(film.src).toMatch(/\/broadcast\/ql\/dev\/new-slots\.mp4\?v=/);
   });
 });
 
