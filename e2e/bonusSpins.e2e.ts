@@ -311,14 +311,14 @@ describe('bonus spins', () => {
         await page.getByTestId('bonus-offers').waitFor({ timeout: 90_000 });
         await onTop('bonus-game-modal');
         await page.screenshot({
-          path: `/tmp/shots/C/spins-${theme}-${width}x${height}.png`,
+          path: `.e2e-artifacts/bonus-spins/spins-${theme}-${width}x${height}.png`,
           timeout: 120_000,
         });
         if (theme === 'light') continue;
         await offer('daily').getByRole('button').click();
         await page.getByTestId('bonus-choices').waitFor();
         await page.screenshot({
-          path: `/tmp/shots/C/choices-${width}x${height}.png`,
+          path: `.e2e-artifacts/bonus-spins/choices-${width}x${height}.png`,
           timeout: 120_000,
         });
         await page.getByRole('button', { name: 'Play Spin Wheel' }).click();
@@ -328,7 +328,7 @@ describe('bonus spins', () => {
           .waitFor({ state: 'detached', timeout: 90_000 });
         await paneSettled();
         await page.screenshot({
-          path: `/tmp/shots/C/wheel-${width}x${height}.png`,
+          path: `.e2e-artifacts/bonus-spins/wheel-${width}x${height}.png`,
           timeout: 120_000,
         });
       }

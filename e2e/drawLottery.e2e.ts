@@ -7,7 +7,7 @@ import { signInToLobby } from './harness/signIn';
 import { standin } from './harness/standin';
 
 const CASE_MS = 180_000;
-const SHOTS = '/tmp/shots/D';
+const SHOTS = '.e2e-artifacts/draw-lottery';
 const SIZES = [
   [390, 844],
   [844, 390],

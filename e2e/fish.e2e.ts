@@ -26,7 +26,7 @@ type FishWindow = { __fishClient?: FishSlot };
 
 const NAMESPACE = '/playground-multiplayer';
 const CASE_MS = 180_000;
-const SHOTS = '/tmp/shots/D';
+const SHOTS = '.e2e-artifacts/fish';
 const SIZES = [
   [390, 844],
   [844, 390],

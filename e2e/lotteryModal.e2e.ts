@@ -148,7 +148,7 @@ describe('the lottery modal', () => {
           { timeout: 60_000 },
         );
         await page.screenshot({
-          path: `/tmp/shots/C/lottery-${theme}-${width}x${height}.png`,
+          path: `.e2e-artifacts/lottery-modal/lottery-${theme}-${width}x${height}.png`,
           timeout: 120_000,
         });
       }

@@ -310,12 +310,15 @@ describe('Match 3', () => {
           .poll(() => page.evaluate(() => `${window.innerWidth}x${window.innerHeight}`), WAIT)
           .toBe(`${width}x${height}`);
         await page.screenshot({
-          path: `/tmp/shots/B/match3-${width}x${height}.png`,
+          path: `.e2e-artifacts/match3/match3-${width}x${height}.png`,
           timeout: 120_000,
         });
       }
       await page.getByRole('button', { name: 'How to play' }).click();
-      await page.screenshot({ path: '/tmp/shots/B/match3-howto-1440x900.png', timeout: 120_000 });
+      await page.screenshot({
+        path: '.e2e-artifacts/match3/match3-howto-1440x900.png',
+        timeout: 120_000,
+      });
       await page.setViewportSize({ width: 1280, height: 720 });
       void context;
     },

@@ -11,7 +11,7 @@ import { standin } from './harness/standin';
 const { page } = browserPerFile({ viewport: { width: 1440, height: 900 } });
 
 const CASE_MS = 240_000;
-const SHOTS = '/tmp/shots/H';
+const SHOTS = '.e2e-artifacts/sportsbook-account';
 
 // Every case signs in to the drawn lobby first; a loaded machine can take far longer than the
 // default half minute for one step.

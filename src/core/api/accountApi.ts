@@ -64,7 +64,10 @@ export const resetPasswordSelf = async (
   return toApiResult(
     () => {
       const body: ResetPasswordRequestBody = { oldPassword, newPassword, confirmPassword };
-      return apiClient.post<ApiEnvelope>(`/api/users/${userId}/reset-password`, body);
+      return apiClient.post<ApiEnvelope>(
+        `/api/users/${encodeURIComponent(userId)}/reset-password`,
+        body,
+      );
     },
     {
       read: (reply) => ({ data: reply.data }),
@@ -78,7 +81,10 @@ export const updateUserAvatar = (avatar: string): Promise<ApiResult<unknown>> =>
   toApiResult(
     () => {
       const body: AvatarUpdateRequestBody = { avatar };
-      return apiClient.patch<ApiEnvelope>(`/api/users/${currentUserId()}/avatar`, body);
+      return apiClient.patch<ApiEnvelope>(
+        `/api/users/${encodeURIComponent(currentUserId())}/avatar`,
+        body,
+      );
     },
     {
       read: (reply) => ({ data: reply.data?.data }),

@@ -30,7 +30,7 @@ export const fetchNotificationCounts = (): Promise<ApiEnvelope<NotificationCount
   getBody('/api/features/notifications/unread-counts');
 
 export const markNotificationRead = (id: string): Promise<ApiEnvelope> =>
-  patchBody(`/api/features/notifications/${id}/read`);
+  patchBody(`/api/features/notifications/${encodeURIComponent(id)}/read`);
 
 export const markAllNotificationsRead = (): Promise<ApiEnvelope> =>
   patchBody('/api/features/notifications/mark-all-read');
@@ -45,7 +45,10 @@ export const sendGlobalNotificationImpression = async (
 ): Promise<void> => {
   try {
     const body: GlobalImpressionBody = { action };
-    await apiClient.post(`/api/notifications/global/schedule/${campaignId}/impression`, body);
+    await apiClient.post(
+      `/api/notifications/global/schedule/${encodeURIComponent(campaignId)}/impression`,
+      body,
+    );
   } catch {
     // ignored on purpose
   }
@@ -63,7 +66,7 @@ export const fetchCashbackRules = (): Promise<ApiEnvelope> =>
   getBody('/api/features/cashback/rules');
 
 export const claimCashback = (featureId: string): Promise<ApiEnvelope> =>
-  postBody(`/api/features/cashback/claim/${featureId}`);
+  postBody(`/api/features/cashback/claim/${encodeURIComponent(featureId)}`);
 
 /** The whole reply, not only its body: the power-hour query reads the body under `data`. */
 export const fetchPowerHour = (): Promise<HttpResponse<ApiEnvelope>> =>
@@ -85,11 +88,14 @@ const acceptedReply = <T>(reply: HttpResponse<ApiEnvelope<T>>, refusedText: stri
 
 export const getLeaderboardRanks = (id: string): Promise<ApiResult<unknown>> => {
   const fallback = 'Failed to fetch leaderboard';
-  return toApiResult(() => apiClient.get<ApiEnvelope>(`/api/features/leaderboardRank/${id}`), {
-    read: (reply) => acceptedReply(reply, fallback),
-    failed: (failure) => ({ data: null, message: exceptionText(failure) ?? fallback }),
-    errorText: (failure) => (failure instanceof Error ? failure.message : 'Unknown error'),
-  });
+  return toApiResult(
+    () => apiClient.get<ApiEnvelope>(`/api/features/leaderboardRank/${encodeURIComponent(id)}`),
+    {
+      read: (reply) => acceptedReply(reply, fallback),
+      failed: (failure) => ({ data: null, message: exceptionText(failure) ?? fallback }),
+      errorText: (failure) => (failure instanceof Error ? failure.message : 'Unknown error'),
+    },
+  );
 };
 
 export type LeaderboardHistory = ApiEnvelope | { success: false; error: string };
@@ -109,16 +115,22 @@ const spinWheelFailure = (fallback: string) => ({
 });
 
 export const getSpinWheelModals = (key: string): Promise<ApiResult<unknown>> =>
-  toApiResult(() => apiClient.get<ApiEnvelope>(`/api/features/bonusSpin/${key}`), {
-    read: (reply) => acceptedReply(reply, 'Failed to fetch spin wheel modals'),
-    ...spinWheelFailure('Failed to fetch spin wheel'),
-  });
+  toApiResult(
+    () => apiClient.get<ApiEnvelope>(`/api/features/bonusSpin/${encodeURIComponent(key)}`),
+    {
+      read: (reply) => acceptedReply(reply, 'Failed to fetch spin wheel modals'),
+      ...spinWheelFailure('Failed to fetch spin wheel'),
+    },
+  );
 
 export const getSpinWheelResult = (key: string, type: string): Promise<ApiResult<unknown>> =>
   toApiResult(
     () => {
       const body: SpinWheelResultBody = { type };
-      return apiClient.post<ApiEnvelope>(`/api/features/bonusSpin/${key}`, body);
+      return apiClient.post<ApiEnvelope>(
+        `/api/features/bonusSpin/${encodeURIComponent(key)}`,
+        body,
+      );
     },
     {
       read: (reply) => acceptedReply(reply, 'Failed to fetch spin wheel result'),

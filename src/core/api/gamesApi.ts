@@ -48,7 +48,7 @@ export const fetchFavGames = (): Promise<ApiResult<GamesPage | null>> =>
   toApiResult(
     () =>
       apiClient.get<ApiEnvelope<GameRecord[], PageMeta>>(
-        `/api/users/${currentUserId()}/favourite-games`,
+        `/api/users/${encodeURIComponent(currentUserId())}/favourite-games`,
       ),
     {
       read: (reply) => ({ data: { data: toGameList(reply.data?.data), meta: reply.data?.meta } }),
@@ -65,7 +65,7 @@ export const updateFavGames = (
     () => {
       const body: FavGamesUpdateBody = { game: gameId, action };
       return apiClient.patch<ApiEnvelope<GameRecord[]>>(
-        `/api/users/${currentUserId()}/favourite-games`,
+        `/api/users/${encodeURIComponent(currentUserId())}/favourite-games`,
         body,
       );
     },

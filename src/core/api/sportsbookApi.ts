@@ -58,7 +58,7 @@ export const placeParlayBet = (bet: ParlayBetBody): Promise<ApiResult<unknown>> 
 
 export const cashoutBet = (betId: string): Promise<ApiResult<unknown>> =>
   sportsResult(
-    () => postData(`/api/sportsBet/place/${betId}/cashout`),
+    () => postData(`/api/sportsBet/place/${encodeURIComponent(betId)}/cashout`),
     ['C', 'Failed to cashout bet'],
   );
 
@@ -108,7 +108,7 @@ export const fetchEventStats = (
       leagueId !== undefined && leagueId !== null && leagueId !== ''
         ? `?leagueId=${encodeURIComponent(String(leagueId))}`
         : '';
-    return getData(`/api/sportsBet/event/${eventId}/stats${query}`);
+    return getData(`/api/sportsBet/event/${encodeURIComponent(eventId)}/stats${query}`);
   }, ['A', 'Failed to fetch stats']);
 
 export const fetchUserSportsStats = (): Promise<ApiResult<unknown>> =>
@@ -127,7 +127,7 @@ export const trackPreMadeParlayAction = (
   sportsResult(async () => {
     const body: TrackParlayActionBody = { action };
     const reply = await apiClient.post<ApiEnvelope>(
-      sportsUrl(`/api/preMadeParlays/${parlayId}/track`),
+      sportsUrl(`/api/preMadeParlays/${encodeURIComponent(parlayId)}/track`),
       body,
     );
     return reply.data ?? null;

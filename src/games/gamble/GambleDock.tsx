@@ -25,16 +25,29 @@ interface Drag {
   box: DockBox;
 }
 
-const offerIds = new WeakMap<GambleOffer, number>();
+interface OfferRing {
+  key: number;
+  /** How far into its life the offer was when its ring was first drawn. */
+  startedAtAgeMs: number;
+}
+
+const offerRings = new WeakMap<GambleOffer, OfferRing>();
 let nextOfferId = 0;
-/** A replaced offer restarts the ring; the same offer keeps its sweep across renders. */
-const offerKey = (offer: GambleOffer): number => {
-  let id = offerIds.get(offer);
-  if (id === undefined) {
-    id = ++nextOfferId;
-    offerIds.set(offer, id);
+/**
+ * A replaced offer restarts the ring; the same offer keeps its sweep across renders. The sweep's
+ * head start is taken once: a delay worked out again on a later render (a drop, a turn of the
+ * screen) would re-time the running animation and empty the ring before the offer ends.
+ */
+const offerRing = (offer: GambleOffer, now: number): OfferRing => {
+  let ring = offerRings.get(offer);
+  if (ring === undefined) {
+    ring = {
+      key: ++nextOfferId,
+      startedAtAgeMs: Math.min(offerTtlMs(offer), offerAgeMs(offer, now)),
+    };
+    offerRings.set(offer, ring);
   }
-  return id;
+  return ring;
 };
 
 /**
@@ -170,10 +183,10 @@ export function GambleDock() {
     }
   };
 
-  const ttl = offerTtlMs(offer);
+  const sweep = offerRing(offer, Date.now());
   const ring = {
-    animationDuration: `${ttl}ms`,
-    animationDelay: `-${Math.min(ttl, offerAgeMs(offer, Date.now()))}ms`,
+    animationDuration: `${offerTtlMs(offer)}ms`,
+    animationDelay: `-${sweep.startedAtAgeMs}ms`,
   } as CSSProperties;
 
   return (
@@ -195,7 +208,7 @@ export function GambleDock() {
         <svg className="gamble-dock__ring" viewBox="0 0 72 72" aria-hidden="true">
           <circle className="gamble-dock__ring-track" cx="36" cy="36" r="34" />
           <circle
-            key={offerKey(offer)}
+            key={sweep.key}
             className="gamble-dock__ring-sweep"
             data-testid="gamble-dock-ring"
             cx="36"

@@ -111,6 +111,21 @@ describe('the stages', () => {
   });
 });
 
+describe('the dock', () => {
+  it("keeps the ring's head start when a drop re-renders it, and restarts it for a new offer", () => {
+    vi.useFakeTimers({ now: 1_000_000 });
+    render(<GambleLayer />);
+    act(() => g.receiveOffer({ winAmount: 12.5, at: Date.now() - 2_000, gameId: 'g' }));
+    const delay = () => screen.getByTestId('gamble-dock-ring').style.animationDelay;
+    expect(delay()).toBe('-2000ms');
+    act(() => vi.advanceTimersByTime(3_000));
+    act(() => g.setDock({ side: 'left', y: 0.3 }));
+    expect(delay()).toBe('-2000ms');
+    act(() => g.receiveOffer({ winAmount: 30, at: Date.now() - 500, gameId: 'g' }));
+    expect(delay()).toBe('-500ms');
+  });
+});
+
 describe('the panel', () => {
   it('goes back to the chooser on Escape, then takes the win on a second Escape', async () => {
     await openWith('coin');

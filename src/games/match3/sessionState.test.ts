@@ -131,10 +131,10 @@ describe('the state table', () => {
       { gameState: 'IDLE', balance: 100, error: null },
     ],
     [
-      'an answer neither accepted nor refused changes nothing',
+      'an answer neither accepted nor refused gives the stake back, so the card cannot hang',
       bought(),
       [{ type: 'reply', seq: 1, reply: { kind: 'other' } }],
-      { gameState: 'REQUESTING', balance: 99 },
+      { gameState: 'IDLE', balance: 100, error: null, pending: null },
     ],
     [
       '"error" push while requesting: stake back, message shown',

@@ -95,9 +95,11 @@ export const reduceSession = (state: SessionState, event: SessionEvent): Session
     case 'reply': {
       if (!isCurrent(state, event.seq)) return state;
       const { reply } = event;
-      if (reply.kind === 'unreadable') return giveBack(state, state.error);
+      // An answer that neither deals a card nor refuses one still ends the request: the time-out
+      // was cleared when it came, so keeping the stake here would hang the card for good.
+      if (reply.kind === 'unreadable' || reply.kind === 'other')
+        return giveBack(state, state.error);
       if (reply.kind === 'refused') return giveBack(state, reply.error);
-      if (reply.kind === 'other') return state;
       return {
         ...state,
         gameState: 'PLAYING',
