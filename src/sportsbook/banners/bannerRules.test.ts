@@ -16,6 +16,11 @@ describe('sportsbookBannerPath', () => {
     ],
     ['event alone', { eventId: 'ev-7' }, '/sportsbook/event/ev-7'],
     [
+      'an event id with a slash and a query stays one segment',
+      { eventId: 'a/b?c' },
+      '/sportsbook/event/a%2Fb%3Fc',
+    ],
+    [
       'league of a sport',
       { league: 'Cup A', sport: 'SOCCER' },
       '/sportsbook?sport=SOCCER&league=Cup%20A',

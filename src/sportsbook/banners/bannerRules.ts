@@ -1,5 +1,6 @@
 import { appConfig, cdnFolder } from '../../core/config/appConfig';
 import type { SportsbookBanner } from '../../core/queries/sportsbookQueries';
+import { eventPath } from '../common/matchPaths';
 
 export type { SportsbookBanner };
 
@@ -15,17 +16,14 @@ export const sportsbookBannerImageUrl = (banner: SportsbookBanner): string =>
   `${appConfig.cloudfrontUrl}/sportsbook/ql/${cdnFolder()}/BANNERS/${bannerField(banner, 'thumbnail')}`;
 
 /**
- * Where a banner card leads. The event id goes in as the operator typed it (their ids are path
- * safe); a league and a sport are free text and are encoded.
+ * Where a banner card leads. The event id is operator text like the league and the sport, so it
+ * is encoded too: one with a "/" or a "?" must still open its own event.
  */
 export const sportsbookBannerPath = (banner: SportsbookBanner): string => {
   const eventId = bannerField(banner, 'eventId');
   const league = bannerField(banner, 'league');
   const sport = bannerField(banner, 'sport');
-  if (eventId && league) {
-    return `/sportsbook/event/${eventId}?leagueId=${encodeURIComponent(league)}`;
-  }
-  if (eventId) return `/sportsbook/event/${eventId}`;
+  if (eventId) return eventPath(eventId, league);
   if (league) {
     return `/sportsbook?sport=${encodeURIComponent(sport)}&league=${encodeURIComponent(league)}`;
   }
