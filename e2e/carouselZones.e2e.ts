@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { clientUrl, standinUrl } from './harness/browser';
 import { browserPerFile } from './harness/browserPerFile';
-import { holdPageClock } from './harness/pageClock';
+import { holdPageClock, runClockFor, runClockUntil } from './harness/pageClock';
 import { freshSignInPage, signInByStore } from './harness/signIn';
 import { standin } from './harness/standin';
 
@@ -72,40 +72,39 @@ describe('the promotional banner slider', () => {
     expect(await page.getByTestId('banner-layer').count()).toBe(3);
     // the clock ran freely while the page loaded: line up with the next change first
     const before = await currentLayer();
-    while ((await currentLayer()) === before) await page.clock.runFor(100);
+    await runClockUntil(page, async () => (await currentLayer()) !== before, {
+      step: 100,
+      within: 10_000,
+    });
     const start = await currentLayer();
     const nth = (k: number) => (start + k) % 3;
     const video = page.locator('video.zone-banner-media');
-    await page.clock.runFor(3800);
+    await runClockFor(page, 3800);
     expect(await currentLayer()).toBe(start);
-    await page.clock.runFor(200);
+    await runClockFor(page, 200);
     expect(await currentLayer()).toBe(nth(1));
     // the fade takes a second of real time: the old banner out, the new one in
-    await expect
-      .poll(opacities, { timeout: 5000 })
-      .toEqual([0, 1, 2].map((i) => (i === nth(1) ? 1 : 0)));
+    await expect.poll(opacities).toEqual([0, 1, 2].map((i) => (i === nth(1) ? 1 : 0)));
 
     // on to the video banner (position 1)
-    while ((await currentLayer()) !== 1) await page.clock.runFor(4000);
+    while ((await currentLayer()) !== 1) await runClockFor(page, 4000);
     await expect
-      .poll(
-        () =>
-          video.evaluate((v: HTMLVideoElement) => ({
-            playing: !v.paused && v.currentTime > 0,
-            muted: v.muted,
-            shown: v.classList.contains('is-playing'),
-          })),
-        { timeout: 15000 },
+      .poll(() =>
+        video.evaluate((v: HTMLVideoElement) => ({
+          playing: !v.paused && v.currentTime > 0,
+          muted: v.muted,
+          shown: v.classList.contains('is-playing'),
+        })),
       )
       .toEqual({ playing: true, muted: true, shown: true });
     expect(await video.getAttribute('src')).toMatch(
       /\/promotional_banner\/ql\/dev\/kickoff-parlays\.webm$/,
     );
 
-    await page.clock.runFor(4000);
+    await runClockFor(page, 4000);
     expect(await currentLayer()).toBe(2);
     await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
-    await page.clock.runFor(4000);
+    await runClockFor(page, 4000);
     expect(await currentLayer()).toBe(0);
     // three banners, three dots, the first gold again
     const dots = page.getByTestId('promo-dots').locator('span');
@@ -143,13 +142,16 @@ describe('the sportsbook wheel', () => {
   it('turns one banner every 3000 ms', async () => {
     // the clock ran freely while the page loaded: line up with the next turn first
     const before = await wheelIndex(wheel());
-    while ((await wheelIndex(wheel())) === before) await page.clock.runFor(100);
+    await runClockUntil(page, async () => (await wheelIndex(wheel())) !== before, {
+      step: 100,
+      within: 10_000,
+    });
     const start = await wheelIndex(wheel());
-    await page.clock.runFor(2800);
+    await runClockFor(page, 2800);
     expect(await wheelIndex(wheel())).toBe(start);
-    await page.clock.runFor(200);
+    await runClockFor(page, 200);
     expect(await wheelIndex(wheel())).toBe(start + 1);
-    await page.clock.runFor(3000);
+    await runClockFor(page, 3000);
     expect(await wheelIndex(wheel())).toBe(start + 2);
   });
 

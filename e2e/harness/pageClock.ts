@@ -34,6 +34,12 @@ const drainTasks = (page: Page): Promise<void> =>
     }
   });
 
+/** Moves the held clock by `ms` and lets the page render what that step set off. */
+export const runClockFor = async (page: Page, ms: number): Promise<void> => {
+  await page.clock.runFor(ms);
+  await drainTasks(page);
+};
+
 /**
  * Moves the held clock `step` ms at a time until `done` holds, and gives the page time that took.
  * Fails once `within` ms of page time have passed without it.
