@@ -288,7 +288,7 @@ describe('offline after sign-in', () => {
       await context.setOffline(true);
       await tab.reload();
       await tab.waitForFunction(() => Boolean(window.__core));
-      await tab.getByTestId('offline-overlay').waitFor({ timeout: 60_000 });
+      await tab.getByTestId('offline-overlay').waitFor();
     } finally {
       await context.setOffline(false);
       await context.close();
