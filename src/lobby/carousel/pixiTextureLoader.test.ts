@@ -1,3 +1,4 @@
+import { TextureSource } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { pixiTextureLoader } from './pixiTextureLoader';
 import { TextureManager } from './TextureManager';
@@ -61,5 +62,20 @@ describe('thumbnail failures in the page', () => {
     expect(texture.source.scaleMode).toBe('linear');
     expect(texture.source.autoGenerateMipmaps).toBe(true);
     expect(failedUrls.has(url)).toBe(false);
+  });
+});
+
+describe('thumbnail sampling', () => {
+  it('keeps anisotropy at 1 when the dark stage has raised the page-wide default', async () => {
+    const before = TextureSource.defaultOptions.maxAnisotropy;
+    TextureSource.defaultOptions.maxAnisotropy = 4;
+    try {
+      const { manager } = managerOver(async () => picture());
+      const texture = await manager.getDynamicTexture('https://cdn.test/aniso.avif');
+      expect(manager.isFailureTexture(texture)).toBe(false);
+      expect(texture.source.style.maxAnisotropy).toBe(1);
+    } finally {
+      TextureSource.defaultOptions.maxAnisotropy = before;
+    }
   });
 });

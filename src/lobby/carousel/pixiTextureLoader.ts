@@ -2,13 +2,25 @@ import { Assets, ImageSource, Texture } from 'pixi.js';
 import type { TextureLoader } from './TextureManager';
 import { ThumbnailDecodeError, ThumbnailRequestError } from './thumbnailFailures';
 
+const THUMBNAIL_ANISOTROPY = 1;
+
 /** Thumbnails live on the content-delivery store: read cross-origin, never with cookies. */
 const requestInit: RequestInit = { mode: 'cors', credentials: 'omit' };
 
-/** Scaled thumbnails stay smooth with mipmaps and linear sampling. */
+/**
+ * Scaled thumbnails stay smooth with mipmaps and linear sampling. Anisotropy stays at 1 whatever
+ * the stage's defaults say: a thumbnail is scaled alike on both axes, where anisotropic sampling
+ * draws the same pixels, and above 1 the renderer asks the GPU for its limit on every upload and
+ * style change, a round trip that stalls the main thread while the GPU is busy.
+ */
 const wrap = (resource: ImageBitmap | HTMLImageElement): Texture =>
   new Texture({
-    source: new ImageSource({ resource, scaleMode: 'linear', autoGenerateMipmaps: true }),
+    source: new ImageSource({
+      resource,
+      scaleMode: 'linear',
+      autoGenerateMipmaps: true,
+      maxAnisotropy: THUMBNAIL_ANISOTROPY,
+    }),
   });
 
 const decodeWithBitmap = async (url: string): Promise<Texture> => {

@@ -8,3 +8,4 @@ export { PromoBannerFrame } from './promo/PromoBannerFrame';
 export { BannerSlider, type BannerSliderProps } from './promo/BannerSlider';
 export { lightFrameImages } from './zoneArt';
 export type { FrameZoneProps, ZoneGameClick, ZoneGamesProps } from './zoneTypes';
+export { useOnScreen } from './useOnScreen';

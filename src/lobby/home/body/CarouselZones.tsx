@@ -1,4 +1,4 @@
-import { forwardRef, type CSSProperties, type ReactNode } from 'react';
+import { forwardRef, useRef, type CSSProperties, type ReactNode } from 'react';
 import type { GameRecord } from '../../../core/api/wire';
 import { FrameSection } from './FrameSection';
 import type { GameClick } from './onGameClick';
@@ -9,6 +9,7 @@ import {
   SpecialZoneSection,
   SportsbookZoneSection,
   lightFrameImages,
+  useOnScreen,
 } from './zoneComponents';
 
 export interface CarouselZonesProps {
@@ -50,11 +51,17 @@ function ZoneSlot(props: {
   width: number;
   children: ReactNode;
 }) {
+  const root = useRef<HTMLDivElement>(null);
+  // The strip carries most zones past the carousel's edges; their looping CSS animations would
+  // still be run and repainted there (zones.css pauses them under this mark).
+  const onScreen = useOnScreen(root);
   return (
     <div
+      ref={root}
       data-testid="carousel-zone"
       data-zone={props.kind}
       data-zone-id={props.id}
+      data-offscreen={onScreen ? undefined : 'true'}
       style={wrapperStyle(props.x, props.width)}
     >
       {props.children}

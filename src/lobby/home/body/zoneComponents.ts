@@ -7,5 +7,6 @@ export {
   SportsbookZoneSection,
   VipAccessFrame,
   lightFrameImages,
+  useOnScreen,
   type FrameZoneProps as FrameZone,
 } from '../../zones';

@@ -3,6 +3,7 @@ import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { contentKeys } from '../../../core/queries/queryKeys';
 import { useUiStore } from '../../../core/stores/useUiStore';
+import { installFakeIntersectionObserver } from '../../../test/fakeIntersectionObserver';
 import { BannerSlider } from './BannerSlider';
 import { PromoBannerFrame } from './PromoBannerFrame';
 
@@ -19,9 +20,11 @@ vi.mock('../../../core/idle', async (original) => ({
 const played: string[] = [];
 const paused: string[] = [];
 let visibility: DocumentVisibilityState = 'visible';
+let observer: ReturnType<typeof installFakeIntersectionObserver>;
 
 beforeEach(() => {
   vi.useFakeTimers();
+  observer = installFakeIntersectionObserver();
   idle.value = false;
   visibility = 'visible';
   played.length = 0;
@@ -43,6 +46,7 @@ beforeEach(() => {
 afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 const advance = (ms: number) => act(() => vi.advanceTimersByTime(ms));
@@ -94,6 +98,11 @@ describe('banner slider rotation', () => {
       () => useUiStore.setState({ isActive: true }),
     ],
     ['the player becoming idle', () => (idle.value = true), () => (idle.value = false)],
+    [
+      'the strip carrying it out of the window',
+      () => void observer.report(false),
+      () => void observer.report(true),
+    ],
   ])('stops on %s and restarts with a full delay on return', (_name, leave, back) => {
     const { rerender } = slider(['a.webp', 'b.webp']);
     const again = () =>

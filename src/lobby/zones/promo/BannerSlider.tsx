@@ -2,6 +2,7 @@ import { useEffect, useMemo, useRef, useState, type CSSProperties } from 'react'
 import { useIsIdle } from '../../../core/idle';
 import { useUiStore } from '../../../core/stores/useUiStore';
 import { isVideoBanner, resolveBannerAddress } from './bannerMedia';
+import { useOnScreen } from '../useOnScreen';
 import { useBannerRotation } from './useBannerRotation';
 import '../zones.css';
 
@@ -37,7 +38,10 @@ export function BannerSlider({
     () => banners.map((entry) => resolveBannerAddress(entry, cloudFrontBaseUrl, env)),
     [banners, cloudFrontBaseUrl, env],
   );
-  const running = isActive && !idle;
+  const root = useRef<HTMLDivElement>(null);
+  // Carried out of the window by the strip, it neither turns nor plays until it comes back.
+  const onScreen = useOnScreen(root);
+  const running = isActive && !idle && onScreen;
   const index = useBannerRotation(addresses.length, delay, running);
   const videos = useRef<(HTMLVideoElement | null)[]>([]);
   const [playing, setPlaying] = useState<ReadonlySet<number>>(new Set());
@@ -66,7 +70,12 @@ export function BannerSlider({
 
   const media: CSSProperties = { objectFit };
   return (
-    <div className="zone-banner-slider" data-testid="banner-slider" style={{ width, height }}>
+    <div
+      ref={root}
+      className="zone-banner-slider"
+      data-testid="banner-slider"
+      style={{ width, height }}
+    >
       {addresses.map((address, position) => {
         const current = position === index;
         const layer: CSSProperties = { opacity: current ? 1 : 0, zIndex: current ? 2 : 1 };

@@ -4,6 +4,7 @@ import type { GameRecord } from '../../../core/api/wire';
 import { PAUSE_ZONE_AUTOPLAY_EVENT, RESUME_ZONE_AUTOPLAY_EVENT } from '../../../core/idle';
 import { useGamesStore } from '../../../core/stores/useGamesStore';
 import { useUiStore } from '../../../core/stores/useUiStore';
+import { installFakeIntersectionObserver } from '../../../test/fakeIntersectionObserver';
 import { SpecialZoneSection } from './SpecialZoneSection';
 import { SportsbookZoneSection } from './SportsbookZoneSection';
 
@@ -80,6 +81,50 @@ describe('zone wheel autoplay', () => {
     expect(indexOf()).toBe(1);
     advance(1);
     expect(indexOf()).toBe(2);
+  });
+
+  describe('off screen', () => {
+    let observer: ReturnType<typeof installFakeIntersectionObserver>;
+    const show = (onScreen: boolean) => observer.report(onScreen);
+    const pause = () => act(() => void window.dispatchEvent(new Event(PAUSE_ZONE_AUTOPLAY_EVENT)));
+    const resume = () =>
+      act(() => void window.dispatchEvent(new Event(RESUME_ZONE_AUTOPLAY_EVENT)));
+
+    beforeEach(() => {
+      observer = installFakeIntersectionObserver();
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+    });
+
+    it.each<[string, Array<() => void>, number]>([
+      ['stands still while out of the window', [() => show(false)], 0],
+      ['turns again a full period after coming back', [() => show(false), () => show(true)], 1],
+      ['is not started by a resume while out of the window', [() => show(false), resume], 0],
+      [
+        'stays held by a pause across leaving and coming back',
+        [pause, () => show(false), () => show(true)],
+        0,
+      ],
+      [
+        'comes back to a pause lifted meanwhile',
+        [pause, () => show(false), resume, () => show(true)],
+        1,
+      ],
+    ])('%s', (_name, steps, turns) => {
+      render(<SpecialZoneSection games={games} onGameClick={vi.fn()} />);
+      expect(observer.observedCount()).toBeGreaterThan(0);
+      for (const step of steps) {
+        step();
+        advance(1000);
+      }
+      advance(3000 - 1000);
+      expect(indexOf()).toBe(turns);
+      if (turns > 0) {
+        advance(3000);
+        expect(indexOf()).toBe(turns + 1);
+      }
+    });
   });
 
   it('stops for good when unmounted', () => {

@@ -12,6 +12,7 @@ import {
   type AxisPoint,
   type GestureDirection,
 } from './wheelMath';
+import { useOnScreen } from '../useOnScreen';
 
 interface Touch {
   start: AxisPoint;
@@ -52,6 +53,14 @@ export function useZoneWheel() {
     stepLength: FALLBACK_STEP_PX,
   });
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const onScreen = useOnScreen(rootRef);
+  // Read by the timer's start, which the gesture listeners also call: a wheel the strip has carried
+  // out of the window must not turn (each turn re-renders and restyles its seven rows).
+  const onScreenRef = useRef(onScreen);
+  onScreenRef.current = onScreen;
+  // The pause and resume events hold until the other one comes; leaving and entering the window
+  // must not undo them.
+  const held = useRef(false);
 
   const stop = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -59,19 +68,33 @@ export function useZoneWheel() {
   }, []);
   const start = useCallback(() => {
     stop();
+    if (!onScreenRef.current) return;
     timer.current = setInterval(() => setIndex((i) => i + 1), AUTOPLAY_MS);
   }, [stop]);
 
   useEffect(() => {
-    start();
-    window.addEventListener(PAUSE_ZONE_AUTOPLAY_EVENT, stop);
-    window.addEventListener(RESUME_ZONE_AUTOPLAY_EVENT, start);
+    const pause = () => {
+      held.current = true;
+      stop();
+    };
+    const resume = () => {
+      held.current = false;
+      start();
+    };
+    if (!held.current) start();
+    window.addEventListener(PAUSE_ZONE_AUTOPLAY_EVENT, pause);
+    window.addEventListener(RESUME_ZONE_AUTOPLAY_EVENT, resume);
     return () => {
       stop();
-      window.removeEventListener(PAUSE_ZONE_AUTOPLAY_EVENT, stop);
-      window.removeEventListener(RESUME_ZONE_AUTOPLAY_EVENT, start);
+      window.removeEventListener(PAUSE_ZONE_AUTOPLAY_EVENT, pause);
+      window.removeEventListener(RESUME_ZONE_AUTOPLAY_EVENT, resume);
     };
   }, [start, stop]);
+
+  useEffect(() => {
+    if (!onScreen) stop();
+    else if (!held.current && timer.current === null) start();
+  }, [onScreen, start, stop]);
 
   useEffect(() => {
     const root = rootRef.current;
