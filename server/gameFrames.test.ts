@@ -26,6 +26,8 @@ describe('the fake frame game', () => {
     '/lottery/LT-BINGO/3009/index.html',
     '/isolated/OT-TR/3025/index.html',
     '/playground/index.html',
+    '/lottery/LT-PICK3/3001',
+    '/isolated/OT-TR/3025/',
   ])('is served at %s', async (path) => {
     const reply = await fetch(`${rig.standin.urls.frames}${path}`);
     expect(reply.status).toBe(200);

@@ -23,6 +23,37 @@ export const staticFolders: Partial<Record<Role, string>> = {
   frames: join(serverDir, 'frames'),
 };
 
+/**
+ * The frame-game addresses the client builds (a game code and port, or a named page): each is the
+ * fake frame game's one page, served under every spelling a frame may ask for.
+ */
+export const kitGamePages = [
+  '/play/ml-sav',
+  '/playground',
+  '/isolated/OT-TR/3025',
+  '/lottery/LT-PICK3/3001',
+  '/lottery/LT-BINGO/3009',
+  '/lottery/dice/3020',
+  '/lottery/scratch-card/3021',
+  '/lottery/treasure-box/3022',
+  '/lottery/PVP-TICTACTOE/4000',
+  '/lottery/PVP-UNO/4002',
+] as const;
+
+const registerKitGamePages = (app: FastifyInstance, root: string) => {
+  const page = readFileSync(join(root, 'kit', 'game.html'), 'utf8');
+  for (const base of kitGamePages) {
+    for (const path of [base, `${base}/`, `${base}/index.html`]) {
+      app.get(path, (_req, reply) =>
+        reply
+          .header('cache-control', 'public, max-age=0')
+          .type('text/html; charset=utf-8')
+          .send(page),
+      );
+    }
+  }
+};
+
 export async function registerStatic(
   app: FastifyInstance,
   role: Role,
@@ -40,6 +71,7 @@ export async function registerStatic(
     reply.removeHeader('content-length');
     return resolveRoleUrls(readFileSync(file, 'utf8'), urls);
   });
+  if (role === 'frames') registerKitGamePages(app, root);
   await app.register(fastifyStatic, {
     root,
     prefix: '/',

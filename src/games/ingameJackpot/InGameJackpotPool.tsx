@@ -5,7 +5,7 @@ import { useAuthStore } from '../../core/stores/useAuthStore';
 import { useModalStore } from '../../core/stores/useModalStore';
 import { useUiStore } from '../../core/stores/useUiStore';
 import { formatJackpotAmount, jackpotTierStyles } from '../../lobby';
-import { JackpotTierFrame } from '../../rewards';
+import { JackpotTierSelector } from '../../rewards';
 import { modalCloseButtonImage } from '../../shell/modal';
 import {
   isJackpotTier,
@@ -165,26 +165,14 @@ export function InGameJackpotPool() {
         >
           <img src={modalCloseButtonImage} alt="" draggable={false} />
         </button>
-        <div className="igj-tiers">
-          {jackpotTierKeys.map((key) => (
-            <div
-              key={key}
-              className={`igj-tier igj-tier--${key}`}
-              role="button"
-              tabIndex={-1}
-              aria-label={`${key} jackpot`}
-              aria-pressed={key === tier}
-              onClick={() => setTier(key)}
-            >
-              <JackpotTierFrame
-                tier={key}
-                amount={values[key]}
-                selected={key === tier}
-                onClick={() => setTier(key)}
-              />
-            </div>
-          ))}
-        </div>
+        <JackpotTierSelector
+          tiers={jackpotTierKeys}
+          values={values}
+          selected={tier}
+          onSelect={setTier}
+          className="igj-tiers"
+          tierClassName={(key) => `igj-tier igj-tier--${key}`}
+        />
         <div className="igj-lists">
           <div className="igj-decor" aria-hidden="true">
             <span className="igj-rays" />

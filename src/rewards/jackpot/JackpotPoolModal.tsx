@@ -12,7 +12,7 @@ import { JackpotDecoration } from './JackpotDecoration';
 import { JackpotPoolList } from './JackpotPoolList';
 import { JackpotRewardInfo } from './JackpotRewardInfo';
 import { projectedRows, winnerRows } from './jackpotRows';
-import { JackpotTierFrame } from './JackpotTierFrame';
+import { JackpotTierSelector } from './JackpotTierSelector';
 import './jackpotPoolModal.css';
 
 /** Left to right as the selector shows them; not highest first. */
@@ -79,26 +79,14 @@ export default function JackpotPoolModal() {
         >
           <img src={modalCloseButtonImage} alt="cross" draggable={false} />
         </button>
-        <div className="jp-modal__tiers">
-          {selectorOrder.map((t) => (
-            <div
-              key={t}
-              className="jp-modal__tier"
-              role="button"
-              tabIndex={-1}
-              aria-label={`${t} jackpot`}
-              aria-pressed={t === tier}
-              onClick={() => setTier(t)}
-            >
-              <JackpotTierFrame
-                tier={t}
-                amount={values[t]}
-                selected={t === tier}
-                onClick={() => setTier(t)}
-              />
-            </div>
-          ))}
-        </div>
+        <JackpotTierSelector
+          tiers={selectorOrder}
+          values={values}
+          selected={tier}
+          onSelect={setTier}
+          className="jp-modal__tiers"
+          tierClassName={() => 'jp-modal__tier'}
+        />
         <div className="jp-modal__stage">
           <JackpotDecoration />
           <TabSwitcher tabs={tabs} activeTab={tab} setActiveTab={setTab} />
