@@ -235,9 +235,7 @@ describe('two tabs of one browser', () => {
           .catch(() => 'loading');
       // signed out here, or (after another player signed in) reloaded as that player
       const allowed = next ? ['signed out', next.username] : ['signed out'];
-      await expect
-        .poll(async () => allowed.includes(await shown()), { timeout: 60_000 })
-        .toBe(true);
+      await expect.poll(async () => allowed.includes(await shown())).toBe(true);
       // and its next call goes out as the player it shows, or not at all
       await standin.clearLog();
       await tabA.evaluate(() => window.__core!.api.fetchLastPlayedGame());
@@ -288,6 +286,12 @@ describe('offline after sign-in', () => {
       await context.setOffline(true);
       await tab.reload();
       await tab.waitForFunction(() => Boolean(window.__core));
+      // Chromium's offline emulation now and then leaves a document served by the worker reading
+      // navigator.onLine as true; going offline again tells the page, as a real network cut would.
+      if (await tab.evaluate(() => navigator.onLine)) {
+        await context.setOffline(false);
+        await context.setOffline(true);
+      }
       await tab.getByTestId('offline-overlay').waitFor();
     } finally {
       await context.setOffline(false);

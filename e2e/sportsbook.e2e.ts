@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import type { SocketLogEntry } from '../server/log';
 import { clientUrl } from './harness/browser';
 import { browserPerFile } from './harness/browserPerFile';
+import { sportsbookLayoutSettled } from './harness/sportsbook';
 import { signInToLobby } from './harness/signIn';
 import { standin } from './harness/standin';
 
@@ -67,8 +68,8 @@ const openSportsbook = async (p: Page) => {
     window.history.pushState({}, '', '/sportsbook');
     window.dispatchEvent(new PopStateEvent('popstate'));
   });
-  // a bound for a layout that never comes; the sportsbook's chunks load late on a loaded machine
-  await p.getByTestId('sportsbook-layout').waitFor({ timeout: 90_000 });
+  // the sportsbook's chunks load late on a loaded machine, and the layout then slides in
+  await sportsbookLayoutSettled(p);
 };
 
 describe('the sportsbook frame', () => {

@@ -5,10 +5,11 @@ import type { Page } from 'playwright-core';
 import type { HttpLogEntry } from '../server/log';
 import { standinUrl } from './harness/browser';
 import { browserPerFile } from './harness/browserPerFile';
+import { holdPageClock, runClockFor } from './harness/pageClock';
 import { enterSportsbook, sportsbookLayoutSettled } from './harness/sportsbook';
 import { standin } from './harness/standin';
 
-const { page } = browserPerFile({ viewport: { width: 1440, height: 900 } });
+const { page, session } = browserPerFile({ viewport: { width: 1440, height: 900 } });
 
 const CASE_MS = 240_000;
 const SHOTS = '.e2e-artifacts/sportsbook-account';
@@ -189,42 +190,45 @@ describe('profile and bell', () => {
   it(
     'a pushed settled bet opens the bell and flashes its item for 5000 ms',
     async () => {
-      await enter(page, '/sportsbook/profile');
-      await page.getByTestId('page-sportsbook-profile').waitFor();
-      await badge(page).waitFor();
-      // the socket is up before the push: the features namespace logged the greeting
-      await expect
-        .poll(
-          async () =>
-            (await standin.log({ kind: 'socket', namespace: '/features', event: 'join' })).length,
-        )
-        .toBeGreaterThan(0);
-      expect(await page.getByTestId('sbn-panel').count()).toBe(0);
-      // The page notes, on its own clock, when a highlight comes and when it goes.
-      await page.evaluate(() => {
-        const w = window as unknown as { __flash: { on?: number; off?: number } };
-        w.__flash = {};
-        new MutationObserver(() => {
-          const lit = document.querySelector('[data-testid="sbn-item"][data-highlighted="true"]');
-          if (lit && w.__flash.on === undefined) w.__flash.on = performance.now();
-          if (!lit && w.__flash.on !== undefined && w.__flash.off === undefined) {
-            w.__flash.off = performance.now();
-          }
-        }).observe(document.body, { subtree: true, childList: true, attributes: true });
-      });
-      const settled = await settle('sb-0001', 'won');
-      expect(settled.bet.id).toBe('sb-0001');
-      const highlighted = page.locator('[data-testid="sbn-item"][data-highlighted="true"]');
-      await highlighted.waitFor();
-      expect(await highlighted.innerText()).toContain('BET SETTLED');
-      expect(await highlighted.getAttribute('data-id')).toMatch(/^nt-/);
-      await highlighted.waitFor({ state: 'detached', timeout: 90_000 });
-      const flash = await page.evaluate(
-        () => (window as unknown as { __flash: { on: number; off: number } }).__flash,
-      );
-      // the highlight is noted a render after its timer started, so a little under 5000 ms
-      expect(flash.off - flash.on).toBeGreaterThan(4500);
-      expect(await page.getByTestId('sbn-panel').count()).toBe(1);
+      // A page of its own, on the page clock: the list the highlight is drawn in loads over the
+      // network after the push, which a busy machine makes slow; held, the clock counts none of
+      // that wait against the 5000 ms.
+      const context = await session.newContext();
+      const own = await context.newPage();
+      try {
+        await own.clock.install();
+        await enter(own, '/sportsbook/profile');
+        await own.getByTestId('page-sportsbook-profile').waitFor();
+        await badge(own).waitFor();
+        // the socket is up before the push: the features namespace logged the greeting
+        await expect
+          .poll(
+            async () =>
+              (await standin.log({ kind: 'socket', namespace: '/features', event: 'join' })).length,
+          )
+          .toBeGreaterThan(0);
+        expect(await own.getByTestId('sbn-panel').count()).toBe(0);
+        await holdPageClock(own);
+        const settled = await settle('sb-0001', 'won');
+        expect(settled.bet.id).toBe('sb-0001');
+        const highlighted = own.locator('[data-testid="sbn-item"][data-highlighted="true"]');
+        // the query cache hands its results over in zero-delay timers: run those, and only those
+        await expect
+          .poll(async () => {
+            await runClockFor(own, 0);
+            return highlighted.count();
+          })
+          .toBe(1);
+        expect(await highlighted.innerText()).toContain('BET SETTLED');
+        expect(await highlighted.getAttribute('data-id')).toMatch(/^nt-/);
+        await runClockFor(own, 4_900);
+        expect(await highlighted.count()).toBe(1);
+        await runClockFor(own, 200);
+        await highlighted.waitFor({ state: 'detached' });
+        expect(await own.getByTestId('sbn-panel').count()).toBe(1);
+      } finally {
+        await context.close();
+      }
     },
     CASE_MS,
   );

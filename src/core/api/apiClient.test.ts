@@ -2,6 +2,7 @@ import type { Mock } from 'vitest';
 import { appConfig } from '../config/appConfig';
 import { authStorage } from '../session/authStorage';
 import { bindSession } from '../session/sessionSource';
+import { storageKeys } from '../session/storageKeys';
 import { apiClient, resetSessionWatch, setForceLogoutNavigator } from './apiClient';
 import { formatCompactNumber } from './format';
 import { HttpError } from './httpClient';
@@ -153,6 +154,18 @@ describe('401 handling', () => {
     expect(refresh).not.toHaveBeenCalled();
     expect(server.requests).toHaveLength(1);
     await expectForcedLogout();
+  });
+
+  it('a forced logout leaves a newer session that another tab stored, and still leaves', async () => {
+    localStorage.setItem(storageKeys.token, 'other-tab');
+    try {
+      server.on('POST', '/api/auth/refresh-token', { status: 401 });
+      await failure(apiClient.post('/api/auth/refresh-token', {}));
+      await vi.waitFor(() => expect(navigate).toHaveBeenCalledWith('/login'));
+      expect(clear).not.toHaveBeenCalled();
+    } finally {
+      localStorage.removeItem(storageKeys.token);
+    }
   });
 
   it.each([401, 500])('a replay that fails with %i fails with its own error', async (status) => {

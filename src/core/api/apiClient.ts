@@ -1,5 +1,6 @@
 import { appConfig } from '../config/appConfig';
 import { authStorage } from '../session/authStorage';
+import { storedSessionIsAnotherTabs } from '../session/otherTab';
 import { liveSession, type RefreshOutcome } from '../session/sessionSource';
 import { createHttpClient, isHttpError, type HttpRequestConfig } from './httpClient';
 
@@ -45,7 +46,10 @@ const holdsSession = (): boolean => {
 export const forceLogout = async (): Promise<void> => {
   if (!holdsSession()) return;
   try {
-    await authStorage.clear();
+    // A newer session stored by another tab is that tab's to end, not ours.
+    if (!storedSessionIsAnotherTabs(liveSession().getToken(), authStorage.getWebToken())) {
+      await authStorage.clear();
+    }
   } catch {
     // Callers start this without awaiting it; the page load below discards what the wipe left.
   }

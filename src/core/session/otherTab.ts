@@ -39,3 +39,13 @@ export const otherTabVerdict = ({
 /** True when the refresh cookie now belongs to another player than the one this page shows. */
 export const refreshedForOther = (pagePlayer: string, storedPlayer: string | null): boolean =>
   Boolean(pagePlayer && storedPlayer && pagePlayer !== storedPlayer);
+
+/**
+ * True when the stored token is another tab's, newer than this page's: a sign-in there after ours
+ * ended, or its refresh. Ending this page's session must then leave storage and the server's
+ * session alone, or it would sign that tab out too.
+ */
+export const storedSessionIsAnotherTabs = (
+  pageToken: string | null,
+  storedToken: string | null,
+): boolean => Boolean(pageToken && storedToken && storedToken !== pageToken);

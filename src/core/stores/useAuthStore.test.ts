@@ -248,6 +248,22 @@ describe('two tabs on one browser', () => {
     expect(localStorage.getItem('ql_access_token')).toBe('tB');
   });
 
+  it('a refusal after the other tab stored a session of its own ends this page only', async () => {
+    const calls = network({
+      'POST /api/auth/refresh-token': () => ({ status: 200, body: { success: false } }),
+      'POST /api/auth/logout': ok(null),
+    });
+    signedInAsAnn();
+    // the other tab signed out (its logout spent the shared cookie) and signed in again
+    localStorage.setItem('ql_access_token', 'tB');
+    localStorage.setItem('ql_session_player', 'u2');
+    const outcome = await useAuthStore.getState().refreshToken();
+    expect(outcome).toEqual({ success: false });
+    expect(useAuthStore.getState()).toMatchObject({ token: null, isAuthenticated: false });
+    expect(calls.map((c) => c.key)).toEqual(['POST /api/auth/refresh-token']);
+    expect(localStorage.getItem('ql_access_token')).toBe('tB');
+  });
+
   it('a refresh that answers for another player ends the session without the server', async () => {
     const calls = network({
       'POST /api/auth/refresh-token': ok({ accessToken: 'tB2' }),

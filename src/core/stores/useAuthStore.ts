@@ -13,7 +13,11 @@ import { loadSocketClient } from '../realtime/socketClient';
 import { safeLocal } from '../lib/safeStorage';
 import { authStorage } from '../session/authStorage';
 import { toAuthUser, type AuthUser, type LevelUpInfo } from '../session/authUser';
-import { otherTabVerdict, refreshedForOther } from '../session/otherTab';
+import {
+  otherTabVerdict,
+  refreshedForOther,
+  storedSessionIsAnotherTabs,
+} from '../session/otherTab';
 import { bindSession, type SessionSource } from '../session/sessionSource';
 import { storageKeys } from '../session/storageKeys';
 import { useBroadcastQueueStore } from './useBroadcastQueueStore';
@@ -181,7 +185,13 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
     if (pendingRefresh) return pendingRefresh;
     // Without a session (a signed-out page restoring one from the cookie) there is nothing to
     // sign out of on the server: the local end alone, at once.
-    const end = () => (get().token || get().user ? get().logout() : get().localLogout());
+    const end = async () => {
+      // The refusal answered a cookie another tab has since replaced with a session of its own:
+      // a full logout would wipe that tab's token and end its session on the server.
+      if (storedSessionIsAnotherTabs(get().token, authStorage.getWebToken())) endSessionHere();
+      else if (get().token || get().user) await get().logout();
+      else await get().localLogout();
+    };
     const run = async (): Promise<RefreshOutcome> => {
       try {
         const result = await requestRefresh();
