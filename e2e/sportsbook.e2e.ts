@@ -3,7 +3,6 @@ import type { Page } from 'playwright-core';
 import type { SocketLogEntry } from '../server/log';
 import { clientUrl } from './harness/browser';
 import { browserPerFile } from './harness/browserPerFile';
-import { sportsbookLayoutSettled } from './harness/sportsbook';
 import { signInToLobby } from './harness/signIn';
 import { standin } from './harness/standin';
 
@@ -68,8 +67,8 @@ const openSportsbook = async (p: Page) => {
     window.history.pushState({}, '', '/sportsbook');
     window.dispatchEvent(new PopStateEvent('popstate'));
   });
-  // the sportsbook's chunks load late on a loaded machine, and the layout then slides in
-  await sportsbookLayoutSettled(p);
+  // a bound for a layout that never comes; the sportsbook's chunks load late on a loaded machine
+  await p.getByTestId('sportsbook-layout').waitFor({ timeout: 90_000 });
 };
 
 describe('the sportsbook frame', () => {
@@ -118,6 +117,12 @@ describe('the sportsbook frame', () => {
         'Bet Slip',
       ]);
       expect(await page.getByTestId('sportsbook-slip-panel').isVisible()).toBe(false);
+      // the layout slides in from the right, slowly on a loaded machine: tap once the bar is in
+      await page.waitForFunction(() => {
+        const bar = document.querySelector('[data-testid="sportsbook-bottom-nav"]');
+        const box = bar?.getBoundingClientRect();
+        return box !== undefined && box.left >= 0 && box.right <= window.innerWidth;
+      });
       await nav.getByText('Bet Slip').click();
       await page.locator('.sb-sheet-layer.is-open').waitFor();
     } finally {
