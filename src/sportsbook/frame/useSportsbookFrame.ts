@@ -25,7 +25,12 @@ export function useSportsbookFrame(onOpenBetslip: () => void): boolean {
     const targets = [document.documentElement, document.body];
     for (const el of targets) el.classList.add(SPORTSBOOK_THEME_CLASS);
     const frame = requestAnimationFrame(() => setShown(true));
-    useUiStore.getState().setActiveContext('sportsbook');
+    const ui = useUiStore.getState();
+    ui.setActiveContext('sportsbook');
+    // Entered while the lobby's loader still holds pane 0 (it moves to pane 1 only when it
+    // finishes, and it leaves with the lobby): nothing would ever bring the layout in. A later
+    // move to pane 0 is the way back to the casino and stays.
+    if (ui.panIndex === 0) ui.setPanIndex(3);
     return () => {
       cancelAnimationFrame(frame);
       disconnectSportsbookSocket();
