@@ -264,6 +264,21 @@ describe('two tabs on one browser', () => {
     expect(localStorage.getItem('ql_access_token')).toBe('tB');
   });
 
+  it("a logout after this page's session ended leaves the other tab's stored session alone", async () => {
+    const calls = network({
+      'POST /api/auth/refresh-token': () => ({ status: 200, body: { success: false } }),
+      'POST /api/auth/logout': ok(null),
+    });
+    signedInAsAnn();
+    localStorage.setItem('ql_access_token', 'tB');
+    // the features socket's path: a refused refresh, then its own logout
+    await useAuthStore.getState().refreshToken();
+    await useAuthStore.getState().logout();
+    expect(calls.map((c) => c.key)).toEqual(['POST /api/auth/refresh-token']);
+    expect(localStorage.getItem('ql_access_token')).toBe('tB');
+    expect(useAuthStore.getState().isAuthenticated).toBe(false);
+  });
+
   it('a refresh that answers for another player ends the session without the server', async () => {
     const calls = network({
       'POST /api/auth/refresh-token': ok({ accessToken: 'tB2' }),

@@ -148,6 +148,13 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
   },
 
   async logout() {
+    // This page's session has already ended here while another tab's stayed in storage (a refused
+    // refresh, then the features socket's own logout after it): that one is not ours to end, on
+    // the server or in storage.
+    if (!get().token && authStorage.getWebToken()) {
+      endSessionHere();
+      return;
+    }
     loggingOut += 1;
     try {
       useUiStore.getState().setShowLogoutLoader(true);
