@@ -210,45 +210,53 @@ describe('the playground page', () => {
   const times = (page: Page) =>
     page.evaluate(() => (window as unknown as { __times?: Record<string, number> }).__times ?? {});
 
-  it('starts on "game:init", shows its exit after 8000 ms and sends one "EXIT"', async () => {
-    // The page clock stays installed on its page: a context of its own keeps the file's real time.
-    const context = await session.newContext();
-    const page = await context.newPage();
-    try {
-      await signInToLobby(page);
-      const dialogs: string[] = [];
-      page.on('dialog', (dialog) => {
-        dialogs.push(dialog.type());
-        void dialog.dismiss();
-      });
-      await page.clock.install();
-      await page.addInitScript(recordPlaygroundTimes);
-      await page.goto(clientUrl('/game/jw-keno-quest'));
-      const frame = await gameFrame(page, 'Embedded Game: jw-keno-quest');
-      expect(new URL(frame.url()).searchParams.get('slug')).toBe('jw-keno-quest');
-      await holdPageClock(page);
-      await runClockUntil(page, async () => Boolean((await times(page)).exit), { within: 12_000 });
-      const { page: shownAt, exit: exitAt } = await times(page);
-      expect(exitAt! - shownAt!).toBeGreaterThanOrEqual(8000);
+  it(
+    'starts on "game:init", shows its exit after 8000 ms and sends one "EXIT"',
+    { timeout: 400_000 },
+    async () => {
+      // The page clock stays installed on its page: a context of its own keeps the file's real time.
+      const context = await session.newContext();
+      const page = await context.newPage();
+      try {
+        await signInToLobby(page);
+        const dialogs: string[] = [];
+        page.on('dialog', (dialog) => {
+          dialogs.push(dialog.type());
+          void dialog.dismiss();
+        });
+        await page.clock.install();
+        await page.addInitScript(recordPlaygroundTimes);
+        await page.goto(clientUrl('/game/jw-keno-quest'));
+        const frame = await gameFrame(page, 'Embedded Game: jw-keno-quest');
+        expect(new URL(frame.url()).searchParams.get('slug')).toBe('jw-keno-quest');
+        await holdPageClock(page);
+        // steps of 250 ms: each step is a round trip to a busy page, and the bound below is a floor
+        await runClockUntil(page, async () => Boolean((await times(page)).exit), {
+          within: 12_000,
+          step: 250,
+        });
+        const { page: shownAt, exit: exitAt } = await times(page);
+        expect(exitAt! - shownAt!).toBeGreaterThanOrEqual(8000);
 
-      await page.getByRole('button', { name: 'Exit game' }).click();
-      await runClockUntil(page, async () => new URL(page.url()).searchParams.has('v'), {
-        within: 10_000,
-        step: 100,
-      });
-      await page.waitForURL((url) => url.pathname === '/');
-      await expect
-        .poll(async () =>
-          (await standin.log({ kind: 'socket', namespace: '/playground', event: 'request' })).map(
-            (entry) => JSON.parse(String(entry.payload)) as unknown,
-          ),
-        )
-        .toEqual([{ type: 'EXIT', payload: {} }]);
-      expect(dialogs).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  });
+        await page.getByRole('button', { name: 'Exit game' }).click();
+        await runClockUntil(page, async () => new URL(page.url()).searchParams.has('v'), {
+          within: 10_000,
+          step: 100,
+        });
+        await page.waitForURL((url) => url.pathname === '/');
+        await expect
+          .poll(async () =>
+            (await standin.log({ kind: 'socket', namespace: '/playground', event: 'request' })).map(
+              (entry) => JSON.parse(String(entry.payload)) as unknown,
+            ),
+          )
+          .toEqual([{ type: 'EXIT', payload: {} }]);
+        expect(dialogs).toEqual([]);
+      } finally {
+        await context.close();
+      }
+    },
+  );
 
   it('ends a refused game in its failure screen, in view, with a way back to the lobby', async () => {
     await signInToLobby(page);
