@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Frame, Page } from 'playwright-core';
+import type { Dialog, Frame, Page } from 'playwright-core';
 import { clientUrl, standinUrl } from './harness/browser';
 import { browserPerFile } from './harness/browserPerFile';
-import { holdPageClock, runClockUntil } from './harness/pageClock';
+import { holdPageClock } from './harness/pageClock';
 import { signInToLobby } from './harness/signIn';
 import { standin } from './harness/standin';
 
@@ -190,7 +190,7 @@ describe('frame-hosted games', () => {
 });
 
 describe('the playground page', () => {
-  const { session, page } = browserPerFile();
+  const { page } = browserPerFile();
 
   /** Page times at which the playground page and its exit button first appear. */
   function recordPlaygroundTimes() {
@@ -210,53 +210,39 @@ describe('the playground page', () => {
   const times = (page: Page) =>
     page.evaluate(() => (window as unknown as { __times?: Record<string, number> }).__times ?? {});
 
-  it(
-    'starts on "game:init", shows its exit after 8000 ms and sends one "EXIT"',
-    { timeout: 400_000 },
-    async () => {
-      // The page clock stays installed on its page: a context of its own keeps the file's real time.
-      const context = await session.newContext();
-      const page = await context.newPage();
-      try {
-        await signInToLobby(page);
-        const dialogs: string[] = [];
-        page.on('dialog', (dialog) => {
-          dialogs.push(dialog.type());
-          void dialog.dismiss();
-        });
-        await page.clock.install();
-        await page.addInitScript(recordPlaygroundTimes);
-        await page.goto(clientUrl('/game/jw-keno-quest'));
-        const frame = await gameFrame(page, 'Embedded Game: jw-keno-quest');
-        expect(new URL(frame.url()).searchParams.get('slug')).toBe('jw-keno-quest');
-        await holdPageClock(page);
-        // steps of 250 ms: each step is a round trip to a busy page, and the bound below is a floor
-        await runClockUntil(page, async () => Boolean((await times(page)).exit), {
-          within: 12_000,
-          step: 250,
-        });
-        const { page: shownAt, exit: exitAt } = await times(page);
-        expect(exitAt! - shownAt!).toBeGreaterThanOrEqual(8000);
+  // On the machine's own clock: the page's timers can only fire late, never early, so the bound
+  // below holds however busy the machine is, and no held clock can stall the page.
+  it('starts on "game:init", shows its exit after 8000 ms and sends one "EXIT"', async () => {
+    await signInToLobby(page);
+    const dialogs: string[] = [];
+    const onDialog = (dialog: Dialog) => {
+      dialogs.push(dialog.type());
+      void dialog.dismiss();
+    };
+    page.on('dialog', onDialog);
+    try {
+      await page.addInitScript(recordPlaygroundTimes);
+      await page.goto(clientUrl('/game/jw-keno-quest'));
+      const frame = await gameFrame(page, 'Embedded Game: jw-keno-quest');
+      expect(new URL(frame.url()).searchParams.get('slug')).toBe('jw-keno-quest');
+      await page.getByRole('button', { name: 'Exit game' }).waitFor({ timeout: 90_000 });
+      const { page: shownAt, exit: exitAt } = await times(page);
+      expect(exitAt! - shownAt!).toBeGreaterThanOrEqual(8000);
 
-        await page.getByRole('button', { name: 'Exit game' }).click();
-        await runClockUntil(page, async () => new URL(page.url()).searchParams.has('v'), {
-          within: 10_000,
-          step: 100,
-        });
-        await page.waitForURL((url) => url.pathname === '/');
-        await expect
-          .poll(async () =>
-            (await standin.log({ kind: 'socket', namespace: '/playground', event: 'request' })).map(
-              (entry) => JSON.parse(String(entry.payload)) as unknown,
-            ),
-          )
-          .toEqual([{ type: 'EXIT', payload: {} }]);
-        expect(dialogs).toEqual([]);
-      } finally {
-        await context.close();
-      }
-    },
-  );
+      await page.getByRole('button', { name: 'Exit game' }).click();
+      await page.waitForURL((url) => url.pathname === '/' && url.searchParams.has('v'));
+      await expect
+        .poll(async () =>
+          (await standin.log({ kind: 'socket', namespace: '/playground', event: 'request' })).map(
+            (entry) => JSON.parse(String(entry.payload)) as unknown,
+          ),
+        )
+        .toEqual([{ type: 'EXIT', payload: {} }]);
+      expect(dialogs).toEqual([]);
+    } finally {
+      page.off('dialog', onDialog);
+    }
+  });
 
   it('ends a refused game in its failure screen, in view, with a way back to the lobby', async () => {
     await signInToLobby(page);

@@ -180,6 +180,20 @@ if (!Number.isFinite(merged.startTime)) merged.startTime = Date.now();
 writeFileSync(out, JSON.stringify(merged));
 writeFileSync(DURATIONS, `${JSON.stringify(durations, null, 2)}\n`);
 
+// The shards' own logs print long before the end; the failures are named again here, where a
+// truncated CI log still shows them.
+const failures = merged.testResults.flatMap((file) =>
+  (file.assertionResults ?? [])
+    .filter((test) => test.status === 'failed')
+    .map((test) => {
+      const reason = String(test.failureMessages?.[0] ?? '')
+        .split('\n')[0]
+        .slice(0, 300);
+      return `   ${relative(ROOT, file.name)} > ${test.fullName}\n      ${reason}`;
+    }),
+);
+if (failures.length > 0) console.log(`\nfailed browser tests:\n${failures.join('\n')}`);
+
 console.log(
   `\nbrowser tests: ${merged.numPassedTests} passed, ${merged.numFailedTests} failed` +
     (merged.success ? '' : ' — the run failed'),
