@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserPerFile } from './harness/browserPerFile';
-import { signInToLobby } from './harness/signIn';
+import { lobbyReady, signInToLobby } from './harness/signIn';
 import { standin } from './harness/standin';
 
 // The lobby's drawn carousel with its host: taps, favourites, seals, the modal pause, and mouse
@@ -52,7 +52,7 @@ const hooks = (target: Page) =>
 const openLobby = async (target: Page) => {
   await signInToLobby(target);
   // software WebGL on a loaded machine may take a while over the first pictures
-  await target.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 90_000 });
+  await lobbyReady(target);
   await target.waitForFunction(
     () =>
       (window.__core as unknown as Hooks).useUiStore.getState().panIndex === 1 &&

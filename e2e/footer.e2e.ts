@@ -127,7 +127,7 @@ describe('the dark footer', () => {
     await page.waitForFunction(() => Boolean((window as unknown as Hooked).__lobbyFooter));
     await expect.poll(() => footer(page, (h) => h.badge())).toBe('9+');
 
-    await standin.emit({
+    await standin.push({
       namespace: '/features',
       userId: await demoId(),
       event: 'notification-counts',
@@ -189,7 +189,7 @@ describe('the dark footer', () => {
       await expect.poll(slot, { timeout: 240_000 }).toMatchObject({ slot: 1 });
       await expect.poll(slot, { timeout: 240_000 }).toMatchObject({ slot: 2 });
 
-      await standin.emit({
+      await standin.push({
         namespace: '/features',
         userId: await demoId(),
         event: 'jackpot_pool_update',

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { clientUrl } from './harness/browser';
 import { browserPerFile } from './harness/browserPerFile';
 import { standin } from './harness/standin';
-import { freshSignInPage, signInByStore } from './harness/signIn';
+import { freshSignInPage, lobbyReady, signInByStore } from './harness/signIn';
 
 const { page } = browserPerFile();
 
@@ -39,7 +39,7 @@ const openLobby = async (theme: 'dark' | 'light' | 'glassy' = 'dark') => {
       timeout: 90_000,
     },
   );
-  await page.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 90_000 });
+  await lobbyReady(page);
 };
 
 const ui = () => page.evaluate(() => (window as unknown as Hooked).__core.useUiStore.getState());
@@ -102,7 +102,7 @@ describe('the dark header', () => {
         timeout: 90_000,
       },
     );
-    await page.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 90_000 });
+    await lobbyReady(page);
     await page.waitForFunction((m) => localStorage.getItem('sportsbook:lastMode') === m, mode);
     expect(await msUntilDialog('#sportsbook', key)).toBeGreaterThanOrEqual(500);
   });

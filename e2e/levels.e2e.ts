@@ -86,7 +86,7 @@ describe('the level screen', () => {
 
   it('a pushed "level-up" updates the open screen', async () => {
     await expect.poll(() => text('level-line')).toBe('LEVEL 7');
-    await standin.emit({
+    await standin.push({
       namespace: '/features',
       userId: DEMO_ID,
       event: 'level-up',

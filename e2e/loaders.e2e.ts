@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { clientUrl, launch, type BrowserSession } from './harness/browser';
 import { demoUser, standin } from './harness/standin';
+import { lobbyReady } from './harness/signIn';
 
 // The app's main orientation: a phone held sideways.
 let session: BrowserSession;
@@ -88,7 +89,7 @@ describe('dark transition loader after sign-in', () => {
       await recordLoaderFrames(page);
       await signInThroughPage(page);
       await page.getByTestId('transition-loader').waitFor();
-      await page.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 90_000 });
+      await lobbyReady(page);
       const frames = await page.evaluate(() => window.__loaderFrames ?? []);
 
       // The figure is in place from the first frame (the animated one takes over from the still

@@ -3,7 +3,7 @@ import type { ConsoleMessage } from 'playwright-core';
 import { clientUrl, standinUrl } from './harness/browser';
 import { browserPerFile } from './harness/browserPerFile';
 import { standin } from './harness/standin';
-import { freshSignInPage, signInByStore } from './harness/signIn';
+import { freshSignInPage, lobbyReady, signInByStore } from './harness/signIn';
 
 /**
  * The television overlay's box on every frame it is shown, the last one kept: it is up for about
@@ -91,7 +91,7 @@ const openLobby = async () => {
     null,
     { timeout: 90_000 },
   );
-  await page.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 90_000 });
+  await lobbyReady(page);
   // The dark lobby then slides in from the right; a point read while it moves misses its mark.
   await page.waitForFunction(
     () => {
@@ -386,7 +386,7 @@ describe('the return after a game', () => {
     // the loading overlay runs again under the television
     await expect.poll(() => attachedOnce('transition-loader'), { timeout: 90_000 }).toBe(true);
     await page.getByTestId('tv-open-overlay').waitFor({ state: 'detached', timeout: 90_000 });
-    await page.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 90_000 });
+    await lobbyReady(page);
     expect((await ui()).panIndex).toBe(1);
   }, 180_000);
 

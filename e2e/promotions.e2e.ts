@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { standinUrl } from './harness/browser';
 import { browserPerFile } from './harness/browserPerFile';
-import { freshSignInPage, signInByStore } from './harness/signIn';
+import { freshSignInPage, lobbyReady, signInByStore } from './harness/signIn';
 import { standin } from './harness/standin';
 
 const { page } = browserPerFile();
@@ -52,8 +52,7 @@ const enterLobby = async (p: Page = page) => {
   );
   await p.reload();
   await p.getByTestId('page-home').waitFor();
-  // A machine busy with other builds can hold the loader over the lobby for a while.
-  await p.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 90_000 });
+  await lobbyReady(p);
 };
 
 /**
@@ -242,7 +241,7 @@ describe('the jackpot pool modal', () => {
         (strip as HTMLElement & { mark?: number }).mark = i;
       });
     });
-    await standin.emit({
+    await standin.push({
       namespace: '/features',
       userId: DEMO_ID,
       event: 'jackpot_pool_update',

@@ -119,7 +119,7 @@ describe('features socket of a signed-in player', () => {
     const { user } = await authOf(page);
     expect(user).toMatchObject({ balance: 250.5, bonusBalance: 25 });
 
-    await standin.emit({
+    await standin.push({
       namespace: '/features',
       userId: user!.id,
       event: 'BALANCE_UPDATE',

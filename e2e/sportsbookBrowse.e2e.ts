@@ -147,7 +147,7 @@ describe('picks', () => {
       homeTeam: { name: 'Slash Home' },
       awayTeam: { name: 'Query Away' },
     };
-    await standin.emit({
+    await standin.push({
       namespace: '/betting',
       userId: DEMO_ID,
       event: 'LIVE_EVENTS_SNAPSHOT',

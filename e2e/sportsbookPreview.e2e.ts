@@ -4,7 +4,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { clientUrl } from './harness/browser';
 import { browserPerFile } from './harness/browserPerFile';
 import { holdPageClock, runClockUntil } from './harness/pageClock';
-import { freshSignInPage, signInByStore } from './harness/signIn';
+import { freshSignInPage, lobbyReady, signInByStore } from './harness/signIn';
 import { standin } from './harness/standin';
 
 const { page, session } = browserPerFile();
@@ -42,7 +42,7 @@ const openLobby = async (on: Page, theme: 'dark' | 'light' | 'glassy' = 'dark') 
       timeout: 60_000,
     },
   );
-  await on.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 40_000 });
+  await lobbyReady(on);
   // The button reads the mode the lobby last heard; wait until it has heard "preview".
   await on.waitForFunction(() => localStorage.getItem('sportsbook:lastMode') === 'preview');
 };

@@ -204,7 +204,7 @@ describe('the notification centre list', () => {
       )
       .toBe(true);
 
-    await standin.emit({
+    await standin.push({
       namespace: '/features',
       userId: DEMO_ID,
       event: 'notifications',

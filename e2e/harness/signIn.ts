@@ -2,8 +2,25 @@ import type { Page } from 'playwright-core';
 import { clientUrl } from './browser';
 import { demoUser } from './standin';
 
+/**
+ * Takes `page` off the last case's app first. That app may be loading a page of its own just then
+ * (a forced logout after the stand-in's reset), which aborts a navigation of the harness's, so the
+ * blank page is asked for again; nothing on it can navigate.
+ */
+const leaveApp = async (page: Page): Promise<void> => {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await page.goto('about:blank', { timeout: 30_000 });
+      return;
+    } catch (error) {
+      if (attempt >= 3) throw error;
+    }
+  }
+};
+
 /** Leaves `page` signed out on "/login", with no cookies and empty storage. */
 export const freshSignInPage = async (page: Page): Promise<void> => {
+  await leaveApp(page);
   await page.context().clearCookies();
   // Storage is cleared on a file of the client's origin, which runs no app. On "/login" the app
   // would start with the last case's session still stored: its guard sends the page on to the
@@ -38,7 +55,7 @@ export const signInToLobby = async (page: Page, user = demoUser): Promise<void> 
  * gets ready: on a loaded machine the drawn carousel's first pictures alone can take many seconds.
  */
 export const lobbyReady = (page: Page): Promise<void> =>
-  page.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 90_000 });
+  page.getByTestId('transition-loader').waitFor({ state: 'detached', timeout: 180_000 });
 
 /**
  * Waits out a logout, forced or not: the page ends on "/login" signed out, however many

@@ -29,10 +29,30 @@ async function log(filter: LogQuery = {}): Promise<LogEntry[]> {
   return reply.data;
 }
 
+const emit = (change: Record<string, unknown>) => call('POST', '/__test/emit', change);
+
+/**
+ * Pushes an event once a socket it is meant for is connected to take it. A push made before the
+ * page's socket is up is lost, which a busy machine makes likely; it is pushed again only while
+ * no socket took it, so the page never receives it twice.
+ */
+const push = async (change: Record<string, unknown>, within = 90_000): Promise<void> => {
+  const until = Date.now() + within;
+  for (;;) {
+    const reply = (await emit(change)) as { data: { delivered: number } };
+    if (reply.data.delivered > 0) return;
+    if (Date.now() > until) {
+      throw new Error(`no socket took "${String(change.event)}" within ${within} ms`);
+    }
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+};
+
 export const standin = {
   reset: () => call('POST', '/__test/reset'),
   state: (change: Record<string, unknown>) => call('POST', '/__test/state', change),
-  emit: (change: Record<string, unknown>) => call('POST', '/__test/emit', change),
+  emit,
+  push,
   disconnect: (change: Record<string, unknown>) => call('POST', '/__test/disconnect', change),
   clearLog: () => call('POST', '/__test/log/clear'),
   log,
