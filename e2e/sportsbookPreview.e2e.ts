@@ -50,6 +50,22 @@ const openLobby = async (on: Page, theme: 'dark' | 'light' | 'glassy' = 'dark') 
 const previewFetches = async () =>
   (await standin.log({ role: 'sportsApi', path: PREVIEW_PATH, method: 'GET' })).length;
 
+/** Records the page-clock time of each preview request the page makes. */
+function recordPreviewRequests() {
+  const marks = window as unknown as { __previewAt?: number[] };
+  marks.__previewAt = [];
+  const send = window.fetch.bind(window);
+  window.fetch = (input, init) => {
+    const address = input instanceof Request ? input.url : String(input);
+    if (new URL(address, window.location.href).pathname === '/api/sportsbook-modal') {
+      marks.__previewAt!.push(Date.now());
+    }
+    return send(input, init);
+  };
+}
+const previewTimes = (on: Page) =>
+  on.evaluate(() => (window as unknown as { __previewAt?: number[] }).__previewAt ?? []);
+
 const openPreview = async (on: Page, theme: 'dark' | 'light' = 'dark') => {
   await on
     .locator(theme === 'dark' ? '#sportsbook' : '[data-testid="dom-header-sportsbook"]')
@@ -135,21 +151,32 @@ describe('polling on the page clock', () => {
     const timed = await context.newPage();
     try {
       await timed.clock.install();
+      await timed.addInitScript(recordPreviewRequests);
       await openLobby(timed);
       await standin.clearLog();
+      await timed.evaluate(() => {
+        (window as unknown as { __previewAt?: number[] }).__previewAt = [];
+      });
       await openPreview(timed);
-      await expect.poll(previewFetches, { timeout: 60_000 }).toBe(1);
+      await expect
+        .poll(async () => (await previewTimes(timed)).length, { timeout: 60_000 })
+        .toBe(1);
       await holdPageClock(timed);
       for (const round of [2, 3]) {
-        const took = await runClockUntil(timed, async () => (await previewFetches()) >= round, {
+        await runClockUntil(timed, async () => (await previewTimes(timed)).length >= round, {
           // each step draws the page's frames for its span, slow on a loaded machine
           step: 500,
           within: 20_000,
         });
-        // At most one interval: the clock was held shortly after the previous fetch.
-        expect(took).toBeGreaterThan(round === 2 ? 10_000 : 14_000);
-        expect(took).toBeLessThanOrEqual(15_500);
       }
+      // Read from the page's own clock at each request, so the time the machine took to hold the
+      // clock after the first one does not count. The first follows the modal's mount by a moment.
+      const [first, second, third] = await previewTimes(timed);
+      expect(second! - first!).toBeGreaterThan(10_000);
+      expect(second! - first!).toBeLessThanOrEqual(15_500);
+      expect(third! - second!).toBeGreaterThanOrEqual(14_500);
+      expect(third! - second!).toBeLessThanOrEqual(15_500);
+      await expect.poll(previewFetches).toBe(3);
       // Closed, it asks for nothing; opened again with a reply older than 15 s, it asks once.
       // The modal store closes and opens it, as the lobby does, while the clock stays held.
       const modalStore = (action: 'close' | 'open') =>
