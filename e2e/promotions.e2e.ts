@@ -179,7 +179,12 @@ describe('the power hour modal', () => {
     await footerButton('powerhour');
     await page.getByTestId('power-hour-live').waitFor();
     expect(await page.getByTestId('power-hour-bonus').textContent()).toBe('50%');
-    expect(await page.getByTestId('power-hour-ends-in').textContent()).toMatch(/^00HRS:59MIN:/);
+    // The page's clock has run since the case began, as long as a busy machine took to bring up
+    // the lobby: it starts the hour again here, and the countdown's next second shows it.
+    await page.clock.setSystemTime(MONDAY_NOON_CHICAGO);
+    await expect
+      .poll(() => page.getByTestId('power-hour-ends-in').textContent())
+      .toMatch(/^00HRS:59MIN:/);
     expect(await page.getByTestId('power-hour-stats').textContent()).toContain(
       'Your current bonus hour deposit: $10.00, Get bonus: $5.00',
     );
