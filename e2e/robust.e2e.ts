@@ -235,7 +235,8 @@ describe('two tabs of one browser', () => {
           .catch(() => 'loading');
       // signed out here, or (after another player signed in) reloaded as that player
       const allowed = next ? ['signed out', next.username] : ['signed out'];
-      await expect.poll(async () => allowed.includes(await shown())).toBe(true);
+      // (a failure names what the tab showed last)
+      await expect.poll(shown).toBeOneOf(allowed);
       // and its next call goes out as the player it shows, or not at all
       await standin.clearLog();
       await tabA.evaluate(() => window.__core!.api.fetchLastPlayedGame());
