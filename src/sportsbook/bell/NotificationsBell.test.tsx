@@ -40,7 +40,15 @@ beforeEach(() => {
   vi.mocked(useUserFeaturesSocket).mockClear();
   useAuthStore.setState({ user: signedInPlayer, token: 'tok' });
   server = installFakeAdapter()
-    .on('GET', '/api/features/notifications', ok([note('n1'), note('n2')]))
+    // n1 the newer, so it leads the list (two notes made in one millisecond would tie)
+    .on(
+      'GET',
+      '/api/features/notifications',
+      ok([
+        note('n1', { created_at: '2027-01-01T10:00:01.000Z' }),
+        note('n2', { created_at: '2027-01-01T10:00:00.000Z' }),
+      ]),
+    )
     .on('GET', '/api/features/notifications/unread-counts', () => ok({ unread }))
     .on('PATCH', '/api/features/notifications/n1/read', () => {
       unread = 1;
