@@ -149,6 +149,14 @@ export default defineConfig({
     sourcemap: false,
     chunkSizeWarningLimit: 1500,
     rolldownOptions: {
+      output: {
+        codeSplitting: {
+          // Everything the entry loads before its first render travels in the entry's own file.
+          // Split by which lazy pages share it, that code came in some eighty small files, each
+          // compressed alone and costing a request: about a tenth more bytes on the sign-in path.
+          groups: [{ name: 'start', tags: ['$initial'] }],
+        },
+      },
       // The one chunk cycle left runs through PixiJS's own index and the renderer modules it loads
       // lazily; our modules have none (lint checks), and the warning offers no fix on our side.
       onwarn(warning, warn) {

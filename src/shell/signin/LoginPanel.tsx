@@ -10,7 +10,7 @@ import { loginErrorNotice } from './errorNotices';
 import { openDownloadSite } from '../../core/update';
 import { PanelHeading } from './PanelHeading';
 import { UsernameField } from './UsernameField';
-import { signinImages } from './signinImages';
+import { imageButtonSize, signinImages } from './signinImages';
 import { UpdateBanner } from './UpdateBanner';
 import { warmLobbyOnce } from './warmLobby';
 
@@ -157,7 +157,7 @@ export function LoginPanel({ onExiting }: PanelProps) {
         aria-label="Login"
         disabled={loading || isDownloading}
       >
-        <img src={signinImages.loginButton} alt="" draggable={false} />
+        <img src={signinImages.loginButton} alt="" draggable={false} {...imageButtonSize} />
       </button>
       <div className="auth-or" aria-hidden="true">
         <span>OR</span>
@@ -168,7 +168,7 @@ export function LoginPanel({ onExiting }: PanelProps) {
         aria-label="Create Account"
         onClick={() => navigate('/signup')}
       >
-        <img src={signinImages.createAccountButton} alt="" draggable={false} />
+        <img src={signinImages.createAccountButton} alt="" draggable={false} {...imageButtonSize} />
       </button>
 
       <button type="button" className="auth-app-button" onClick={openDownloadSite}>

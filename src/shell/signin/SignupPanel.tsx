@@ -20,7 +20,7 @@ import {
   signupValidationNotice,
   type SignupForm,
 } from './signupForm';
-import { signinImages } from './signinImages';
+import { imageButtonSize, signinImages } from './signinImages';
 
 // Private modes may refuse storage altogether; a refused read is simply no stored record.
 const storage: Pick<Storage, 'getItem'> = { getItem: safeLocal.get };
@@ -172,7 +172,7 @@ export function SignupPanel({ onExiting }: PanelProps) {
         aria-label="Create Account"
         disabled={loading}
       >
-        <img src={signinImages.createAccountButton} alt="" draggable={false} />
+        <img src={signinImages.createAccountButton} alt="" draggable={false} {...imageButtonSize} />
       </button>
       <button type="button" className="auth-link" onClick={() => navigate('/login')}>
         Already have an account? <span>Log In</span>

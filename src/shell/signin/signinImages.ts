@@ -24,5 +24,11 @@ export const signinImages = {
   updateBadge,
 } as const;
 
+/**
+ * The size of the login and create-account button pictures: given to their `<img>`, it holds each
+ * button's box from the first frame, so the form is laid out and usable before the pictures land.
+ */
+export const imageButtonSize = { width: 240, height: 60 } as const;
+
 /** The drawn aspect of each persona picture, width to height. */
 export const personaAspect = { dark: '514 / 686', other: '1024 / 1536' } as const;
