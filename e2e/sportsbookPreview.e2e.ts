@@ -51,20 +51,35 @@ const previewFetches = async () =>
   (await standin.log({ role: 'sportsApi', path: PREVIEW_PATH, method: 'GET' })).length;
 
 /** Records the page-clock time of each preview request the page makes. */
+/**
+ * Marks each preview request on the page's own clock as it goes out, and its reply once the body
+ * has been read: the query starts its next 15 s from the reply it last took in.
+ */
 function recordPreviewRequests() {
-  const marks = window as unknown as { __previewAt?: number[] };
+  const marks = window as unknown as { __previewAt?: number[]; __previewReplyAt?: number[] };
   marks.__previewAt = [];
+  marks.__previewReplyAt = [];
   const send = window.fetch.bind(window);
-  window.fetch = (input, init) => {
+  window.fetch = async (input, init) => {
     const address = input instanceof Request ? input.url : String(input);
-    if (new URL(address, window.location.href).pathname === '/api/sportsbook-modal') {
-      marks.__previewAt!.push(Date.now());
+    if (new URL(address, window.location.href).pathname !== '/api/sportsbook-modal') {
+      return send(input, init);
     }
-    return send(input, init);
+    marks.__previewAt!.push(Date.now());
+    const reply = await send(input, init);
+    const read = reply.text.bind(reply);
+    reply.text = async () => {
+      const body = await read();
+      marks.__previewReplyAt!.push(Date.now());
+      return body;
+    };
+    return reply;
   };
 }
 const previewTimes = (on: Page) =>
   on.evaluate(() => (window as unknown as { __previewAt?: number[] }).__previewAt ?? []);
+const previewReplyTimes = (on: Page) =>
+  on.evaluate(() => (window as unknown as { __previewReplyAt?: number[] }).__previewReplyAt ?? []);
 
 const openPreview = async (on: Page, theme: 'dark' | 'light' = 'dark') => {
   await on
@@ -155,7 +170,9 @@ describe('polling on the page clock', () => {
       await openLobby(timed);
       await standin.clearLog();
       await timed.evaluate(() => {
-        (window as unknown as { __previewAt?: number[] }).__previewAt = [];
+        const marks = window as unknown as { __previewAt?: number[]; __previewReplyAt?: number[] };
+        marks.__previewAt = [];
+        marks.__previewReplyAt = [];
       });
       await openPreview(timed);
       await expect
@@ -169,13 +186,15 @@ describe('polling on the page clock', () => {
           within: 20_000,
         });
       }
-      // Read from the page's own clock at each request, so the time the machine took to hold the
-      // clock after the first one does not count. The first follows the modal's mount by a moment.
-      const [first, second, third] = await previewTimes(timed);
-      expect(second! - first!).toBeGreaterThan(10_000);
-      expect(second! - first!).toBeLessThanOrEqual(15_500);
-      expect(third! - second!).toBeGreaterThanOrEqual(14_500);
-      expect(third! - second!).toBeLessThanOrEqual(15_500);
+      // Read from the page's own clock, so the time the machine took to hold the clock after the
+      // first request does not count. Each request goes out 15 s after the last reply came in; a
+      // reply that a busy machine is slow to deliver moves the next one on by its page-clock time.
+      const [, second, third] = await previewTimes(timed);
+      const [firstReply, secondReply] = await previewReplyTimes(timed);
+      expect(second! - firstReply!).toBeGreaterThanOrEqual(14_500);
+      expect(second! - firstReply!).toBeLessThanOrEqual(15_500);
+      expect(third! - secondReply!).toBeGreaterThanOrEqual(14_500);
+      expect(third! - secondReply!).toBeLessThanOrEqual(15_500);
       await expect.poll(previewFetches).toBe(3);
       // Closed, it asks for nothing; opened again with a reply older than 15 s, it asks once.
       // The modal store closes and opens it, as the lobby does, while the clock stays held.
