@@ -9,6 +9,11 @@ type RetriableConfig = HttpRequestConfig & { _retried?: boolean };
 const LOGIN_PATH = '/api/auth/login';
 const REFRESH_PATH = '/api/auth/refresh-token';
 const MAX_COUNTED_401 = 5;
+/**
+ * How long a forced logout lets the store's own logout, started by the same refused refresh, send
+ * its requests before the sign-in page is loaded; a server that never answers cannot hold it.
+ */
+export const FORCED_LOGOUT_WAIT_MS = 5000;
 
 let unauthorizedCount = 0;
 let refreshRunning = false;
@@ -45,6 +50,7 @@ const holdsSession = (): boolean => {
  */
 export const forceLogout = async (): Promise<void> => {
   if (!holdsSession()) return;
+  const leave = !onSignInPage();
   try {
     // A newer session stored by another tab is that tab's to end, not ours.
     if (!storedSessionIsAnotherTabs(liveSession().getToken(), authStorage.getWebToken())) {
@@ -53,8 +59,22 @@ export const forceLogout = async (): Promise<void> => {
   } catch {
     // Callers start this without awaiting it; the page load below discards what the wipe left.
   }
-  if (!onSignInPage()) navigateTo('/login');
+  // A refused refresh ends in the store's own logout, which tells the server (its session, the
+  // push token); loading the sign-in page at once would cancel those requests on their way out.
+  const refresh = liveSession().refreshUnderWay();
+  if (refresh) await settledWithin(refresh, FORCED_LOGOUT_WAIT_MS);
+  if (leave) navigateTo('/login');
 };
+
+const settledWithin = (work: Promise<unknown>, ms: number): Promise<void> =>
+  new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
+  });
 
 const bearerOf = (config: HttpRequestConfig): string | null => {
   const header = config.headers.get('Authorization');

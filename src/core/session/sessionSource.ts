@@ -26,6 +26,11 @@ export interface SessionSource {
   refreshToken: () => Promise<RefreshOutcome>;
   /** True while the store's own logout runs; its requests must not wait on the refresh behind it. */
   isLoggingOut: () => boolean;
+  /**
+   * The store's refresh under way, settled once it has ended (a refused one ends with the store's
+   * full logout); null when none runs.
+   */
+  refreshUnderWay: () => Promise<unknown> | null;
   setAccessToken: (token: string) => void;
   setUserDetails: (user: AuthUser) => void;
   updateBalance: (balance: number, bonusBalance?: number) => void;
@@ -41,6 +46,7 @@ const noSession: SessionSource = {
   isKickedByAnotherDevice: () => false,
   refreshToken: async () => ({ success: false }),
   isLoggingOut: () => false,
+  refreshUnderWay: () => null,
   setAccessToken: () => undefined,
   setUserDetails: () => undefined,
   updateBalance: () => undefined,

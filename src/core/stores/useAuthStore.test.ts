@@ -1,4 +1,9 @@
-import { apiClient, resetSessionWatch, setForceLogoutNavigator } from '../api/apiClient';
+import {
+  apiClient,
+  FORCED_LOGOUT_WAIT_MS,
+  resetSessionWatch,
+  setForceLogoutNavigator,
+} from '../api/apiClient';
 import { HttpHeaders, type HttpAdapter, type HttpRequestConfig } from '../api/httpClient';
 import { resetFirebaseTokenCache } from '../push/getFirebaseToken';
 import { setFeaturesSessionReleaser } from '../realtime/featuresSession';
@@ -165,6 +170,54 @@ describe('refreshToken', () => {
     expect(useAuthStore.getState()).toMatchObject({ token: null, isAuthenticated: false });
     await expect(authStorage.getPushToken()).resolves.toBeNull();
   });
+});
+
+describe('a refresh refused with a 401', () => {
+  // A reply held back until the end of the case, so the store's refresh settles before the next.
+  let answerLogout = (): void => undefined;
+  const heldReply = () =>
+    new Promise<{ status: number; body: unknown }>((resolve) => {
+      answerLogout = () => resolve(ok(null)());
+    });
+
+  // The HTTP client's forced logout and the store's own logout both start from that refusal; the
+  // sign-in page's load must not come before the store has told the server.
+  it.each([
+    ['answers', () => ok(null)(), true],
+    ['never answers', heldReply, false],
+  ] as const)(
+    'loads the sign-in page only after the server logout was sent (the server %s)',
+    async (_name, logoutReply, loadedBeforeTheWaitEnds) => {
+      vi.useFakeTimers();
+      try {
+        const order: string[] = [];
+        setForceLogoutNavigator((path) => order.push(`load ${path}`));
+        setFeaturesSessionReleaser(async () => {
+          order.push('release');
+        });
+        const calls = network({
+          'POST /api/auth/refresh-token': () => ({ status: 401, body: { success: false } }),
+          'POST /api/auth/logout': () => {
+            order.push('logout sent');
+            return logoutReply();
+          },
+        });
+        useAuthStore.setState({ token: 'OLD', isAuthenticated: true, user: null });
+        void useAuthStore.getState().refreshToken();
+        await vi.advanceTimersByTimeAsync(FORCED_LOGOUT_WAIT_MS - 1);
+        expect(order.slice(0, 2)).toEqual(['release', 'logout sent']);
+        expect(order.includes('load /login')).toBe(loadedBeforeTheWaitEnds);
+        // a logout that never answers holds the page until the wait is over, not for good
+        await vi.advanceTimersByTimeAsync(1);
+        expect(order).toEqual(['release', 'logout sent', 'load /login']);
+        expect(calls.filter((c) => c.key === 'POST /api/auth/logout')).toHaveLength(1);
+      } finally {
+        answerLogout();
+        await vi.runAllTimersAsync();
+        vi.useRealTimers();
+      }
+    },
+  );
 });
 
 describe('a refused refresh without a session', () => {

@@ -293,6 +293,7 @@ bindSession({
   isKickedByAnotherDevice: () => session().isKickedByAnotherDevice,
   refreshToken: () => session().refreshToken(),
   isLoggingOut: () => loggingOut > 0,
+  refreshUnderWay: () => pendingRefresh,
   setAccessToken: (token) => session().setAccessToken(token),
   setUserDetails: (user) => session().setUserDetails(user),
   updateBalance: (balance, bonusBalance) => session().updateBalance(balance, bonusBalance),
