@@ -1,4 +1,5 @@
 import { appConfig } from '../config/appConfig';
+import { settledWithin } from '../lib/settledWithin';
 import { authStorage } from '../session/authStorage';
 import { storedSessionIsAnotherTabs } from '../session/otherTab';
 import { liveSession, type RefreshOutcome } from '../session/sessionSource';
@@ -65,16 +66,6 @@ export const forceLogout = async (): Promise<void> => {
   if (refresh) await settledWithin(refresh, FORCED_LOGOUT_WAIT_MS);
   if (leave) navigateTo('/login');
 };
-
-const settledWithin = (work: Promise<unknown>, ms: number): Promise<void> =>
-  new Promise((resolve) => {
-    const timer = setTimeout(resolve, ms);
-    const done = () => {
-      clearTimeout(timer);
-      resolve();
-    };
-    work.then(done, done);
-  });
 
 const bearerOf = (config: HttpRequestConfig): string | null => {
   const header = config.headers.get('Authorization');

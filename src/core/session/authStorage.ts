@@ -1,4 +1,5 @@
 import { safeLocal } from '../lib/safeStorage';
+import { settledWithin } from '../lib/settledWithin';
 import { isNativePlatform, shell } from '../platform/shell';
 import {
   CREDENTIAL_KEY_DATABASE,
@@ -63,9 +64,6 @@ const writeTokenCookie = (token: string): void => {
   const secure = window.location.protocol === 'https:' ? '; secure' : '';
   document.cookie = `${storageKeys.token}=${encodeURIComponent(token)}; expires=${expires}; samesite=lax${secure}`;
 };
-
-const withBound = <T>(work: Promise<T>, ms: number): Promise<unknown> =>
-  Promise.race([work.catch(() => undefined), new Promise((resolve) => setTimeout(resolve, ms))]);
 
 const wipeWebCookies = (): void => {
   const host = window.location.hostname;
@@ -250,8 +248,8 @@ export const authStorage = {
 
   async clearAllIncludingUnity(): Promise<void> {
     await authStorage.clear().catch(() => undefined);
-    await withBound(deleteAllCaches(), WIPE_WAIT_MS);
-    await withBound(deleteAllDatabases(), WIPE_WAIT_MS);
+    await settledWithin(deleteAllCaches(), WIPE_WAIT_MS);
+    await settledWithin(deleteAllDatabases(), WIPE_WAIT_MS);
   },
 
   async getUpdateFailCount(from: string, to: string): Promise<number> {
