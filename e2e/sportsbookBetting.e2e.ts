@@ -155,7 +155,8 @@ describe('placing', () => {
     expect(tracked.map((e) => e.body)).toEqual([{ action: 'PLACE_EXACT' }]);
     const [post] = await httpLog('/api/sportsBet/place/parlay');
     expect(post!.seq).toBeLessThan(tracked[0]!.seq);
-    expect(await cards(page).count()).toBe(0);
+    // the slip empties once the track call has been answered, which can trail its log entry
+    await expect.poll(() => cards(page).count()).toBe(0);
   });
 
   it('refuses on the client in order: the stake, the cap, then the balance', async () => {
