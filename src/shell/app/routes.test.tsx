@@ -51,6 +51,8 @@ let server: FakeServer;
 beforeEach(() => {
   server = installFakeAdapter().on('*', '*', ok());
   server.on('GET', '/api/sportsbook-modal/mode', ok({ mode: 'preview' }));
+  // An empty launch reply sends the player back to "/"; a launch still under way keeps the page.
+  server.on('GET', '/api/games/slug/lt-match3/play', { hang: true });
 });
 afterEach(() => server.restore());
 
