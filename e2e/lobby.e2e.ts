@@ -36,10 +36,31 @@ const quietLobby = () => {
   }
 };
 
+/**
+ * How often each WebGL canvas read its anisotropy limit, by the canvas's test id. A read waits
+ * for the GPU to finish its queued work, so a renderer that asks on every texture stalls the page.
+ */
+const countAnisotropyReads = () => {
+  const reads: Record<string, number> = {};
+  (window as unknown as { __anisotropyReads: Record<string, number> }).__anisotropyReads = reads;
+  for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
+    const read = proto.getParameter;
+    proto.getParameter = function (this: WebGLRenderingContext, name: number): unknown {
+      if (name === 0x84ff) {
+        const canvas = this.canvas as HTMLCanvasElement;
+        const id = canvas.dataset?.testid ?? 'unnamed';
+        reads[id] = (reads[id] ?? 0) + 1;
+      }
+      return read.call(this, name) as unknown;
+    } as typeof read;
+  }
+};
+
 const { page } = browserPerFile({
   setup: async ({ context }) => {
     await context.addInitScript(recordTvOverlayBox);
     await context.addInitScript(quietLobby);
+    await context.addInitScript(countAnisotropyReads);
   },
 });
 
@@ -441,6 +462,23 @@ describe('the dark theme stage', () => {
     await expect
       .poll(() => page.evaluate(() => (window as unknown as Hooked).__lobbyStage!.pauseReasons()))
       .not.toContain('modal_open');
+  });
+
+  it('the stage and the carousel each read the anisotropy limit once, however many textures they draw', async () => {
+    await signIn({ theme: 'dark' });
+    await openLobby();
+    const reads = () =>
+      page.evaluate(
+        () =>
+          (window as unknown as { __anisotropyReads: Record<string, number> }).__anisotropyReads,
+      );
+    // both have applied a texture's style by the time the lobby is ready, and the stage many
+    await expect
+      .poll(async () => Object.keys(await reads()).sort())
+      .toEqual(expect.arrayContaining(['carousel-canvas', 'lobby-stage-canvas']));
+    for (const [canvas, count] of Object.entries(await reads())) {
+      expect({ canvas, count }).toEqual({ canvas, count: 1 });
+    }
   });
 
   it('in the light theme the light sidebar shows and no stage is set up until dark is chosen', async () => {

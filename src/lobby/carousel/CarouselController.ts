@@ -1,6 +1,7 @@
 import 'pixi.js/prepare';
 import { Application, type Container, type Texture, type Ticker } from 'pixi.js';
 import type { GameRecord } from '../../core/api/wire';
+import { rememberRendererAnisotropyLimit } from '../../shell/spine/anisotropyLimit';
 import { setCarouselScrolling } from '../../shell/spine/zoneAutoplay';
 import { CarouselDataTransformer, type CarouselItem, type CarouselOptions } from '../layout';
 import { ThemeManager } from '../stage';
@@ -149,6 +150,7 @@ export class CarouselController {
         roundPixels: true,
         eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
       });
+      rememberRendererAnisotropyLimit(this.app.renderer);
     }
     if (this.destroyed) return;
     this.track = new CarouselTrack(this.visibilityManager);

@@ -1,4 +1,5 @@
 import type { Application, Container, Ticker } from 'pixi.js';
+import { rememberRendererAnisotropyLimit } from '../../shell/spine/anisotropyLimit';
 import type { LobbyTickerPauseReason } from '../chrome/lobbyTicker';
 
 /** The pause reasons the stage owns on the chrome's ticker: all of them. */
@@ -128,6 +129,7 @@ export class LobbyStage {
       autoStart: false,
       preference: 'webgl',
     });
+    rememberRendererAnisotropyLimit(this.app.renderer);
     this.app.stage.addChild(this.sidebarLayer, this.footerLayer, this.headerLayer);
     const own = this.app.ticker;
     this.app.ticker = deps.ticker;

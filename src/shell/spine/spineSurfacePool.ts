@@ -5,6 +5,7 @@ import {
   getMaxTexturesPerBatch,
   type Renderer,
 } from 'pixi.js';
+import { rememberRendererAnisotropyLimit } from './anisotropyLimit';
 import type { GlowSpec } from './glowSpec';
 import { loadSpineAssets, loadSpineRuntime } from './loadSpineAssets';
 import { applyPause, shouldTick, watchPauseSignals } from './pauseReasons';
@@ -204,6 +205,7 @@ export class SpineSurfacePool {
             canvas.removeEventListener('webglcontextlost', onLost);
             canvas.removeEventListener('webglcontextrestored', onRestored);
           };
+          rememberRendererAnisotropyLimit(renderer);
           this.renderer = renderer;
           this.width = 1;
           this.height = 1;
