@@ -56,11 +56,28 @@ const countAnisotropyReads = () => {
   }
 };
 
+/** Every WebGL context the page makes, so a case can tell which are still alive. */
+const recordWebglContexts = () => {
+  const contexts: WebGLRenderingContext[] = [];
+  (window as unknown as { __webglContexts: WebGLRenderingContext[] }).__webglContexts = contexts;
+  const original = HTMLCanvasElement.prototype.getContext;
+  HTMLCanvasElement.prototype.getContext = function (
+    this: HTMLCanvasElement,
+    ...args: unknown[]
+  ): unknown {
+    const context = (original as (...a: unknown[]) => unknown).apply(this, args);
+    if (context && String(args[0]).includes('webgl') && !contexts.includes(context as never))
+      contexts.push(context as WebGLRenderingContext);
+    return context;
+  } as typeof original;
+};
+
 const { page } = browserPerFile({
   setup: async ({ context }) => {
     await context.addInitScript(recordTvOverlayBox);
     await context.addInitScript(quietLobby);
     await context.addInitScript(countAnisotropyReads);
+    await context.addInitScript(recordWebglContexts);
   },
 });
 
@@ -480,6 +497,25 @@ describe('the dark theme stage', () => {
       expect({ canvas, count }).toEqual({ canvas, count: 1 });
     }
   });
+
+  it.each([
+    ['light', ['carousel-canvas']],
+    ['dark', ['carousel-canvas', 'lobby-stage-canvas']],
+  ])(
+    "at ready the %s lobby keeps only its own canvases' WebGL contexts, none of a GPU probe",
+    async (theme, canvases) => {
+      await signIn({ theme });
+      await openLobby();
+      const live = await page.evaluate(() =>
+        (window as unknown as { __webglContexts: WebGLRenderingContext[] }).__webglContexts
+          .filter((gl) => !gl.isContextLost())
+          .map((gl) => (gl.canvas as HTMLCanvasElement).dataset.testid ?? 'unnamed')
+          .sort(),
+      );
+      // the Spine figures' pool may have started by now; it is the one other context of the design
+      expect(live.filter((id) => id !== 'spine-pool-canvas')).toEqual(canvases);
+    },
+  );
 
   it('in the light theme the light sidebar shows and no stage is set up until dark is chosen', async () => {
     await signIn({ theme: 'light' });

@@ -4,6 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { standinUrl } from './harness/browser';
 import { browserPerFile } from './harness/browserPerFile';
+import { installPacedClock } from './harness/pageClock';
 import { freshSignInPage, lobbyReady, signInByStore } from './harness/signIn';
 import { standin } from './harness/standin';
 
@@ -32,7 +33,7 @@ const promotions = async (change: Record<string, unknown>) => {
 };
 
 // The page's clock starts at the pinned moment in every case and runs until a case holds it.
-beforeAll(() => page.clock.install({ time: MONDAY_NOON_CHICAGO }));
+beforeAll(() => installPacedClock(page, { time: MONDAY_NOON_CHICAGO }));
 beforeEach(async () => {
   await page.clock.setSystemTime(MONDAY_NOON_CHICAGO);
   await page.clock.resume();

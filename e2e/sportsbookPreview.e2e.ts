@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clientUrl } from './harness/browser';
 import { browserPerFile } from './harness/browserPerFile';
-import { holdPageClock, runClockUntil } from './harness/pageClock';
+import { holdPageClock, installPacedClock, runClockUntil } from './harness/pageClock';
 import { freshSignInPage, lobbyReady, signInByStore } from './harness/signIn';
 import { standin } from './harness/standin';
 
@@ -165,7 +165,7 @@ describe('polling on the page clock', () => {
     const context = await session.newContext();
     const timed = await context.newPage();
     try {
-      await timed.clock.install();
+      await installPacedClock(timed);
       await timed.addInitScript(recordPreviewRequests);
       await openLobby(timed);
       await standin.clearLog();

@@ -58,3 +58,61 @@ export const runClockUntil = async (
   }
   return elapsed;
 };
+
+type FramePacing = {
+  __browserFrame?: typeof requestAnimationFrame;
+  __browserCancelFrame?: typeof cancelAnimationFrame;
+};
+
+/**
+ * Installs the page clock (as `page.clock.install`) with the page's animation frames paced by the
+ * browser's own. The clock alone runs each frame callback 16 ms after the last whatever the GPU
+ * still has to do, so a WebGL page queues drawing faster than a software GPU on a loaded machine
+ * can finish it, and the browser's frames, the stability checks of clicks and screenshots all
+ * wait behind that queue. Without the clock the browser holds frames back itself; here each frame
+ * the page asks for first waits for one of the browser's, then for the clock's, so a held clock
+ * still holds every frame. Call it before the page's first navigation.
+ */
+export const installPacedClock = async (
+  page: Page,
+  options?: Parameters<Page['clock']['install']>[0],
+): Promise<void> => {
+  if (page.url() !== 'about:blank') throw new Error('install the paced clock before navigating');
+  const context = page.context();
+  // init scripts run in the order they were added, so this one sees the browser's own frames
+  await context.addInitScript(() => {
+    const own = window as unknown as FramePacing;
+    own.__browserFrame = window.requestAnimationFrame.bind(window);
+    own.__browserCancelFrame = window.cancelAnimationFrame.bind(window);
+  });
+  await page.clock.install(options);
+  await context.addInitScript(() => {
+    const { __browserFrame: browserFrame, __browserCancelFrame: browserCancel } =
+      window as unknown as FramePacing;
+    if (!browserFrame || !browserCancel) return;
+    const clockFrame = window.requestAnimationFrame.bind(window);
+    const clockCancel = window.cancelAnimationFrame.bind(window);
+    const pending = new Map<number, { browser?: number; clock?: number }>();
+    let nextId = 1;
+    window.requestAnimationFrame = (callback) => {
+      const id = nextId++;
+      const entry: { browser?: number; clock?: number } = {};
+      entry.browser = browserFrame(() => {
+        entry.browser = undefined;
+        entry.clock = clockFrame((time) => {
+          pending.delete(id);
+          callback(time);
+        });
+      });
+      pending.set(id, entry);
+      return id;
+    };
+    window.cancelAnimationFrame = (id) => {
+      const entry = pending.get(id);
+      if (!entry) return;
+      pending.delete(id);
+      if (entry.browser !== undefined) browserCancel(entry.browser);
+      if (entry.clock !== undefined) clockCancel(entry.clock);
+    };
+  });
+};

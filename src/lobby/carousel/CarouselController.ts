@@ -2,6 +2,7 @@ import 'pixi.js/prepare';
 import { Application, type Container, type Texture, type Ticker } from 'pixi.js';
 import type { GameRecord } from '../../core/api/wire';
 import { rememberRendererAnisotropyLimit } from '../../shell/spine/anisotropyLimit';
+import { probeGpuOnce } from '../../shell/spine/gpuProbes';
 import { setCarouselScrolling } from '../../shell/spine/zoneAutoplay';
 import { CarouselDataTransformer, type CarouselItem, type CarouselOptions } from '../layout';
 import { ThemeManager } from '../stage';
@@ -139,6 +140,7 @@ export class CarouselController {
       this.canvas = canvas;
       canvas.addEventListener('webglcontextlost', this.onContextLost);
       canvas.addEventListener('webglcontextrestored', this.onContextRestored);
+      probeGpuOnce();
       await this.app.init({
         canvas,
         width,

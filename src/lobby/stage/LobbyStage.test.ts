@@ -67,6 +67,7 @@ const makeStage = (ui: Ui = { theme: 'dark', isGameLoading: false, panIndex: 1 }
     declareBundle: vi.fn(),
     bundles: () => ({ 'dark-core': ['a.png'], 'light-core': [] }),
     applyTextureDefaults: vi.fn(),
+    probeGpu: vi.fn(),
     readUi: () => ui,
     subscribeUi: (l) => uiListeners.push(l),
     subscribeModal: (l) => modalListeners.push(l),

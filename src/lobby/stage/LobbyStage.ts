@@ -21,6 +21,8 @@ export interface LobbyStageDeps {
   declareBundle: (name: string, files: readonly string[]) => void;
   bundles: () => Record<string, readonly string[]>;
   applyTextureDefaults: () => void;
+  /** The 2D renderer's GPU probes, asked before the renderer starts (shell/spine/gpuProbes). */
+  probeGpu: () => void;
   subscribeUi: (listener: (state: UiSnapshot) => void) => void;
   readUi: () => UiSnapshot;
   subscribeModal: (listener: (activeModal: string | null) => void) => void;
@@ -117,6 +119,7 @@ export class LobbyStage {
     deps.applyTextureDefaults();
     canvas.addEventListener('webglcontextlost', (event) => event.preventDefault());
     canvas.addEventListener('webglcontextrestored', () => this.onContextRestored());
+    deps.probeGpu();
     await this.app.init({
       canvas,
       width,

@@ -1,6 +1,7 @@
 import { Application, Assets, Container, TextureSource } from 'pixi.js';
 import { useModalStore } from '../../core/stores/useModalStore';
 import { useUiStore } from '../../core/stores/useUiStore';
+import { probeGpuOnce } from '../../shell/spine/gpuProbes';
 import { subscribeZoneAutoplay } from '../../shell/spine/zoneAutoplay';
 import { setTestSlot } from '../../core/config/testSlots';
 import { lobbyTicker, lobbyTickerPauseReasons, setLobbyTickerPause } from '../chrome/lobbyTicker';
@@ -36,6 +37,7 @@ export const lobbyStage = new LobbyStage({
   },
   bundles: stageBundles,
   applyTextureDefaults: applyLobbyTextureDefaults,
+  probeGpu: probeGpuOnce,
   readUi: () => useUiStore.getState(),
   subscribeUi: (listener) => {
     useUiStore.subscribe((state) => listener(state));

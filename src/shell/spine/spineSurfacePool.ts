@@ -1,11 +1,6 @@
-import {
-  Ticker,
-  autoDetectRenderer,
-  getMaxFragmentPrecision,
-  getMaxTexturesPerBatch,
-  type Renderer,
-} from 'pixi.js';
+import { Ticker, autoDetectRenderer, type Renderer } from 'pixi.js';
 import { rememberRendererAnisotropyLimit } from './anisotropyLimit';
+import { probeGpuOnce } from './gpuProbes';
 import type { GlowSpec } from './glowSpec';
 import { loadSpineAssets, loadSpineRuntime } from './loadSpineAssets';
 import { applyPause, shouldTick, watchPauseSignals } from './pauseReasons';
@@ -154,12 +149,9 @@ export class SpineSurfacePool {
 
   init(): Promise<Renderer> {
     if (this.initPromise) return this.initPromise;
-    // The renderer probes the GPU on a WebGL context of its own and keeps it open when the
-    // precision probe comes first; asking both up front lets the batch probe close it, so the
-    // renderer's stays the page's one live context. Both answers are cached for the page.
-    getMaxFragmentPrecision();
-    getMaxTexturesPerBatch();
+    probeGpuOnce();
     const canvas = document.createElement('canvas');
+    canvas.dataset.testid = 'spine-pool-canvas';
     // Without this the browser never offers the context back after a loss.
     const keepRestorable = (event: Event) => event.preventDefault();
     canvas.addEventListener('webglcontextlost', keepRestorable);
