@@ -1,12 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter, Route, Routes, useLocation } from 'react-router';
 import { QueryClientProvider } from '@tanstack/react-query';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installFakeAdapter, ok, type FakeServer } from '../../core/api/testing/fakeAdapter';
 import { testQueryClient } from '../../core/queries/testing/queryWrapper';
 import type { Sport } from '../../core/realtime/sportsbookProtocol';
 import { initialSportsbookData, useSportsbookStore } from '../../core/stores/useSportsbookStore';
 import SportsbookMain from './SportsbookMain';
+import { LEAGUE_SCROLL_DELAY_MS } from './main/useMainPageState';
 
 const bet = vi.hoisted(() => {
   const log: string[] = [];
@@ -86,6 +87,9 @@ beforeEach(() => {
   server = installFakeAdapter().on('GET', '*', ok([]));
 });
 afterEach(() => server.restore());
+// A league named in the query is scrolled to on a timer that outlives its page; the file's
+// document must still be there when the last one fires.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, LEAGUE_SCROLL_DELAY_MS + 50)));
 
 beforeEach(() => {
   bet.log.length = 0;
@@ -108,11 +112,32 @@ describe('the query', () => {
     expect(window.location.pathname).toBe('/game/abc');
   });
 
-  it('a league in the query is opened and subscribed', () => {
-    show('/sportsbook?sport=Soccer&league=lg-3');
-    expect(useSportsbookStore.getState().selectedSportId).toBe('Soccer');
-    expect(bet.log).toEqual(['+lg-3']);
-    expect(screen.getByText('Fetching Live Odds...')).toBeTruthy();
+  it('a league in the query is opened, subscribed and scrolled into view', () => {
+    const scrolled: Array<{ id: string; options: unknown }> = [];
+    // jsdom lays nothing out and has no scrollIntoView of its own
+    Element.prototype.scrollIntoView = function (this: Element, options?: unknown) {
+      scrolled.push({ id: this.id, options });
+    };
+    vi.useFakeTimers();
+    try {
+      show('/sportsbook?sport=Soccer&league=lg-3');
+      expect(useSportsbookStore.getState().selectedSportId).toBe('Soccer');
+      expect(bet.log).toEqual(['+lg-3']);
+      expect(screen.getByText('Fetching Live Odds...')).toBeTruthy();
+      expect(scrolled).toEqual([]);
+      act(() => vi.advanceTimersByTime(LEAGUE_SCROLL_DELAY_MS));
+      // the sport set from the query runs the league's effect again: each run scrolls to it
+      expect(scrolled.length).toBeGreaterThan(0);
+      for (const call of scrolled) {
+        expect(call).toEqual({
+          id: 'league-lg-3',
+          options: { behavior: 'smooth', block: 'center' },
+        });
+      }
+    } finally {
+      vi.useRealTimers();
+      delete (Element.prototype as { scrollIntoView?: unknown }).scrollIntoView;
+    }
   });
 });
 
