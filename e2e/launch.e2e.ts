@@ -40,6 +40,7 @@ type Marks = {
   __times?: Record<string, number>;
   __gameOpened?: boolean;
   __lines?: string[];
+  __slides?: Array<{ target: string; transition: string }>;
 };
 
 /** A provider game of the stand-in's list whose thumbnail the content store serves. */
@@ -263,6 +264,16 @@ describe('game launch', () => {
         }
       });
       observer.observe(document.body, { childList: true, subtree: true });
+      // Each style the scene is given, as it is given: a busy machine may draw no frame at all
+      // between the move and the scene's removal, so the frame samples can miss the slide.
+      const scene = document.querySelector<HTMLElement>('[data-testid="gameload-scene"]')!;
+      marks.__slides = [];
+      new MutationObserver(() =>
+        marks.__slides!.push({
+          target: scene.style.transform,
+          transition: getComputedStyle(scene).transition,
+        }),
+      ).observe(scene, { attributes: true, attributeFilter: ['style'] });
       // A timer of the same length, started with the page's own: when it fires, the page's has
       // too. The page starts its timer once it has drawn the move (a busy machine draws late), so
       // the twin starts as the strip takes its new place.
@@ -278,16 +289,16 @@ describe('game launch', () => {
       ui.setPanIndex(3);
     });
     const frames = await sampled;
+    const slides = await page.evaluate(() => (window as unknown as Marks).__slides!);
     // Visible all the way while it leaves to the left. Read as the slide it runs, not by a frame
     // drawn half-way: a busy machine may draw no frame in the middle of it, and may even draw the
     // first one after the slide has ended, so its own style, sent there by a transform
     // transition, counts as well.
+    const slidesOut = (f: { target: string; transition: string }) =>
+      f.target === 'translateX(-100%)' && /^transform 2s/.test(f.transition);
     expect(
-      frames.some(
-        (f) =>
-          f.slidingTo === 'translateX(-100%)' ||
-          (f.target === 'translateX(-100%)' && /^transform 2s/.test(f.transition)),
-      ),
+      frames.some((f) => f.slidingTo === 'translateX(-100%)' || slidesOut(f)) ||
+        slides.some(slidesOut),
     ).toBe(true);
     expect(frames.every((f) => f.opacity === '1')).toBe(true);
 
