@@ -261,6 +261,7 @@ describe('game launch', () => {
         if (!document.querySelector('[data-testid="gameload-scene"]')) {
           marks.__times!.gone = performance.now();
           observer.disconnect();
+          styles.disconnect();
         }
       });
       observer.observe(document.body, { childList: true, subtree: true });
@@ -268,12 +269,13 @@ describe('game launch', () => {
       // between the move and the scene's removal, so the frame samples can miss the slide.
       const scene = document.querySelector<HTMLElement>('[data-testid="gameload-scene"]')!;
       marks.__slides = [];
-      new MutationObserver(() =>
+      const styles = new MutationObserver(() =>
         marks.__slides!.push({
           target: scene.style.transform,
           transition: getComputedStyle(scene).transition,
         }),
-      ).observe(scene, { attributes: true, attributeFilter: ['style'] });
+      );
+      styles.observe(scene, { attributes: true, attributeFilter: ['style'] });
       // A timer of the same length, started with the page's own: when it fires, the page's has
       // too. The page starts its timer once it has drawn the move (a busy machine draws late), so
       // the twin starts as the strip takes its new place.

@@ -4,6 +4,7 @@ import { clientUrl, standinUrl } from './harness/browser';
 import { browserPerFile } from './harness/browserPerFile';
 import { standin } from './harness/standin';
 import { freshSignInPage, lobbyReady, signInByStore } from './harness/signIn';
+import { recordWebglContexts } from './harness/webglContexts';
 
 /**
  * The television overlay's box on every frame it is shown, the last one kept: it is up for about
@@ -54,22 +55,6 @@ const countAnisotropyReads = () => {
       return read.call(this, name) as unknown;
     } as typeof read;
   }
-};
-
-/** Every WebGL context the page makes, so a case can tell which are still alive. */
-const recordWebglContexts = () => {
-  const contexts: WebGLRenderingContext[] = [];
-  (window as unknown as { __webglContexts: WebGLRenderingContext[] }).__webglContexts = contexts;
-  const original = HTMLCanvasElement.prototype.getContext;
-  HTMLCanvasElement.prototype.getContext = function (
-    this: HTMLCanvasElement,
-    ...args: unknown[]
-  ): unknown {
-    const context = (original as (...a: unknown[]) => unknown).apply(this, args);
-    if (context && String(args[0]).includes('webgl') && !contexts.includes(context as never))
-      contexts.push(context as WebGLRenderingContext);
-    return context;
-  } as typeof original;
 };
 
 const { page } = browserPerFile({
@@ -507,8 +492,8 @@ describe('the dark theme stage', () => {
       await signIn({ theme });
       await openLobby();
       const live = await page.evaluate(() =>
-        (window as unknown as { __webglContexts: WebGLRenderingContext[] }).__webglContexts
-          .filter((gl) => !gl.isContextLost())
+        window
+          .__webglContexts!.filter((gl) => !gl.isContextLost())
           .map((gl) => (gl.canvas as HTMLCanvasElement).dataset.testid ?? 'unnamed')
           .sort(),
       );

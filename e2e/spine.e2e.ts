@@ -1,6 +1,7 @@
 import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { clientUrl } from './harness/browser';
 import { browserPerFile } from './harness/browserPerFile';
+import { recordWebglContexts } from './harness/webglContexts';
 
 interface HarnessStatus {
   tickerStarted: boolean;
@@ -20,7 +21,6 @@ declare global {
       showExtraIcon: (show: boolean) => void;
       setGameActive: (active: boolean) => void;
     };
-    __webglContexts?: Array<WebGLRenderingContext | WebGL2RenderingContext>;
   }
 }
 
@@ -31,26 +31,7 @@ const { page } = browserPerFile({ resetStandin: 'never' });
 
 beforeAll(async () => {
   // Every WebGL context the page ever makes, so the test can tell how many are alive.
-  await page.addInitScript(() => {
-    const contexts: Array<WebGLRenderingContext | WebGL2RenderingContext> = [];
-    window.__webglContexts = contexts;
-    const original = HTMLCanvasElement.prototype.getContext;
-    HTMLCanvasElement.prototype.getContext = function (
-      this: HTMLCanvasElement,
-      type: string,
-      ...rest: unknown[]
-    ) {
-      const context = (original as (...args: unknown[]) => unknown).call(this, type, ...rest);
-      if (
-        context &&
-        type.includes('webgl') &&
-        !contexts.includes(context as WebGLRenderingContext)
-      ) {
-        contexts.push(context as WebGLRenderingContext);
-      }
-      return context;
-    } as typeof original;
-  });
+  await page.addInitScript(recordWebglContexts);
 });
 
 beforeEach(async () => {
