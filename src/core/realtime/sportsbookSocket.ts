@@ -86,13 +86,15 @@ export const disconnectSportsbookSocket = (): void => {
 const isUp = (): boolean => sportsbookSocket?.connected === true;
 
 /**
- * Sends `subscribe` on the current connection, now or at the first check that finds it up; the
- * release stops the checks and sends `unsubscribe` only when the subscription went out.
+ * Sends `subscribe` on the current connection, now or at the first check that finds it up, and
+ * then tells `onSent`; the release stops the checks and sends `unsubscribe` only when the
+ * subscription went out.
  */
 const subscribeWhenUp = (
   subscribe: () => void,
   unsubscribe: () => void,
   retry: { everyMs: number; giveUpMs: number },
+  onSent?: () => void,
 ): (() => void) => {
   let sent = false;
   let check: ReturnType<typeof setInterval> | null = null;
@@ -106,12 +108,14 @@ const subscribeWhenUp = (
   if (isUp()) {
     subscribe();
     sent = true;
+    onSent?.();
   } else {
     check = setInterval(() => {
       if (!isUp()) return;
       subscribe();
       sent = true;
       stop();
+      onSent?.();
     }, retry.everyMs);
     giveUp = setTimeout(stop, retry.giveUpMs);
   }
@@ -126,12 +130,13 @@ const send = (event: string, payload?: unknown): void => {
   else sportsbookSocket?.emit(event, payload);
 };
 
-export const subscribeToLeague = (leagueId: string): (() => void) => {
+export const subscribeToLeague = (leagueId: string, onSent?: () => void): (() => void) => {
   const body: LeagueSubscription = { leagueId };
   return subscribeWhenUp(
     () => send(SportsbookSocketEvent.SUBSCRIBE_LEAGUE, body),
     () => send(SportsbookSocketEvent.UNSUBSCRIBE_LEAGUE, body),
     LEAGUE_RETRY,
+    onSent,
   );
 };
 
@@ -140,12 +145,17 @@ export const unsubscribeFromLeague = (leagueId: string): void => {
   if (isUp()) send(SportsbookSocketEvent.UNSUBSCRIBE_LEAGUE, body);
 };
 
-export const subscribeToEvent = (leagueId: string, eventId: string): (() => void) => {
+export const subscribeToEvent = (
+  leagueId: string,
+  eventId: string,
+  onSent?: () => void,
+): (() => void) => {
   const body: EventSubscription = { leagueId, eventId };
   const release: EventRelease = { eventId };
   return subscribeWhenUp(
     () => send(SportsbookSocketEvent.SUBSCRIBE_EVENT, body),
     () => send(SportsbookSocketEvent.UNSUBSCRIBE_EVENT, release),
     EVENT_RETRY,
+    onSent,
   );
 };

@@ -7,6 +7,7 @@ import {
 import type { Sport, SportsEvent } from '../realtime/sportsbookProtocol';
 import {
   OPEN_BETSLIP_EVENT,
+  bettingRoomKey,
   initialSportsbookData,
   useSportsbookStore,
   type BetSlipSelection,
@@ -219,6 +220,54 @@ describe('the bet slip', () => {
     store().addToBetslip(pick('B', 'Total'));
     store().removeFromBetslip('A');
     expect(store().isSourceParlayModified).toBe(false);
+  });
+});
+
+describe('rooms the pages hold and the line they come over', () => {
+  const keys = () => store().heldRooms.map(bettingRoomKey);
+
+  it('keeps one entry per holder; a release lets go of one holder of that room only', () => {
+    store().holdRoom({ kind: 'league', leagueId: 'lg-1' });
+    store().holdRoom({ kind: 'live' });
+    store().holdRoom({ kind: 'league', leagueId: 'lg-1' });
+    store().holdRoom({ kind: 'event', leagueId: 'lg-1', eventId: 'ev-1' });
+    store().releaseRoom({ kind: 'league', leagueId: 'lg-1' });
+    expect(keys()).toEqual(['live', 'league:lg-1', 'event:lg-1:ev-1']);
+    // an event held with another league is another room
+    store().releaseRoom({ kind: 'event', leagueId: 'lg-2', eventId: 'ev-1' });
+    store().releaseRoom({ kind: 'live' });
+    store().releaseRoom({ kind: 'live' });
+    expect(keys()).toEqual(['league:lg-1', 'event:lg-1:ev-1']);
+  });
+
+  it('a drop marks every price in the slip, and a pick made while down, until it is picked anew', () => {
+    const marked = () => store().betslip.map((p) => [p.eventID, p.pricedBeforeDrop === true]);
+    store().setBettingConnection('connected');
+    store().addToBetslip(pick('A', 'Moneyline'));
+    expect(marked()).toEqual([['A', false]]);
+    store().setBettingConnection('reconnecting');
+    store().addToBetslip(pick('B', 'Total'));
+    expect(marked()).toEqual([
+      ['A', true],
+      ['B', true],
+    ]);
+    // the line coming back does not make those prices live
+    store().setBettingConnection('connected');
+    expect(marked()).toEqual([
+      ['A', true],
+      ['B', true],
+    ]);
+    store().addToBetslip(pick('A', 'moneyline'));
+    expect(marked()).toEqual([
+      ['B', true],
+      ['A', false],
+    ]);
+    // a close the client asked for is no drop
+    store().setBettingConnection('closed');
+    expect(marked()).toEqual([
+      ['B', true],
+      ['A', false],
+    ]);
   });
 });
 

@@ -17,8 +17,30 @@ export interface BetSlipSelection {
   odds: number;
   oddId: string;
   point?: number | string | null;
+  /** Set while the pick's price is one the betting connection delivered before it last dropped. */
+  pricedBeforeDrop?: boolean;
   [extra: string]: unknown;
 }
+
+/** A room of the betting connection that an open page holds: sent again on every reconnection. */
+export type BettingRoom =
+  | { kind: 'live' }
+  | { kind: 'league'; leagueId: string }
+  | { kind: 'event'; leagueId: string; eventId: string };
+
+/**
+ * "closed": no connection (never opened, or closed by the client); "connected"; "reconnecting":
+ * the line dropped and the prices on screen are the last ones that came.
+ */
+export type BettingConnection = 'closed' | 'connected' | 'reconnecting';
+
+/** One text per room, the same for every holder of it. */
+export const bettingRoomKey = (room: BettingRoom): string =>
+  room.kind === 'live'
+    ? 'live'
+    : room.kind === 'league'
+      ? `league:${room.leagueId}`
+      : `event:${room.leagueId}:${room.eventId}`;
 
 export const ALL_SPORTS = 'ALL SPORTS';
 export const DEFAULT_MAX_BET = 100;
@@ -42,6 +64,9 @@ export interface SportsbookData {
   sourceParlayId: string | null;
   isSourceParlayModified: boolean;
   maxBet: number;
+  /** One entry per holder, in the order they subscribed; two pages on one league are two. */
+  heldRooms: BettingRoom[];
+  bettingConnection: BettingConnection;
 }
 
 export interface SportsbookState extends SportsbookData {
@@ -62,6 +87,9 @@ export interface SportsbookState extends SportsbookData {
   clearBetslip: () => void;
   replaceBetslipWithParlay: (legs: BetSlipSelection[], parlayId?: string | null) => void;
   fetchBetSettings: () => Promise<void>;
+  holdRoom: (room: BettingRoom) => void;
+  releaseRoom: (room: BettingRoom) => void;
+  setBettingConnection: (state: BettingConnection) => void;
 }
 
 export const initialSportsbookData = (): SportsbookData => ({
@@ -80,6 +108,8 @@ export const initialSportsbookData = (): SportsbookData => ({
   sourceParlayId: null,
   isSourceParlayModified: false,
   maxBet: DEFAULT_MAX_BET,
+  heldRooms: [],
+  bettingConnection: 'closed',
 });
 
 /** The event's league as it came: `leagueID`, else `leagueId`. */
@@ -175,14 +205,17 @@ export const useSportsbookStore = create<SportsbookState>()((set, get) => ({
   setSelectedLeagueId: (selectedLeagueId) => set({ selectedLeagueId }),
 
   addToBetslip(pick) {
-    const { betslip, sourceParlayId } = get();
+    const { betslip, sourceParlayId, bettingConnection } = get();
     if (betslip.length === 0 && typeof document !== 'undefined') {
       document.dispatchEvent(new CustomEvent(OPEN_BETSLIP_EVENT));
     }
     const rest = betslip.filter(
       (p) => !(p.eventID === pick.eventID && sameMarket(p.marketName, pick.marketName)),
     );
-    set({ betslip: [...rest, pick], isSourceParlayModified: sourceParlayId !== null });
+    // A price picked while the line is down is the last one that came before the drop.
+    const added: BetSlipSelection =
+      bettingConnection === 'reconnecting' ? { ...pick, pricedBeforeDrop: true } : pick;
+    set({ betslip: [...rest, added], isSourceParlayModified: sourceParlayId !== null });
   },
 
   removeFromBetslip(eventId, marketName) {
@@ -205,6 +238,28 @@ export const useSportsbookStore = create<SportsbookState>()((set, get) => ({
 
   replaceBetslipWithParlay: (legs, parlayId) =>
     set({ betslip: legs, sourceParlayId: parlayId ?? null, isSourceParlayModified: false }),
+
+  holdRoom: (room) => set({ heldRooms: [...get().heldRooms, room] }),
+
+  releaseRoom(room) {
+    const { heldRooms } = get();
+    const key = bettingRoomKey(room);
+    const index = heldRooms.findIndex((r) => bettingRoomKey(r) === key);
+    if (index >= 0) set({ heldRooms: heldRooms.filter((_, i) => i !== index) });
+  },
+
+  setBettingConnection(bettingConnection) {
+    const { betslip } = get();
+    if (bettingConnection !== 'reconnecting' || betslip.every((p) => p.pricedBeforeDrop)) {
+      set({ bettingConnection });
+      return;
+    }
+    // Every price in the slip came before the drop; the picks say so until they are picked anew.
+    set({
+      bettingConnection,
+      betslip: betslip.map((p) => (p.pricedBeforeDrop ? p : { ...p, pricedBeforeDrop: true })),
+    });
+  },
 
   async fetchBetSettings() {
     try {

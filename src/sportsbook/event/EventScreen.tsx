@@ -1,6 +1,7 @@
 import { ChevronDown, ChevronUp } from 'lucide-react';
 import type { SportsEvent } from '../../core/realtime/sportsbookProtocol';
 import { isEventStarted } from '../common/matchOdds';
+import { PricesNotLive } from '../common/PricesNotLive';
 import { EventDetailedStats } from '../stats/EventDetailedStats';
 import { EventStatsBanner } from '../stats/EventStatsBanner';
 import type { EventStats } from '../stats/eventStats';
@@ -48,6 +49,7 @@ export function EventScreen({
     <main className="sb-event" data-testid="page-sportsbook-event">
       {warning !== null ? <PickWarning text={warning} onClose={dismissWarning} /> : null}
       <EventHeader event={event} leagueKey={leagueKey} />
+      <PricesNotLive className="sb-not-live-row" />
       <EventStatsBanner stats={stats} eventData={event} isTournament={isTournamentEvent(event)} />
       <button
         type="button"

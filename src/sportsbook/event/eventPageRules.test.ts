@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { SportsEvent } from '../../core/realtime/sportsbookProtocol';
+import type { Sport, SportsEvent } from '../../core/realtime/sportsbookProtocol';
 import {
   breadcrumbSport,
   countdownTarget,
@@ -59,11 +59,44 @@ describe('page texts', () => {
     expect(breadcrumbSport(sport)).toBe(text);
   });
 
-  it.each([
-    ['', '/sportsbook'],
-    ['lg 1&x', '/sportsbook?league=lg+1%26x'],
-  ])('back from league %j goes to %s', (league, path) => {
-    expect(eventBackPath(league)).toBe(path);
+  describe('the way back', () => {
+    const tree: Sport[] = [
+      { id: 'Tennis', name: 'Tennis', eventCount: 1, leagues: [{ leagueID: 'lg-9' }] },
+      {
+        id: 'SOCCER',
+        name: 'SOCCER',
+        eventCount: 2,
+        leagues: [{ id: 'lg 1&x' }, { leagueID: 'lg-2' }],
+      },
+    ];
+    it.each<[string, string, Partial<SportsEvent>, Sport[], string]>([
+      ['no league', '', { sportName: 'Soccer' }, tree, '/sportsbook'],
+      // the tree's name is the one the main page lists leagues by, whatever the record says
+      [
+        'a league of the tree',
+        'lg 1&x',
+        { sportName: 'Soccer' },
+        tree,
+        '/sportsbook?sport=SOCCER&league=lg%201%26x',
+      ],
+      [
+        'a league before the tree came',
+        'lg-2',
+        { sportName: 'Soccer' },
+        [],
+        '/sportsbook?sport=Soccer&league=lg-2',
+      ],
+      [
+        'a record with only its sport id',
+        'lg-7',
+        { sportID: 'HOCKEY' },
+        tree,
+        '/sportsbook?sport=HOCKEY&league=lg-7',
+      ],
+      ['no sport anywhere', 'lg-7', {}, [], '/sportsbook?league=lg-7'],
+    ])('%s: %j goes to %s', (_, league, fields, sports, path) => {
+      expect(eventBackPath(league, ev(fields), sports)).toBe(path);
+    });
   });
 
   it.each<[string, Partial<SportsEvent>, boolean]>([

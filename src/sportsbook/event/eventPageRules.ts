@@ -1,6 +1,7 @@
-import type { SportsEvent } from '../../core/realtime/sportsbookProtocol';
+import type { Sport, SportsEvent } from '../../core/realtime/sportsbookProtocol';
 import { pad2 } from '../../core/api/chicagoTime';
 import { isEventStarted, isLiveEvent } from '../common/matchOdds';
+import { sportPath } from '../common/matchPaths';
 import { titleCase } from '../pages/main/mainEvents';
 
 const given = (value: string | null | undefined): value is string =>
@@ -40,9 +41,28 @@ export const isTournamentEvent = (event: SportsEvent): boolean =>
 export const breadcrumbSport = (sportName: string | undefined): string =>
   given(sportName) ? titleCase(sportName) : 'Sports';
 
-/** The way back: the main page, opening the event's league when one is known. */
-export const eventBackPath = (leagueKey: string): string =>
-  leagueKey === '' ? '/sportsbook' : `/sportsbook?${new URLSearchParams({ league: leagueKey })}`;
+/**
+ * The way back: the main page on the sport that holds the event's league, with that league open
+ * (and so subscribed). The main page turns a query without a sport into the live view and drops
+ * its league, so the sport always goes with it: the tree's sport that lists the league, else the
+ * event's own sport name or id.
+ */
+export const eventBackPath = (
+  leagueKey: string,
+  event: Pick<SportsEvent, 'sportName' | 'sportID'>,
+  sports: readonly Sport[],
+): string => {
+  if (leagueKey === '') return '/sportsbook';
+  const holder = sports.find(
+    (s) =>
+      Array.isArray(s.leagues) &&
+      s.leagues.some((l) => String(l.leagueID ?? l.id ?? '') === leagueKey),
+  );
+  const sport = holder?.name || event.sportName || event.sportID;
+  return sport
+    ? sportPath(sport, leagueKey)
+    : `/sportsbook?${new URLSearchParams({ league: leagueKey })}`;
+};
 
 /** The countdown's target, or none while it should not run. */
 export const countdownTarget = (event: SportsEvent | undefined): number | undefined => {

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { disconnectSportsbookSocket } from '../../core/realtime';
 import { safeSession } from '../../core/lib';
 import { OPEN_BETSLIP_EVENT } from '../../core/stores/useSportsbookStore';
 import { useUiStore } from '../../core/stores/useUiStore';
+import { closeBettingConnection } from '../state/bettingHandlers';
 import { paneArrival } from './paneMotion';
 
 /** When the current sportsbook visit began, in milliseconds; the bet slip sends it with each bet. */
@@ -33,7 +33,7 @@ export function useSportsbookFrame(onOpenBetslip: () => void): boolean {
     if (ui.panIndex === 0) ui.setPanIndex(3);
     return () => {
       cancelAnimationFrame(frame);
-      disconnectSportsbookSocket();
+      closeBettingConnection();
       for (const el of targets) el.classList.remove(SPORTSBOOK_THEME_CLASS);
       safeSession.remove(SPORTSBOOK_START_KEY);
       const ui = useUiStore.getState();

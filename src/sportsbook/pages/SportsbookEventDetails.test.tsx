@@ -54,8 +54,9 @@ describe('SportsbookEventDetails', () => {
     act(() => useSportsbookStore.getState().setSelectedEvent(event));
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Lions Vs Bears');
     expect(screen.getByText('Ice Hockey')).toBeTruthy();
+    // the sport goes with the league: without it the main page would open its live view
     expect(screen.getByRole('link', { name: 'Back' }).getAttribute('href')).toBe(
-      '/sportsbook?league=Q',
+      '/sportsbook?sport=ICE%20HOCKEY&league=Q',
     );
   });
 

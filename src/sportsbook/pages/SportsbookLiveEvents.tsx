@@ -1,6 +1,7 @@
 import { useMemo, useState } from 'react';
 import { Activity, Tv } from 'lucide-react';
 import { useSportsbookStore } from '../../core/stores/useSportsbookStore';
+import { PricesNotLive, usePricesNotLive } from '../common/PricesNotLive';
 import { LiveChips } from '../live/LiveChips';
 import { LiveGroups } from '../live/LiveGroups';
 import {
@@ -22,6 +23,7 @@ export default function SportsbookLiveEvents() {
   const liveEvents = useSportsbookStore((s) => s.liveEvents);
   const sports = useSportsbookStore((s) => s.sports);
   const loading = useLiveLoading(liveEvents.length > 0);
+  const notLive = usePricesNotLive();
 
   const [chip, setChip] = useState(ALL_CHIP);
   const [collapsed, setCollapsed] = useState<Record<string, boolean>>({});
@@ -53,7 +55,7 @@ export default function SportsbookLiveEvents() {
         </span>
         <div className="sb-live-head-text">
           <h1>In-Play Sportsbook</h1>
-          <p>Realtime live odds &amp; updates</p>
+          {notLive ? <PricesNotLive /> : <p>Realtime live odds &amp; updates</p>}
         </div>
         <span className="sb-live-total">{`${labelled.length} LIVE`}</span>
       </header>

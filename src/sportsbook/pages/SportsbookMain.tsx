@@ -1,4 +1,5 @@
 import { useSportsbookStore } from '../../core/stores/useSportsbookStore';
+import { PricesNotLive } from '../common/PricesNotLive';
 import { HeroBannerCarousel } from '../banners/HeroBannerCarousel';
 import { RecentMatches } from '../banners/RecentMatches';
 import { RecommendedParlays } from '../parlays/RecommendedParlays';
@@ -31,6 +32,7 @@ export default function SportsbookMain() {
         }
       />
       <SportPills onPick={state.pickSport} />
+      <PricesNotLive className="sb-not-live-row" />
       {selectedSportId === LIVE_VIEW ? (
         <LiveMatches />
       ) : selectedSportId === ALL_VIEW ? (

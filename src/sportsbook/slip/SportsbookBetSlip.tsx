@@ -6,6 +6,7 @@ import { BetSlipSettings } from './BetSlipSettings';
 import { ParlayPanel } from './ParlayPanel';
 import { SelectionCard } from './SelectionCard';
 import { SlipHead } from './SlipHead';
+import { SlipPricesNote } from './SlipPricesNote';
 import { selectionKey, type SlipView } from './slipRules';
 import { useBetSlip, type BetSlipState } from './useBetSlip';
 import './slip.css';
@@ -34,6 +35,7 @@ function SlipView({ slip, isSidebar }: { slip: BetSlipState; isSidebar: boolean 
   const single = mode === 'single';
   return (
     <>
+      <SlipPricesNote picks={betslip} />
       <div className="sb-slip-modes" role="tablist">
         <button
           type="button"

@@ -47,6 +47,48 @@ describe('connect requests', () => {
   });
 });
 
+describe('rooms again after a drop', () => {
+  it('sends, after the two start requests, each room the open pages hold, once however many hold it', () => {
+    store().setSelectedLeagueId('lg-9');
+    for (const room of [
+      { kind: 'league', leagueId: 'lg-1' },
+      { kind: 'live' },
+      { kind: 'event', leagueId: 'lg-1', eventId: 'ev-1' },
+      { kind: 'league', leagueId: 'lg-1' },
+      { kind: 'live' },
+      // the selected league goes third already
+      { kind: 'league', leagueId: 'lg-9' },
+      { kind: 'event', leagueId: 'lg-2', eventId: 'ev-1' },
+    ] as const) {
+      store().holdRoom(room);
+    }
+    socket.deliver('connect');
+    expect(socket.sent).toEqual([
+      ['SPORTS_SNAPSHOT'],
+      ['SUBSCRIBE_OUTRIGHTS'],
+      ['SUBSCRIBE_LEAGUE', { leagueId: 'lg-9' }],
+      ['SUBSCRIBE_LEAGUE', { leagueId: 'lg-1' }],
+      ['SUBSCRIBE_LIVE_EVENTS'],
+      ['SUBSCRIBE_EVENT', { leagueId: 'lg-1', eventId: 'ev-1' }],
+      ['SUBSCRIBE_EVENT', { leagueId: 'lg-2', eventId: 'ev-1' }],
+    ]);
+  });
+
+  it.each<[string, string, 'closed' | 'reconnecting']>([
+    ['a cut line', 'transport close', 'reconnecting'],
+    ['a lost ping', 'ping timeout', 'reconnecting'],
+    ['the server ending it', 'io server disconnect', 'reconnecting'],
+    ['the client closing it', 'io client disconnect', 'closed'],
+  ])('%s leaves the connection %s until the next connect', (_, reason, state) => {
+    socket.deliver('connect');
+    expect(store().bettingConnection).toBe('connected');
+    socket.deliver('disconnect', reason);
+    expect(store().bettingConnection).toBe(state);
+    socket.deliver('connect');
+    expect(store().bettingConnection).toBe('connected');
+  });
+});
+
 describe('snapshots', () => {
   it('builds the sports tree in key order without outright leagues; a non-list is no leagues', () => {
     socket.deliver('SPORTS_SNAPSHOT', {

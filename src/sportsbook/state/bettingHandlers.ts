@@ -3,6 +3,7 @@
  * made the connection, so each message is handled once however many screens hold the hook.
  */
 import {
+  disconnectSportsbookSocket,
   OUTRIGHTS_LEAGUE_ID,
   SportsbookSocketEvent as E,
   type EventListPayload,
@@ -16,7 +17,11 @@ import {
   type SportsbookErrorPayload,
 } from '../../core/realtime';
 import { isRecord } from '../../core/lib';
-import { useSportsbookStore } from '../../core/stores/useSportsbookStore';
+import {
+  bettingRoomKey,
+  useSportsbookStore,
+  type BettingRoom,
+} from '../../core/stores/useSportsbookStore';
 import { normalizeSportsEvent, type EventSource } from './normalizeSportsEvent';
 
 /** As much of a socket as the handlers use. */
@@ -87,16 +92,54 @@ const onLeagueUpdated = (payload: LeagueUpdatedPayload | undefined): void => {
   onLeagueSnapshot(payload.leaguekey, payload.snapshot);
 };
 
+const subscriptionOf = (room: BettingRoom): [string, ...unknown[]] =>
+  room.kind === 'live'
+    ? [E.SUBSCRIBE_LIVE_EVENTS]
+    : room.kind === 'league'
+      ? [E.SUBSCRIBE_LEAGUE, { leagueId: room.leagueId }]
+      : [E.SUBSCRIBE_EVENT, { leagueId: room.leagueId, eventId: room.eventId }];
+
+/**
+ * The rooms to join on a connection, each once however many pages hold it. The server forgets a
+ * dropped connection's rooms, so without this the open pages would show prices that no longer
+ * move.
+ */
+export const roomsToRejoin = (held: readonly BettingRoom[], selectedLeagueId: string | null) => {
+  const seen = new Set<string>();
+  if (selectedLeagueId) seen.add(bettingRoomKey({ kind: 'league', leagueId: selectedLeagueId }));
+  return held.filter((room) => {
+    const key = bettingRoomKey(room);
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+};
+
 /** The connect requests, sent on the first connection and on every reconnection. */
 const onConnect = (socket: BettingChannel): void => {
+  const { selectedLeagueId, heldRooms, setBettingConnection } = store();
+  setBettingConnection('connected');
   socket.emit(E.SPORTS_SNAPSHOT);
   socket.emit(E.SUBSCRIBE_OUTRIGHTS);
-  const leagueId = store().selectedLeagueId;
-  if (leagueId) socket.emit(E.SUBSCRIBE_LEAGUE, { leagueId });
+  if (selectedLeagueId) socket.emit(E.SUBSCRIBE_LEAGUE, { leagueId: selectedLeagueId });
+  for (const room of roomsToRejoin(heldRooms, selectedLeagueId))
+    socket.emit(...subscriptionOf(room));
+};
+
+/** A close the client asked for is no drop: nothing on screen says the prices are stale. */
+const CLIENT_CLOSE = 'io client disconnect';
+
+/** Closes the betting connection, which is then no longer one whose prices are stale. */
+export const closeBettingConnection = (): void => {
+  disconnectSportsbookSocket();
+  store().setBettingConnection('closed');
 };
 
 export const attachBettingHandlers = (socket: BettingChannel): void => {
   socket.on('connect', () => onConnect(socket));
+  socket.on('disconnect', (reason: string) => {
+    store().setBettingConnection(reason === CLIENT_CLOSE ? 'closed' : 'reconnecting');
+  });
   socket.on(E.SPORTS_SNAPSHOT, onSportsSnapshot);
   socket.on(E.LIVE_EVENTS_SNAPSHOT, (payload: EventListPayload | undefined) => {
     const snapshot = isRecord(payload) ? payload.snapshot : undefined;

@@ -1,15 +1,16 @@
 import { useEffect } from 'react';
 import type { Socket } from 'socket.io-client';
 import {
-  disconnectSportsbookSocket,
   getSportsbookSocket,
   openSportsbookSocket,
-  subscribeToEvent,
-  subscribeToLeague,
-  unsubscribeFromLeague,
+  subscribeToEvent as sendEventSubscription,
+  subscribeToLeague as sendLeagueSubscription,
+  unsubscribeFromLeague as sendLeagueRelease,
 } from '../../core/realtime';
 import { useAuthStore } from '../../core/stores/useAuthStore';
-import { attachBettingHandlers } from './bettingHandlers';
+import { bettingRoomKey, useSportsbookStore } from '../../core/stores/useSportsbookStore';
+import { attachBettingHandlers, closeBettingConnection } from './bettingHandlers';
+import { holdWhileSent } from './holdWhileSent';
 
 export interface SportsbookSocketHandle {
   /** The connection when the caller reads it; none before the first hook instance made it. */
@@ -18,6 +19,25 @@ export interface SportsbookSocketHandle {
   unsubscribeFromLeague: (leagueId: string) => void;
   subscribeToEvent: (leagueId: string, eventId: string) => () => void;
 }
+
+const store = () => useSportsbookStore.getState();
+
+const subscribeToLeague = (leagueId: string): (() => void) =>
+  holdWhileSent({ kind: 'league', leagueId }, (onSent) => sendLeagueSubscription(leagueId, onSent));
+
+const subscribeToEvent = (leagueId: string, eventId: string): (() => void) =>
+  holdWhileSent({ kind: 'event', leagueId, eventId }, (onSent) =>
+    sendEventSubscription(leagueId, eventId, onSent),
+  );
+
+/** The server leaves the league's room for every holder, so a reconnection must not rejoin it. */
+const unsubscribeFromLeague = (leagueId: string): void => {
+  sendLeagueRelease(leagueId);
+  const key = bettingRoomKey({ kind: 'league', leagueId });
+  while (store().heldRooms.some((r) => bettingRoomKey(r) === key)) {
+    store().releaseRoom({ kind: 'league', leagueId });
+  }
+};
 
 // One record for every caller: the functions act on the connection of the moment, so they never
 // change while a page lives and work once the connection exists.
@@ -40,7 +60,7 @@ export function useSportsbookSocket(): SportsbookSocketHandle {
 
   useEffect(() => {
     if (token && user) openSportsbookSocket(attachBettingHandlers);
-    else disconnectSportsbookSocket();
+    else closeBettingConnection();
   }, [token, user]);
 
   return handle;

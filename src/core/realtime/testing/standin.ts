@@ -30,7 +30,12 @@ export interface TestStandin {
       event: string,
       payload?: unknown,
     ): number;
-    disconnect(namespace: string, selector: { userId?: string; socketId?: string }): number;
+    /** `drop` cuts the line, so the client reconnects; without it the server ends the socket. */
+    disconnect(
+      namespace: string,
+      selector: { userId?: string; socketId?: string },
+      options?: { drop?: boolean },
+    ): number;
   };
   reset(): void;
   close(): Promise<void>;
