@@ -3,7 +3,8 @@
  * The shared layer (sockets/index.ts) already accepts every connection, records its auth payload,
  * puts the socket in the room "user:<id>" and logs every message. Here: the sports tree, the live,
  * outright, league and event snapshots, subscriptions by room, "ERROR" for what cannot be served,
- * and a slow deterministic odds tick ("LEAGUE_UPDATED") for subscribers of live leagues.
+ * and a slow deterministic odds tick ("LEAGUE_UPDATED") for subscribers of live events, of their
+ * leagues and of one live event.
  */
 import type { Namespace, Socket } from 'socket.io';
 import type {
@@ -79,10 +80,12 @@ export function register(nsp: Namespace, ctx: StandinContext): void {
 
   nsp.on('connection', (socket: Socket) => {
     const timer = setInterval(() => {
-      const leagues = [...socket.rooms].filter((r) => r.startsWith('league:'));
       const live = socket.rooms.has(LIVE_ROOM);
       const moving = liveEvents(ctx).filter(
-        (e) => live || leagues.includes(leagueRoom(e.leagueID)),
+        (e) =>
+          live ||
+          socket.rooms.has(leagueRoom(e.leagueID)) ||
+          socket.rooms.has(eventRoom(e.eventID)),
       );
       if (moving.length === 0) return;
       tick += 1;
