@@ -1,3 +1,5 @@
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page, WebSocket } from 'playwright-core';
 import type { SocketLogEntry } from '../server/log';
@@ -76,6 +78,20 @@ const heldRooms = (p: Page) =>
       ).useSportsbookStore.getState().heldRooms,
   );
 
+/** A look at the "reconnecting" state for the eye, when asked for; the cases do not rely on it. */
+const shootWhileDown = async (p: Page, testId: string, name: string) => {
+  const dir = process.env.E2E_SHOTS_DIR;
+  if (!dir) return;
+  mkdirSync(dir, { recursive: true });
+  const shown = await p
+    .getByTestId(testId)
+    .first()
+    .waitFor({ timeout: 10_000 })
+    .then(() => true)
+    .catch(() => false);
+  if (shown) await p.screenshot({ path: join(dir, `${name}.png`) });
+};
+
 /** Cuts the page's betting line at the server; the client then reconnects by itself. */
 const dropBettingLine = () =>
   standin.disconnect({ namespace: '/betting', userId: DEMO_ID, drop: true });
@@ -117,6 +133,11 @@ describe('a dropped betting line', () => {
         await standin.clearLog();
         const droppedAt = Date.now();
         await dropBettingLine();
+        await shootWhileDown(
+          page,
+          'sb-reconnecting',
+          `sb-down-${path.split('?')[0]!.split('/').at(-1)}`,
+        );
 
         const reconnect = await waitForFrame(
           recorder.frames,
@@ -170,6 +191,7 @@ describe('a dropped betting line', () => {
 
     await watchNotLive(page, 'sb-slip-reconnecting');
     await dropBettingLine();
+    await shootWhileDown(page, 'sb-slip-reconnecting', 'sb-down-slip');
     // while down: the slip says its prices are not live, then names the pick priced before
     await expect
       .poll(async () => (await notLiveSeen(page)).shownAt, { timeout: 30_000 })

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { useSportsbookStore } from '../../core/stores/useSportsbookStore';
 import { SportsbookBetSlip } from '../slip/SportsbookBetSlip';
 
@@ -9,6 +10,14 @@ export interface BetSlipSheetProps {
 /** The narrow window's slip: a sheet that slides up over a dimmed backdrop. */
 export function BetSlipSheet({ open, close }: BetSlipSheetProps) {
   const hasPicks = useSportsbookStore((s) => s.betslip.length > 0);
+  useEffect(() => {
+    if (!open) return undefined;
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === 'Escape' && !e.defaultPrevented) close();
+    };
+    document.addEventListener('keydown', onKey);
+    return () => document.removeEventListener('keydown', onKey);
+  }, [open, close]);
   return (
     <div
       className={`sb-sheet-layer${open ? ' is-open' : ''}`}
