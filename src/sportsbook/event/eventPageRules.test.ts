@@ -94,7 +94,7 @@ describe('page texts', () => {
         '/sportsbook?sport=HOCKEY&league=lg-7',
       ],
       ['no sport anywhere', 'lg-7', {}, [], '/sportsbook?league=lg-7'],
-    ])('%s: %j goes to %s', (_, league, fields, sports, path) => {
+    ])('%s (league %j)', (_, league, fields, sports, path) => {
       expect(eventBackPath(league, ev(fields), sports)).toBe(path);
     });
   });

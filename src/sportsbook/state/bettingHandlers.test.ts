@@ -79,7 +79,7 @@ describe('rooms again after a drop', () => {
     ['a lost ping', 'ping timeout', 'reconnecting'],
     ['the server ending it', 'io server disconnect', 'reconnecting'],
     ['the client closing it', 'io client disconnect', 'closed'],
-  ])('%s leaves the connection %s until the next connect', (_, reason, state) => {
+  ])('%s (%j) leaves the line %j until the next connect', (_, reason, state) => {
     socket.deliver('connect');
     expect(store().bettingConnection).toBe('connected');
     socket.deliver('disconnect', reason);
