@@ -6,9 +6,14 @@ import {
   subscribeToEvent as sendEventSubscription,
   subscribeToLeague as sendLeagueSubscription,
   unsubscribeFromLeague as sendLeagueRelease,
+  SportsbookSocketEvent,
 } from '../../core/realtime';
 import { useAuthStore } from '../../core/stores/useAuthStore';
-import { bettingRoomKey, useSportsbookStore } from '../../core/stores/useSportsbookStore';
+import {
+  bettingRoomKey,
+  useSportsbookStore,
+  type BettingRoom,
+} from '../../core/stores/useSportsbookStore';
 import { attachBettingHandlers, closeBettingConnection } from './bettingHandlers';
 import { holdWhileSent } from './holdWhileSent';
 
@@ -21,14 +26,41 @@ export interface SportsbookSocketHandle {
 }
 
 const store = () => useSportsbookStore.getState();
+const { UNSUBSCRIBE_EVENT } = SportsbookSocketEvent;
 
-const subscribeToLeague = (leagueId: string): (() => void) =>
-  holdWhileSent({ kind: 'league', leagueId }, (onSent) => sendLeagueSubscription(leagueId, onSent));
+/**
+ * A subscription made while the line is down is held at once: the connection's next connect
+ * sends every held room, however long the reconnection takes, where a check for the line would
+ * give up first. Its release sends the unsubscription only when the line is up, so it went out.
+ */
+const holdWhileDown = (room: BettingRoom, unsubscribe: () => void): (() => void) | null => {
+  const socket = getSportsbookSocket();
+  if (!socket || socket.connected) return null;
+  store().holdRoom(room);
+  let held = true;
+  return () => {
+    if (!held) return;
+    held = false;
+    store().releaseRoom(room);
+    if (getSportsbookSocket()?.connected) unsubscribe();
+  };
+};
 
-const subscribeToEvent = (leagueId: string, eventId: string): (() => void) =>
-  holdWhileSent({ kind: 'event', leagueId, eventId }, (onSent) =>
-    sendEventSubscription(leagueId, eventId, onSent),
+const subscribeToLeague = (leagueId: string): (() => void) => {
+  const room: BettingRoom = { kind: 'league', leagueId };
+  return (
+    holdWhileDown(room, () => sendLeagueRelease(leagueId)) ??
+    holdWhileSent(room, (onSent) => sendLeagueSubscription(leagueId, onSent))
   );
+};
+
+const subscribeToEvent = (leagueId: string, eventId: string): (() => void) => {
+  const room: BettingRoom = { kind: 'event', leagueId, eventId };
+  return (
+    holdWhileDown(room, () => getSportsbookSocket()?.emit(UNSUBSCRIBE_EVENT, { eventId })) ??
+    holdWhileSent(room, (onSent) => sendEventSubscription(leagueId, eventId, onSent))
+  );
+};
 
 /** The server leaves the league's room for every holder, so a reconnection must not rejoin it. */
 const unsubscribeFromLeague = (leagueId: string): void => {
