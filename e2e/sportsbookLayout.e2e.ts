@@ -343,6 +343,40 @@ describe('the sportsbook at three sizes', () => {
             await sheetClosed(page);
           }
         }
+
+        // for the eye only: the "reconnecting" state in every theme, held by hand for the picture
+        if (shots) {
+          const line = (state: string) =>
+            page.evaluate((s) => {
+              const store = window.__core!.useSportsbookStore as unknown as {
+                setState: (v: Record<string, unknown>) => void;
+              };
+              store.setState({ bettingConnection: s });
+            }, state);
+          await line('reconnecting');
+          if (narrow) {
+            await page
+              .getByTestId('sportsbook-bottom-nav')
+              .getByRole('button', { name: /Bet Slip/ })
+              .click();
+            await sheetOpen(page);
+          }
+          await page.getByTestId(host).getByTestId('sb-slip-reconnecting').waitFor();
+          for (const theme of THEMES) {
+            await setTheme(page, theme);
+            await shoot(page, `sb-down-slip-${theme}`);
+          }
+          if (narrow) {
+            await page.keyboard.press('Escape');
+            await sheetClosed(page);
+          }
+          for (const theme of THEMES) {
+            await setTheme(page, theme);
+            await shoot(page, `sb-down-event-${theme}`);
+          }
+          await setTheme(page, 'dark');
+          await line('connected');
+        }
       } finally {
         await page.setViewportSize({ width: 1440, height: 900 });
       }
