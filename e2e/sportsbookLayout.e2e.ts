@@ -81,6 +81,8 @@ const hiddenParts = (p: Page, selector: string) =>
     const out: string[] = [];
     for (const el of document.querySelectorAll<HTMLElement>(sel)) {
       if (el.offsetParent === null || el.closest('[aria-hidden="true"]')) continue;
+      // the hero's slides stand side by side and slide in one at a time
+      if (el.closest('.sb-hero-strip')) continue;
       el.scrollIntoView({ block: 'center', inline: 'nearest' });
       const r = el.getBoundingClientRect();
       if (r.width === 0 || r.height === 0) continue;
