@@ -112,6 +112,20 @@ describe('media and persona lines', () => {
     });
   });
 
+  it.each<[string, unknown, string[]]>([
+    [
+      'numbers, records, lists and nulls among texts',
+      [7, { url: 'x' }, ['y'], null, 'b1.png', ''],
+      ['b1.png', ''],
+    ],
+    ['a record for the list', { 0: 'b1.png' }, []],
+    ['a text for the list', 'b1.png', []],
+    ['null for the list', null, []],
+  ])('fetchPromotionBanners keeps only texts: %s', async (_name, data, banners) => {
+    server.on('GET', '/api/features/promotionalBanners', ok(data));
+    expect((await fetchPromotionBanners()).data?.data).toEqual(banners);
+  });
+
   it('getBackgroundMusic gives the track list', async () => {
     const tracks = [{ id: 't1', name: 'Calm', url: 'calm.mp3' }];
     server.on('GET', '/api/features/bg-music', ok(tracks));

@@ -19,11 +19,21 @@ export interface PromotionBannersPage {
   meta: unknown;
 }
 
+/**
+ * The banner entries of a reply: texts only. A number or a record where the file name or address
+ * belongs cannot be shown and would meet the slider's text checks, so it is left out; anything but
+ * a list gives none.
+ */
+export const toPromotionBanners = (value: unknown): PromotionBanner[] =>
+  Array.isArray(value) ? value.filter((entry): entry is string => typeof entry === 'string') : [];
+
 export const fetchPromotionBanners = (): Promise<ApiResult<PromotionBannersPage | null>> =>
   toApiResult(
     () => apiClient.get<ApiEnvelope<PromotionBanner[]>>('/api/features/promotionalBanners'),
     {
-      read: (reply) => ({ data: { data: reply.data?.data ?? [], meta: reply.data?.meta } }),
+      read: (reply) => ({
+        data: { data: toPromotionBanners(reply.data?.data), meta: reply.data?.meta },
+      }),
       failed: () => ({ data: null }),
       errorText: ['A', 'Failed to fetch promotion banners'],
     },

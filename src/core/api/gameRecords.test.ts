@@ -5,8 +5,36 @@ const good = { _id: 'g1', slug: 'keno', title: 'Keno', category: 'Lottery', stat
 describe('games checked at the door', () => {
   it.each([
     ['a good record, whole', good, good],
-    ['a number as slug: nothing to show it by', { ...good, slug: 42 }, null],
-    ['a blank slug', { ...good, slug: '  ' }, null],
+    ['a number as slug: the id stands in', { ...good, slug: 42 }, { ...good, slug: 'g1' }],
+    ['a blank slug: the id stands in', { ...good, slug: '  ' }, { ...good, slug: 'g1' }],
+    [
+      'nulls in every text field: the id and its slug are left',
+      {
+        _id: 'g1',
+        slug: null,
+        title: null,
+        name: null,
+        category: null,
+        image: null,
+        thumbnail: null,
+        type: null,
+        status: null,
+      },
+      { _id: 'g1', slug: 'g1' },
+    ],
+    [
+      'a number as id: read as text',
+      { _id: 17, title: 'Keno' },
+      { _id: '17', slug: '17', title: 'Keno' },
+    ],
+    [
+      'the layout order of ids gives the slug',
+      { id: 'c', _id: ' b ', game_id: '  ' },
+      { id: 'c', _id: ' b ', game_id: '  ', slug: 'b' },
+    ],
+    ['a slug without an id', { slug: 'keno' }, { slug: 'keno' }],
+    ['neither an id nor a slug', { title: 'Keno', category: 'lottery' }, null],
+    ['an id that is a record', { _id: { $oid: 'x' }, title: 'Keno' }, null],
     [
       'a number as title: the field goes',
       { ...good, title: 7 },
@@ -38,8 +66,8 @@ describe('games checked at the door', () => {
   it.each([
     [
       'a list with nulls and bad records',
-      [null, good, { slug: 1 }, 'x', { ...good, _id: 'g2' }],
-      ['g1', 'g2'],
+      [null, good, { slug: 1 }, 'x', { ...good, _id: 'g2' }, { _id: 'g3', slug: null }],
+      ['g1', 'g2', 'g3'],
     ],
     ['an object as data', { games: [good] }, []],
     ['a text as data', 'games', []],

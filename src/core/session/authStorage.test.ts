@@ -358,3 +358,109 @@ describe('inside the phone shell', () => {
     await expect(authStorage.getUpdateFailCount('1.0.0', '1.1.0')).resolves.toBe(0);
   });
 });
+
+describe('stored values that cannot be ours', () => {
+  const huge = 'x'.repeat(1_000_000);
+  const junkCredentials = JSON.stringify([1, { a: [null, { b: 2 }] }, 'x']);
+  type Row = [string, string, string, () => Promise<unknown>, unknown];
+  const rows: Row[] = [
+    ['a million-character token', storageKeys.token, huge, () => authStorage.getToken(), null],
+    [
+      'a token with a line break',
+      storageKeys.token,
+      'at_1\nSet-Cookie: x',
+      () => authStorage.getToken(),
+      null,
+    ],
+    [
+      'a million-character push token',
+      storageKeys.pushToken,
+      huge,
+      () => authStorage.getPushToken(),
+      null,
+    ],
+    [
+      'credentials as a list of junk',
+      storageKeys.credentials,
+      junkCredentials,
+      () => authStorage.getCredentials(),
+      null,
+    ],
+    [
+      'credentials of a million characters',
+      storageKeys.credentials,
+      `QUJD:${'A'.repeat(1_000_000)}`,
+      () => authStorage.getCredentials(),
+      null,
+    ],
+    [
+      'an intro flag of another kind',
+      storageKeys.intro,
+      '{"seen":1}',
+      () => authStorage.getIntroViewed(),
+      false,
+    ],
+  ];
+
+  beforeEach(() => {
+    localStorage.clear();
+    localStorage.setItem(storageKeys.remember, 'true');
+  });
+
+  it.each(rows)('%s on the web: removed, read as none', async (_name, key, value, read, none) => {
+    localStorage.setItem(key, value);
+    await expect(read()).resolves.toEqual(none);
+    expect(localStorage.getItem(key)).toBeNull();
+  });
+
+  it.each(rows)(
+    '%s in the phone shell: removed, read as none',
+    async (_name, key, value, read, none) => {
+      window.__fakeShell = createFakeShell({ platform: 'android' });
+      const prefs = window.__fakeShell.preferences;
+      prefs.clear();
+      prefs.set(storageKeys.remember, 'true');
+      prefs.set(key, value);
+      await expect(read()).resolves.toEqual(none);
+      expect(prefs.has(key)).toBe(false);
+    },
+  );
+
+  it('a million-character token is not the session the store starts with, and goes', () => {
+    localStorage.setItem(storageKeys.token, huge);
+    expect(authStorage.getWebToken()).toBeNull();
+    expect(localStorage.getItem(storageKeys.token)).toBeNull();
+  });
+
+  it('a remember flag of another kind goes; the credentials read as none', async () => {
+    await authStorage.saveCredentials('ann', 'pw', true);
+    localStorage.setItem(storageKeys.remember, '[true]');
+    await expect(authStorage.getCredentials()).resolves.toBeNull();
+    expect(localStorage.getItem(storageKeys.remember)).toBeNull();
+  });
+
+  it('a good token and good credentials stay', async () => {
+    localStorage.setItem(storageKeys.token, 'at_0123456789abcdef');
+    await authStorage.saveCredentials('ann', 'pw', true);
+    await expect(authStorage.getToken()).resolves.toBe('at_0123456789abcdef');
+    await expect(authStorage.getCredentials()).resolves.toEqual({
+      username: 'ann',
+      password: 'pw',
+    });
+  });
+});
+
+describe('the check of every stored value at the start', () => {
+  it('removes each value that cannot be ours and keeps the rest', async () => {
+    localStorage.clear();
+    localStorage.setItem(storageKeys.pushToken, 'p'.repeat(1_000_000));
+    localStorage.setItem(storageKeys.player, '<b>'.repeat(100));
+    localStorage.setItem(storageKeys.intro, 'true');
+    localStorage.setItem(storageKeys.token, 'at_good');
+    await authStorage.checkStoredValues();
+    expect(localStorage.getItem(storageKeys.pushToken)).toBeNull();
+    expect(localStorage.getItem(storageKeys.player)).toBeNull();
+    expect(localStorage.getItem(storageKeys.intro)).toBe('true');
+    expect(localStorage.getItem(storageKeys.token)).toBe('at_good');
+  });
+});

@@ -1,4 +1,3 @@
-import { safeLocal } from '../lib/safeStorage';
 import { settledWithin } from '../lib/settledWithin';
 import { isNativePlatform, shell } from '../platform/shell';
 import {
@@ -11,6 +10,12 @@ import {
 } from './credentialCipher';
 import { cookieNames, expireCookie } from './cookies';
 import { storageKeys } from './storageKeys';
+import {
+  checkedValue,
+  isUsableStoredValue,
+  readLocalChecked,
+  storedValueRules,
+} from './storedValues';
 
 export interface RememberedCredentials {
   username: string;
@@ -20,13 +25,18 @@ export interface RememberedCredentials {
 const TOKEN_COOKIE_DAYS = 7;
 const WIPE_WAIT_MS = 2000;
 
-const prefGet = async (key: string): Promise<string | null> =>
-  (await shell.Preferences.get({ key })).value ?? null;
 const prefSet = (key: string, value: string) => shell.Preferences.set({ key, value });
 const prefRemove = (key: string) => shell.Preferences.remove({ key });
+/** Every read is checked: a value that cannot be ours is removed and reads as none. */
+const prefGet = async (key: string): Promise<string | null> => {
+  const value = (await shell.Preferences.get({ key })).value ?? null;
+  if (isUsableStoredValue(key, value)) return value;
+  await prefRemove(key).catch(() => undefined);
+  return null;
+};
 
 const local = {
-  get: safeLocal.get,
+  get: readLocalChecked,
   set: (key: string, value: string) => localStorage.setItem(key, value),
   remove: (key: string) => localStorage.removeItem(key),
 };
@@ -58,6 +68,15 @@ const readCookie = (name: string): string | null => {
   }
   return null;
 };
+
+const expireTokenCookie = (): void => {
+  expireCookie(storageKeys.token);
+  expireCookie(storageKeys.token, '; path=/');
+};
+
+/** The token cookie, checked like every stored value: one that cannot be ours is expired. */
+const readTokenCookie = (): string | null =>
+  checkedValue(storageKeys.token, readCookie(storageKeys.token), expireTokenCookie);
 
 const writeTokenCookie = (token: string): void => {
   const expires = new Date(Date.now() + TOKEN_COOKIE_DAYS * 86_400_000).toUTCString();
@@ -149,7 +168,7 @@ export const authStorage = {
 
   async getToken(): Promise<string | null> {
     if (isNativePlatform()) return prefGet(storageKeys.token);
-    const cookie = readCookie(storageKeys.token);
+    const cookie = readTokenCookie();
     if (cookie) return cookie;
     const stored = local.get(storageKeys.token);
     if (stored) {
@@ -162,7 +181,7 @@ export const authStorage = {
 
   getWebToken(): string | null {
     try {
-      return readCookie(storageKeys.token) ?? local.get(storageKeys.token) ?? null;
+      return readTokenCookie() || local.get(storageKeys.token) || null;
     } catch {
       return null;
     }
@@ -173,8 +192,7 @@ export const authStorage = {
       await prefRemove(storageKeys.token);
       return;
     }
-    expireCookie(storageKeys.token);
-    expireCookie(storageKeys.token, '; path=/');
+    expireTokenCookie();
     local.remove(storageKeys.token);
   },
 
@@ -250,6 +268,16 @@ export const authStorage = {
     await authStorage.clear().catch(() => undefined);
     await settledWithin(deleteAllCaches(), WIPE_WAIT_MS);
     await settledWithin(deleteAllDatabases(), WIPE_WAIT_MS);
+  },
+
+  /**
+   * Reads every value of the session once, so that one which cannot be ours (a million-character
+   * push token, credentials of another shape) is gone before anything of the start relies on it,
+   * not only when its own reader first comes by.
+   */
+  async checkStoredValues(): Promise<void> {
+    if (!isNativePlatform()) readTokenCookie();
+    await Promise.all(Object.keys(storedValueRules).map((key) => read(key).catch(() => null)));
   },
 
   async getUpdateFailCount(from: string, to: string): Promise<number> {

@@ -1,5 +1,6 @@
 import { safeLocal } from '../lib/safeStorage';
 import { storageKeys } from './storageKeys';
+import { readLocalChecked } from './storedValues';
 
 /**
  * AES-GCM for the remembered credentials. The key is a non-extractable `CryptoKey`, made once and
@@ -144,7 +145,7 @@ export const decryptText = async (stored: string): Promise<string | null> => {
 };
 
 /** True while key material of the old kind is still in local storage. */
-export const hasLegacyKey = (): boolean => Boolean(safeLocal.get(storageKeys.rememberKey));
+export const hasLegacyKey = (): boolean => Boolean(readLocalChecked(storageKeys.rememberKey));
 
 /** Removes the old kind of key; credentials it encrypted read as none afterwards. */
 export const dropLegacyKey = (): void => {
@@ -159,7 +160,7 @@ export const dropLegacyKey = (): void => {
 export const upgradeLegacyText = async (
   stored: string,
 ): Promise<{ plain: string; stored: string } | null> => {
-  const material = safeLocal.get(storageKeys.rememberKey);
+  const material = readLocalChecked(storageKeys.rememberKey);
   if (!material) return null;
   try {
     const raw = fromBase64(material);

@@ -20,6 +20,7 @@ import {
 } from '../session/otherTab';
 import { bindSession, type SessionSource } from '../session/sessionSource';
 import { storageKeys } from '../session/storageKeys';
+import { readLocalChecked } from '../session/storedValues';
 import { useBroadcastQueueStore } from './useBroadcastQueueStore';
 import { useGamesStore } from './useGamesStore';
 import { useLevelRewardsStore } from './useLevelRewardsStore';
@@ -116,6 +117,10 @@ const endSessionHere = (): void => {
   useModalStore.getState().reset();
 };
 
+// Before the session's first read: a stored value that cannot be ours goes, and the start is as
+// without it (signed out for a bad token).
+void authStorage.checkStoredValues().catch(() => undefined);
+
 export const useAuthStore = create<AuthState>()((set, get) => ({
   user: null,
   token: authStorage.getWebToken() ?? null,
@@ -208,7 +213,7 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
         }
         // The refresh cookie is shared by every tab: after another player signed in elsewhere it
         // answers for them, and this page must not go on as a mix of the two.
-        if (refreshedForOther(get().user?.id ?? '', safeLocal.get(storageKeys.player))) {
+        if (refreshedForOther(get().user?.id ?? '', readLocalChecked(storageKeys.player))) {
           endSessionHere();
           return { success: false };
         }
@@ -276,7 +281,7 @@ const followOtherTabs = (event: StorageEvent): void => {
     pageToken: token,
     pagePlayer: user?.id ?? '',
     storedToken: authStorage.getWebToken(),
-    storedPlayer: safeLocal.get(storageKeys.player),
+    storedPlayer: readLocalChecked(storageKeys.player),
   });
   if (verdict === 'end') endSessionHere();
   else if (verdict === 'reload') window.location.reload();

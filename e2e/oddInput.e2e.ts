@@ -1,0 +1,173 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { clientUrl, standinUrl } from './harness/browser';
+import { browserPerFile } from './harness/browserPerFile';
+import { freshSignInPage, lobbyReady, signInByStore, signInToLobby } from './harness/signIn';
+import { standin } from './harness/standin';
+
+const { page } = browserPerFile();
+
+/** Uncaught errors of the page from now on. */
+const pageErrors = (target: Page) => {
+  const errors: string[] = [];
+  target.on('pageerror', (error) => errors.push(error.message));
+  return errors;
+};
+
+type GameRow = Record<string, unknown>;
+
+const servedGames = async (): Promise<GameRow[]> => {
+  const reply = await fetch(standinUrl('api', '/api/games/platform-games'));
+  return ((await reply.json()) as { data: GameRow[] }).data;
+};
+
+const gamesReply = (data: unknown) => ({
+  route: { path: '/api/games/platform-games', body: { success: true, data } },
+});
+
+/** The lobby is ready because its checklist is, not because the loader ran out of time. */
+const checklistReady = (target: Page) =>
+  target.evaluate(() => {
+    const load = window.__lobbyLoad?.();
+    return { ready: load?.ready, games: Boolean(load && 'games' in load.completed) };
+  });
+
+describe('banner records of the wrong kind', () => {
+  it.each<[string, Record<string, unknown>, number]>([
+    [
+      'numbers, records and nulls among the promotional banners',
+      {
+        route: {
+          path: '/api/features/promotionalBanners',
+          body: {
+            success: true,
+            data: [5, { url: 'x.png' }, null, ['y.png'], 'welcome-week.webp'],
+          },
+        },
+      },
+      1,
+    ],
+    [
+      'the promotional banners as a record',
+      {
+        route: {
+          path: '/api/features/promotionalBanners',
+          body: { success: true, data: { 0: 'welcome-week.webp' } },
+        },
+      },
+      0,
+    ],
+  ])('%s: the lobby gets ready, the readable banners show', async (_name, change, shown) => {
+    await standin.state(change);
+    const errors = pageErrors(page);
+    await signInToLobby(page);
+    await lobbyReady(page);
+    expect(await page.getByTestId('crash-screen').count()).toBe(0);
+    await page.getByTestId('page-home').waitFor();
+    await expect.poll(() => page.locator('img[alt^="banner-"]').count()).toBe(shown);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('game records the lobby can still show', () => {
+  type Row = [string, (games: GameRow[]) => unknown, (games: GameRow[]) => GameRow[]];
+  const odd = (game: GameRow, i: number): GameRow => ({
+    _id: `odd-${i}`,
+    slug: null,
+    title: null,
+    name: null,
+    category: null,
+    image: null,
+    thumbnail: null,
+    type: null,
+    status: null,
+    provider: game.provider,
+  });
+  it.each<Row>([
+    [
+      'every record with null text fields',
+      (games) => games.map(odd),
+      (games) => games.map((_g, i) => ({ id: `odd-${i}`, slug: `odd-${i}`, category: 'general' })),
+    ],
+    [
+      'numbers for the ids and texts',
+      (games) =>
+        games.map((g, i) => ({ ...g, game_id: 9000 + i, _id: 1, slug: 7, title: 4, category: 6 })),
+      (games) =>
+        games.map((_g, i) => ({
+          id: String(9000 + i),
+          slug: String(9000 + i),
+          category: 'general',
+        })),
+    ],
+    [
+      'records without any id among good ones',
+      (games) => [{ slug: 'no-id', title: 'No id' }, { title: 'Nothing' }, ...games],
+      (games) =>
+        games.map((g) => ({
+          id: String(g.game_id),
+          slug: String(g.slug),
+          category: String(g.category).toLowerCase(),
+        })),
+    ],
+  ])(
+    '%s: shown with the defaults, the lobby ready on its checklist',
+    async (_n, serve, expected) => {
+      const games = await servedGames();
+      await standin.state(gamesReply(serve(games)));
+      const errors = pageErrors(page);
+      await signInToLobby(page);
+      await lobbyReady(page);
+      expect(await checklistReady(page)).toEqual({ ready: true, games: true });
+      const drawn = await page.evaluate(() =>
+        window.__carousel!.games().map(({ id, slug, category }) => ({ id, slug, category })),
+      );
+      // the lobby weaves its sportsbook entries in between; the games keep their order
+      expect(drawn.filter((g) => g.category !== 'sportsbook')).toEqual(
+        expected(games).filter((g) => g.category !== 'sportsbook'),
+      );
+      expect(errors).toEqual([]);
+    },
+  );
+});
+
+describe('stored values that cannot be ours', () => {
+  const huge = 'x'.repeat(1_000_000);
+  type Row = [string, string, string, 'signed out' | 'signed in', string];
+  it.each<Row>([
+    ['a million-character access token', 'ql_access_token', huge, 'signed out', 'page-auth'],
+    ['a token with a line break', 'ql_access_token', 'at_1\nx: y', 'signed out', 'page-auth'],
+    ['a million-character push token', 'ql_push_token', huge, 'signed in', 'page-home'],
+    [
+      'remembered credentials as a list of junk',
+      'ql_remember_credentials',
+      JSON.stringify([1, { a: [null, { b: [2, 'x'] }] }, 'x']),
+      'signed out',
+      'page-auth',
+    ],
+    [
+      'remembered credentials of a million characters',
+      'ql_remember_credentials',
+      `QUJD:${'A'.repeat(1_000_000)}`,
+      'signed out',
+      'page-auth',
+    ],
+  ])('%s: the app starts as without it, and it is gone', async (_n, key, value, start, shown) => {
+    await freshSignInPage(page);
+    if (start === 'signed in') await signInByStore(page);
+    await page.evaluate(
+      ([k, v]) => {
+        localStorage.setItem(k, v);
+        localStorage.setItem('ql_remember_me', 'true');
+      },
+      [key, value] as const,
+    );
+    const errors = pageErrors(page);
+    await page.goto(clientUrl('/'));
+    await page.getByTestId(shown).waitFor();
+    if (shown === 'page-home') await lobbyReady(page);
+    else expect(new URL(page.url()).pathname).toBe('/login');
+    expect(await page.evaluate((k) => localStorage.getItem(k), key)).toBeNull();
+    expect(errors).toEqual([]);
+  });
+});
