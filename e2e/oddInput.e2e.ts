@@ -28,7 +28,10 @@ const gamesReply = (data: unknown) => ({
 /** The lobby is ready because its checklist is, not because the loader ran out of time. */
 const checklistReady = (target: Page) =>
   target.evaluate(() => {
-    const load = window.__lobbyLoad?.();
+    const slot = window as unknown as {
+      __lobbyLoad?: () => { ready: boolean; completed: Record<string, number> };
+    };
+    const load = slot.__lobbyLoad?.();
     return { ready: load?.ready, games: Boolean(load && 'games' in load.completed) };
   });
 
