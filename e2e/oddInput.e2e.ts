@@ -2,7 +2,13 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { clientUrl, standinUrl } from './harness/browser';
 import { browserPerFile } from './harness/browserPerFile';
-import { freshSignInPage, lobbyReady, signInByStore, signInToLobby } from './harness/signIn';
+import {
+  freshSignInPage,
+  lobbyReady,
+  settledOnSignIn,
+  signInByStore,
+  signInToLobby,
+} from './harness/signIn';
 import { standin } from './harness/standin';
 
 const { page } = browserPerFile();
@@ -172,5 +178,44 @@ describe('stored values that cannot be ours', () => {
     else expect(new URL(page.url()).pathname).toBe('/login');
     expect(await page.evaluate((k) => localStorage.getItem(k), key)).toBeNull();
     expect(errors).toEqual([]);
+  });
+});
+
+describe('a refresh the server refuses', () => {
+  it('50 parallel calls end in one logout and one navigation to "/login"', async () => {
+    await signInToLobby(page);
+    await lobbyReady(page);
+    await page.waitForLoadState('networkidle');
+    await standin.state({ expireTokens: true, refuseRefresh: true });
+    await standin.clearLog();
+    const toSignIn: string[] = [];
+    const onNavigated = (frame: ReturnType<Page['mainFrame']>) => {
+      if (frame === page.mainFrame() && new URL(frame.url()).pathname === '/login') {
+        toSignIn.push(frame.url());
+      }
+    };
+    page.on('framenavigated', onNavigated);
+    try {
+      // the page moves to the sign-in page while this runs
+      void page
+        .evaluate(async (n) => {
+          const api = window.__core!.api;
+          await Promise.all(Array.from({ length: n }, () => api.fetchLastPlayedGame()));
+        }, 50)
+        .catch(() => null);
+      await settledOnSignIn(page);
+      // the store's logout has told the server, and a load of the sign-in page would have come
+      // with the end of that logout, before the network went quiet
+      await expect
+        .poll(async () => (await standin.log({ path: '/api/auth/logout', method: 'POST' })).length)
+        .toBe(1);
+      await page.waitForLoadState('networkidle');
+      expect(toSignIn).toHaveLength(1);
+      expect(await standin.log({ path: '/api/auth/refresh-token', method: 'POST' })).toHaveLength(
+        1,
+      );
+    } finally {
+      page.off('framenavigated', onNavigated);
+    }
   });
 });

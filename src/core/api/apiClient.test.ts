@@ -308,6 +308,61 @@ describe('one refresh for many 401s', () => {
   });
 });
 
+describe('one logout, one navigation', () => {
+  /**
+   * The store's refresh: one request shared while in flight; a refusal ends in the store's own
+   * logout, which ends the session here (the route guard then shows the sign-in page).
+   */
+  const storeLikeRefresh = (logoutMs: number) => {
+    let pending: Promise<Outcome> | null = null;
+    const run = async (): Promise<Outcome> => {
+      try {
+        await apiClient.post('/api/auth/refresh-token', {});
+        return refreshedTo('new')();
+      } catch {
+        await new Promise((resolve) => setTimeout(resolve, logoutMs));
+        state.token = null;
+        state.user = null;
+        return { success: false };
+      }
+    };
+    const start = () => {
+      pending ??= run().finally(() => {
+        pending = null;
+      });
+      return pending;
+    };
+    bindSession({
+      getToken: () => state.token,
+      getUser: () => state.user,
+      refreshToken: start,
+      isLoggingOut: () => false,
+      refreshUnderWay: () => pending,
+    });
+  };
+
+  it.each([
+    [1, 0],
+    [50, 0],
+    [50, 30],
+  ])(
+    '%i parallel calls whose refresh is refused, logout of %i ms: the page is not loaded again',
+    async (calls, logoutMs) => {
+      storeLikeRefresh(logoutMs);
+      server.on('GET', '/api/users/me', { status: 401 });
+      server.on('POST', '/api/auth/refresh-token', { status: 401 });
+      await Promise.all(
+        Array.from({ length: calls }, () => apiClient.get('/api/users/me').catch(() => null)),
+      );
+      await vi.waitFor(() => expect(clear).toHaveBeenCalled());
+      // every call has its answer, so the refresh is over: a turn lets each forced logout decide
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(server.requests.filter((r) => r.url.endsWith('/refresh-token'))).toHaveLength(1);
+      expect(navigate).not.toHaveBeenCalled();
+    },
+  );
+});
+
 describe('401 limit', () => {
   beforeEach(() => {
     server.on('GET', '/api/always-401', { status: 401 });

@@ -64,7 +64,10 @@ export const forceLogout = async (): Promise<void> => {
   // push token); loading the sign-in page at once would cancel those requests on their way out.
   const refresh = liveSession().refreshUnderWay();
   if (refresh) await settledWithin(refresh, FORCED_LOGOUT_WAIT_MS);
-  if (leave) navigateTo('/login');
+  // That logout ended the session on this page, and the route guard has already put the sign-in
+  // page in place of the current one: loading it again would be a second navigation, and one
+  // more page load, for the same logout.
+  if (leave && holdsSession() && !onSignInPage()) navigateTo('/login');
 };
 
 const bearerOf = (config: HttpRequestConfig): string | null => {
