@@ -181,13 +181,15 @@ describe('a refresh refused with a 401', () => {
     });
 
   // The HTTP client's forced logout and the store's own logout both start from that refusal; the
-  // sign-in page's load must not come before the store has told the server.
+  // sign-in page's load must not come before the store has told the server. A logout that ends
+  // leaves the move to the route guard (one navigation); one that never answers gets the load
+  // once the wait is over.
   it.each([
-    ['answers', () => ok(null)(), true],
-    ['never answers', heldReply, false],
+    ['answers', () => ok(null)(), ['release', 'logout sent']],
+    ['never answers', heldReply, ['release', 'logout sent', 'load /login']],
   ] as const)(
     'loads the sign-in page only after the server logout was sent (the server %s)',
-    async (_name, logoutReply, loadedBeforeTheWaitEnds) => {
+    async (_name, logoutReply, finalOrder) => {
       vi.useFakeTimers();
       try {
         const order: string[] = [];
@@ -205,11 +207,10 @@ describe('a refresh refused with a 401', () => {
         useAuthStore.setState({ token: 'OLD', isAuthenticated: true, user: null });
         void useAuthStore.getState().refreshToken();
         await vi.advanceTimersByTimeAsync(FORCED_LOGOUT_WAIT_MS - 1);
-        expect(order.slice(0, 2)).toEqual(['release', 'logout sent']);
-        expect(order.includes('load /login')).toBe(loadedBeforeTheWaitEnds);
+        expect(order).toEqual(['release', 'logout sent']);
         // a logout that never answers holds the page until the wait is over, not for good
         await vi.advanceTimersByTimeAsync(1);
-        expect(order).toEqual(['release', 'logout sent', 'load /login']);
+        expect(order).toEqual(finalOrder);
         expect(calls.filter((c) => c.key === 'POST /api/auth/logout')).toHaveLength(1);
       } finally {
         answerLogout();
