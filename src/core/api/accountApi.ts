@@ -1,3 +1,4 @@
+import { idPath } from '../lib/pathSegment';
 import { appConfig } from '../config/appConfig';
 import { toAuthUser } from '../session/authUser';
 import { currentUserId, liveSession } from '../session/sessionSource';
@@ -64,10 +65,7 @@ export const resetPasswordSelf = async (
   return toApiResult(
     () => {
       const body: ResetPasswordRequestBody = { oldPassword, newPassword, confirmPassword };
-      return apiClient.post<ApiEnvelope>(
-        `/api/users/${encodeURIComponent(userId)}/reset-password`,
-        body,
-      );
+      return apiClient.post<ApiEnvelope>(idPath`/api/users/${userId}/reset-password`, body);
     },
     {
       read: (reply) => ({ data: reply.data }),
@@ -81,10 +79,7 @@ export const updateUserAvatar = (avatar: string): Promise<ApiResult<unknown>> =>
   toApiResult(
     () => {
       const body: AvatarUpdateRequestBody = { avatar };
-      return apiClient.patch<ApiEnvelope>(
-        `/api/users/${encodeURIComponent(currentUserId())}/avatar`,
-        body,
-      );
+      return apiClient.patch<ApiEnvelope>(idPath`/api/users/${currentUserId()}/avatar`, body);
     },
     {
       read: (reply) => ({ data: reply.data?.data }),

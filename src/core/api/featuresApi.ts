@@ -1,3 +1,4 @@
+import { idPath } from '../lib/pathSegment';
 import type { HttpResponse } from './httpClient';
 import { apiClient } from './apiClient';
 import {
@@ -29,8 +30,8 @@ export const fetchNotifications = (
 export const fetchNotificationCounts = (): Promise<ApiEnvelope<NotificationCounts>> =>
   getBody('/api/features/notifications/unread-counts');
 
-export const markNotificationRead = (id: string): Promise<ApiEnvelope> =>
-  patchBody(`/api/features/notifications/${encodeURIComponent(id)}/read`);
+export const markNotificationRead = async (id: string): Promise<ApiEnvelope> =>
+  patchBody(idPath`/api/features/notifications/${id}/read`);
 
 export const markAllNotificationsRead = (): Promise<ApiEnvelope> =>
   patchBody('/api/features/notifications/mark-all-read');
@@ -45,10 +46,7 @@ export const sendGlobalNotificationImpression = async (
 ): Promise<void> => {
   try {
     const body: GlobalImpressionBody = { action };
-    await apiClient.post(
-      `/api/notifications/global/schedule/${encodeURIComponent(campaignId)}/impression`,
-      body,
-    );
+    await apiClient.post(idPath`/api/notifications/global/schedule/${campaignId}/impression`, body);
   } catch {
     // ignored on purpose
   }
@@ -65,8 +63,8 @@ export const fetchUserCashback = (): Promise<ApiEnvelope> => getBody('/api/featu
 export const fetchCashbackRules = (): Promise<ApiEnvelope> =>
   getBody('/api/features/cashback/rules');
 
-export const claimCashback = (featureId: string): Promise<ApiEnvelope> =>
-  postBody(`/api/features/cashback/claim/${encodeURIComponent(featureId)}`);
+export const claimCashback = async (featureId: string): Promise<ApiEnvelope> =>
+  postBody(idPath`/api/features/cashback/claim/${featureId}`);
 
 /** The whole reply, not only its body: the power-hour query reads the body under `data`. */
 export const fetchPowerHour = (): Promise<HttpResponse<ApiEnvelope>> =>
@@ -89,7 +87,7 @@ const acceptedReply = <T>(reply: HttpResponse<ApiEnvelope<T>>, refusedText: stri
 export const getLeaderboardRanks = (id: string): Promise<ApiResult<unknown>> => {
   const fallback = 'Failed to fetch leaderboard';
   return toApiResult(
-    () => apiClient.get<ApiEnvelope>(`/api/features/leaderboardRank/${encodeURIComponent(id)}`),
+    () => apiClient.get<ApiEnvelope>(idPath`/api/features/leaderboardRank/${id}`),
     {
       read: (reply) => acceptedReply(reply, fallback),
       failed: (failure) => ({ data: null, message: exceptionText(failure) ?? fallback }),
@@ -115,22 +113,16 @@ const spinWheelFailure = (fallback: string) => ({
 });
 
 export const getSpinWheelModals = (key: string): Promise<ApiResult<unknown>> =>
-  toApiResult(
-    () => apiClient.get<ApiEnvelope>(`/api/features/bonusSpin/${encodeURIComponent(key)}`),
-    {
-      read: (reply) => acceptedReply(reply, 'Failed to fetch spin wheel modals'),
-      ...spinWheelFailure('Failed to fetch spin wheel'),
-    },
-  );
+  toApiResult(() => apiClient.get<ApiEnvelope>(idPath`/api/features/bonusSpin/${key}`), {
+    read: (reply) => acceptedReply(reply, 'Failed to fetch spin wheel modals'),
+    ...spinWheelFailure('Failed to fetch spin wheel'),
+  });
 
 export const getSpinWheelResult = (key: string, type: string): Promise<ApiResult<unknown>> =>
   toApiResult(
     () => {
       const body: SpinWheelResultBody = { type };
-      return apiClient.post<ApiEnvelope>(
-        `/api/features/bonusSpin/${encodeURIComponent(key)}`,
-        body,
-      );
+      return apiClient.post<ApiEnvelope>(idPath`/api/features/bonusSpin/${key}`, body);
     },
     {
       read: (reply) => acceptedReply(reply, 'Failed to fetch spin wheel result'),

@@ -1,3 +1,4 @@
+import { idPath } from '../lib/pathSegment';
 import { currentUserId } from '../session/sessionSource';
 import { apiClient } from './apiClient';
 import { toGameList } from './gameRecords';
@@ -48,7 +49,7 @@ export const fetchFavGames = (): Promise<ApiResult<GamesPage | null>> =>
   toApiResult(
     () =>
       apiClient.get<ApiEnvelope<GameRecord[], PageMeta>>(
-        `/api/users/${encodeURIComponent(currentUserId())}/favourite-games`,
+        idPath`/api/users/${currentUserId()}/favourite-games`,
       ),
     {
       read: (reply) => ({ data: { data: toGameList(reply.data?.data), meta: reply.data?.meta } }),
@@ -65,7 +66,7 @@ export const updateFavGames = (
     () => {
       const body: FavGamesUpdateBody = { game: gameId, action };
       return apiClient.patch<ApiEnvelope<GameRecord[]>>(
-        `/api/users/${encodeURIComponent(currentUserId())}/favourite-games`,
+        idPath`/api/users/${currentUserId()}/favourite-games`,
         body,
       );
     },
@@ -86,7 +87,7 @@ export const getGameUrl = async (
     // A cached reply would hand out a play token that the server has already spent.
     () =>
       apiClient.get<ApiEnvelope<GameUrlReplyData>>(
-        `/api/games/slug/${encodeURIComponent(slug)}/play?_cb=${Date.now()}`,
+        `${idPath`/api/games/slug/${slug}/play`}?_cb=${Date.now()}`,
       ),
     {
       read: (reply) => {

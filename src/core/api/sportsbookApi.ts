@@ -1,3 +1,4 @@
+import { idPath } from '../lib/pathSegment';
 import { appConfig } from '../config/appConfig';
 import { apiClient } from './apiClient';
 import { toApiResult, type ApiEnvelope, type ApiResult, type FailureText } from './ApiResult';
@@ -58,7 +59,7 @@ export const placeParlayBet = (bet: ParlayBetBody): Promise<ApiResult<unknown>> 
 
 export const cashoutBet = (betId: string): Promise<ApiResult<unknown>> =>
   sportsResult(
-    () => postData(`/api/sportsBet/place/${encodeURIComponent(betId)}/cashout`),
+    () => postData(idPath`/api/sportsBet/place/${betId}/cashout`),
     ['C', 'Failed to cashout bet'],
   );
 
@@ -108,7 +109,7 @@ export const fetchEventStats = (
       leagueId !== undefined && leagueId !== null && leagueId !== ''
         ? `?leagueId=${encodeURIComponent(String(leagueId))}`
         : '';
-    return getData(`/api/sportsBet/event/${encodeURIComponent(eventId)}/stats${query}`);
+    return getData(`${idPath`/api/sportsBet/event/${eventId}/stats`}${query}`);
   }, ['A', 'Failed to fetch stats']);
 
 export const fetchUserSportsStats = (): Promise<ApiResult<unknown>> =>
@@ -127,7 +128,7 @@ export const trackPreMadeParlayAction = (
   sportsResult(async () => {
     const body: TrackParlayActionBody = { action };
     const reply = await apiClient.post<ApiEnvelope>(
-      sportsUrl(`/api/preMadeParlays/${encodeURIComponent(parlayId)}/track`),
+      sportsUrl(idPath`/api/preMadeParlays/${parlayId}/track`),
       body,
     );
     return reply.data ?? null;

@@ -7,3 +7,4 @@ export { LOBBY_READY_MARK, STARTUP_SETTLE_CAP_MS, whenStartupSettled } from './s
 export { loadWhenOnline } from './loadWhenOnline';
 export { settledWithin } from './settledWithin';
 export { toastSoon } from './toast';
+export { idPath, isInAppPath, pathSegment, UnusableIdError } from './pathSegment';

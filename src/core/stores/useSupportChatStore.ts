@@ -3,6 +3,7 @@ import type { Socket } from 'socket.io-client';
 import { apiClient } from '../api/apiClient';
 import { errorText } from '../api/ApiResult';
 import { appConfig } from '../config/appConfig';
+import { idPath } from '../lib/pathSegment';
 import { toastSoon } from '../lib/toast';
 import { loadSocketClient, loadedSocketClient } from '../realtime/socketClient';
 import {
@@ -92,7 +93,8 @@ declare global {
 }
 
 const base = '/api/internal-chat/conversations';
-const path = (id: string, rest = '') => `${base}/${encodeURIComponent(id)}${rest}`;
+/** A conversation's path; raises for an id that cannot be one segment, so nothing is sent. */
+const path = (id: string, rest = '') => `${idPath`/api/internal-chat/conversations/${id}`}${rest}`;
 
 /** The token a connect asked for while the socket client was still loading; cleared by a disconnect. */
 let pendingToken: string | null = null;
