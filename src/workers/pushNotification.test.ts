@@ -67,6 +67,9 @@ describe('a tap on a notification', () => {
     [{ conversationId: '../admin?x=1#y' }, '/chat/..%2Fadmin%3Fx%3D1%23y'],
     [{ conversationId: 'https://evil.example' }, '/chat/https%3A%2F%2Fevil.example'],
     [{ conversationId: '' }, '/'],
+    [{ conversationId: '..' }, '/'],
+    [{ conversationId: '.' }, '/'],
+    [{ conversationId: '%2F..%2Fx' }, '/chat/%252F..%252Fx'],
     [{}, '/'],
     [null, '/'],
   ])('on %o leads to %s', (data, path) => {

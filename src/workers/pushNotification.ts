@@ -2,6 +2,7 @@
  * What the push worker shows for a background message and where a tap on it leads, as functions
  * of the message and of the open windows, so that they can be tested without a worker.
  */
+import { pathSegment } from '../core/lib/pathSegment';
 import { openRouteMessage } from '../core/lib/workerMessages';
 import { isRecord } from '../core/lib/isRecord';
 
@@ -61,10 +62,11 @@ export const buildPushNotification = (
 export const conversationIdOf = (data: unknown): string | undefined =>
   textField(data, 'conversationId');
 
-/** The chat ticket route of the conversation, or the lobby. */
+/** The chat ticket route of the conversation, or the lobby (also for an id with no segment). */
 export const notificationTargetPath = (data: unknown): string => {
   const id = conversationIdOf(data);
-  return id === undefined ? '/' : `/chat/${encodeURIComponent(id)}`;
+  const segment = id === undefined ? null : pathSegment(id);
+  return segment === null ? '/' : `/chat/${segment}`;
 };
 
 /** The part of a window client that a tap uses. */

@@ -75,3 +75,17 @@ describe('a tap in the lottery modal', () => {
     expect(useModalStore.getState().activeModal).toBe('lottery');
   });
 });
+
+describe('a tap in the lottery modal on a slug that leads nowhere in the app', () => {
+  it.each(['//127.0.0.1:52014/x', '/\\host/x', '.', '..', ''])(
+    '%j: nothing happens, the modal stays, nothing is thrown',
+    (slug) => {
+      const navigate = vi.fn();
+      expect(() => launchLotteryGame(navigate, slug, false)).not.toThrow();
+      vi.runAllTimers();
+      expect(navigate).not.toHaveBeenCalled();
+      expect(useUiStore.getState().panIndex).toBe(1);
+      expect(useModalStore.getState().activeModal).toBe('lottery');
+    },
+  );
+});

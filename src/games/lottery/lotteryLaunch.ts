@@ -1,3 +1,4 @@
+import { isInAppPath, pathSegment } from '../../core/lib';
 import { useGameLaunchStore } from '../../core/stores/useGameLaunchStore';
 import { useModalStore } from '../../core/stores/useModalStore';
 import { useUiStore } from '../../core/stores/useUiStore';
@@ -9,8 +10,6 @@ export const PVP_LOAD_TEXT = 'PREPARING GAME...';
 export const GAME_LOAD_TEXT = 'LOADING ASSETS...';
 const GAME_LOADING_PANE = 2;
 
-const segment = (slug: string): string => encodeURIComponent(slug);
-
 const showLoadPane = (text?: string): void => {
   const ui = useUiStore.getState();
   ui.setPanIndex(GAME_LOADING_PANE);
@@ -19,20 +18,26 @@ const showLoadPane = (text?: string): void => {
   ui.setGameLoadText(text);
 };
 
-const openGameLater = (navigate: (path: string) => void, slug: string, provider: boolean) => {
+const openGameLater = (
+  navigate: (path: string) => void,
+  slug: string,
+  segment: string,
+  provider: boolean,
+) => {
   // Not tied to the modal: it is closed already, and the route must follow the pane.
   window.setTimeout(() => {
     const launch = useGameLaunchStore.getState();
     launch.setOpenGameSlug(slug);
     launch.setIsThirdPartyGame(provider);
     launch.setShowOpenGameLoader(true);
-    navigate(`/game/${segment(slug)}`);
+    navigate(`/game/${segment}`);
   }, LOTTERY_ROUTE_DELAY_MS);
 };
 
 /**
  * A tap on a game of the lottery modal: the modal closes and the game opens as from a lobby tile.
- * Slugs come from the server, so each goes into the route as one encoded segment.
+ * Slugs come from the server, so each goes into the route as one encoded segment; one that
+ * cannot be (beginning "//", or "." or "..") does nothing.
  */
 export const launchLotteryGame = (
   navigate: (path: string) => void,
@@ -40,8 +45,10 @@ export const launchLotteryGame = (
   isThirdParty: boolean,
 ): void => {
   if (useGameLaunchStore.getState().initialState.openGameSlug) return;
+  const segment = slug.startsWith('/') ? null : pathSegment(slug);
+  if (segment === null && !isInAppPath(slug)) return;
   useModalStore.getState().closeModal();
-  if (slug.startsWith('/')) {
+  if (segment === null) {
     navigate(slug);
     return;
   }
@@ -52,17 +59,17 @@ export const launchLotteryGame = (
   if (slug.startsWith('lt-')) {
     prefetchGame(slug);
     showLoadPane();
-    openGameLater(navigate, slug, false);
+    openGameLater(navigate, slug, segment, false);
     return;
   }
   if (slug.startsWith('pvp-') || slug === 'tictactoe') {
     showLoadPane(PVP_LOAD_TEXT);
-    window.setTimeout(() => navigate(`/pvp/${segment(slug)}`), LOTTERY_ROUTE_DELAY_MS);
+    window.setTimeout(() => navigate(`/pvp/${segment}`), LOTTERY_ROUTE_DELAY_MS);
     return;
   }
   // "jw-" games are the platform's own even when a provider flag says otherwise.
   const provider = isThirdParty && !slug.startsWith('jw-');
   prefetchGame(slug, provider);
   showLoadPane(GAME_LOAD_TEXT);
-  openGameLater(navigate, slug, provider);
+  openGameLater(navigate, slug, segment, provider);
 };

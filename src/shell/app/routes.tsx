@@ -5,6 +5,7 @@
 import { Navigate, matchRoutes, useParams, useRoutes, type RouteObject } from 'react-router';
 import { GuestRoute, ProtectedRoute } from '../../core/guards';
 import { testHooksEnabled } from '../../core/config/testSlots';
+import { pathSegment } from '../../core/lib';
 import { preloadableLazy } from './preloadableLazy';
 
 const preloads: Array<() => Promise<unknown>> = [];
@@ -96,7 +97,8 @@ const testRouteTable: RouteObject[] = [
 
 function GamesRedirect() {
   const { slug = '' } = useParams();
-  return <Navigate to={slug ? `/game/${encodeURIComponent(slug)}` : '/'} replace />;
+  const segment = pathSegment(slug);
+  return <Navigate to={segment === null ? '/' : `/game/${segment}`} replace />;
 }
 
 export const buildAppRoutes = ({ testRoutes }: { testRoutes: boolean }): RouteObject[] => [

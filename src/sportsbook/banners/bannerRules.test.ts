@@ -27,6 +27,12 @@ describe('sportsbookBannerPath', () => {
     ],
     ['league without a sport', { league: 'L&1' }, '/sportsbook?sport=&league=L%261'],
     ['nothing', { title: 'Home' }, '/sportsbook'],
+    [
+      'an event id of ".." leads to its league',
+      { eventId: '..', league: 'LIVE', sport: 'SOCCER' },
+      '/sportsbook?sport=SOCCER&league=LIVE',
+    ],
+    ['an event id of "." alone leads to the front', { eventId: '.' }, '/sportsbook'],
   ])('%s', (_name, banner, path) => {
     expect(sportsbookBannerPath(banner)).toBe(path);
   });

@@ -23,7 +23,9 @@ export const sportsbookBannerPath = (banner: SportsbookBanner): string => {
   const eventId = bannerField(banner, 'eventId');
   const league = bannerField(banner, 'league');
   const sport = bannerField(banner, 'sport');
-  if (eventId) return eventPath(eventId, league);
+  // an event without an address of its own leads where a banner without one does
+  const event = eventId ? eventPath(eventId, league) : null;
+  if (event !== null) return event;
   if (league) {
     return `/sportsbook?sport=${encodeURIComponent(sport)}&league=${encodeURIComponent(league)}`;
   }

@@ -1,5 +1,4 @@
 import { memo, useCallback } from 'react';
-import { Link } from 'react-router';
 import { BarChart3, Clock, Trophy, Video } from 'lucide-react';
 import { toast } from 'sonner';
 import { useShallow } from 'zustand/react/shallow';
@@ -16,7 +15,7 @@ import {
   rowSelection,
   type RowButton,
 } from './matchOdds';
-import { eventPath } from './matchPaths';
+import { EventLink } from './EventLink';
 import { rowStartLabel } from './startLabels';
 
 type Score = { home?: unknown; away?: unknown } | undefined;
@@ -40,7 +39,6 @@ export const MatchRow = memo(function MatchRow({ event }: { event: SportsEvent }
   );
   const started = isEventStarted(event);
   const live = event.status?.live === true;
-  const link = eventPath(event.eventID, event.leagueID);
   const buttons = rowButtons(event);
 
   const tap = useCallback(
@@ -60,10 +58,10 @@ export const MatchRow = memo(function MatchRow({ event }: { event: SportsEvent }
     const line = buttons.filter((b) => b.side === which);
     return (
       <div className="sb-match-side">
-        <Link to={link} className="sb-match-team">
+        <EventLink eventId={event.eventID} leagueId={event.leagueID} className="sb-match-team">
           <TeamLogo name={team?.name} logo={team?.logo} sportID={event.sportID} />
           <span className="sb-match-team-name">{team?.name}</span>
-        </Link>
+        </EventLink>
         {present(score) ? <span className="sb-match-score">{String(score)}</span> : null}
         <div className="sb-match-odds">
           {line.map((b) => {
@@ -112,9 +110,9 @@ export const MatchRow = memo(function MatchRow({ event }: { event: SportsEvent }
             <Video size={13} aria-hidden="true" /> LIVE STREAM
           </span>
         ) : null}
-        <Link to={link} className="sb-match-more">
+        <EventLink eventId={event.eventID} leagueId={event.leagueID} className="sb-match-more">
           MORE WAGERS <BarChart3 size={13} aria-hidden="true" />
-        </Link>
+        </EventLink>
       </footer>
     </article>
   );

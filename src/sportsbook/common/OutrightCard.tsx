@@ -1,5 +1,4 @@
 import { ChevronRight } from 'lucide-react';
-import { Link } from 'react-router';
 import { toast } from 'sonner';
 import type { SportsEvent } from '../../core/realtime/sportsbookProtocol';
 import { useSportsbookStore, type BetSlipSelection } from '../../core/stores/useSportsbookStore';
@@ -12,14 +11,13 @@ import {
   pickTap,
   type OutrightEntry,
 } from './matchOdds';
-import { eventPath } from './matchPaths';
+import { EventLink } from './EventLink';
 import { cardStartLabel } from './startLabels';
 
 /** One outright event: its start, its league and its four favourites to win. */
 export function OutrightCard({ event }: { event: SportsEvent }) {
   const betslip = useSportsbookStore((s) => s.betslip);
   const started = isEventStarted(event);
-  const link = eventPath(event.eventID, event.leagueID);
 
   const tap = (entry: OutrightEntry, selected: boolean) => {
     const outcome = pickTap(entry.odds, started, selected);
@@ -69,9 +67,9 @@ export function OutrightCard({ event }: { event: SportsEvent }) {
           );
         })}
       </div>
-      <Link to={link} className="sb-outright-more">
+      <EventLink eventId={event.eventID} leagueId={event.leagueID} className="sb-outright-more">
         View All Participants <ChevronRight size={14} aria-hidden="true" />
-      </Link>
+      </EventLink>
     </article>
   );
 }

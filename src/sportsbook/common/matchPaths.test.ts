@@ -12,6 +12,17 @@ describe('in-app addresses from feed ids', () => {
   });
 
   it.each([
+    ['a/../../b?c=1#d', '/sportsbook/event/a%2F..%2F..%2Fb%3Fc%3D1%23d'],
+    ['%2F..%2Fx', '/sportsbook/event/%252F..%252Fx'],
+    ['.', null],
+    ['..', null],
+    ['', null],
+  ])('event %j stays in its segment or has no page', (eventId, path) => {
+    expect(eventPath(eventId, 'LIVE')).toBe(path === null ? null : `${path}?leagueId=LIVE`);
+    if (path !== null) expect(new URL(path, 'http://x').pathname).toBe(path);
+  });
+
+  it.each([
     ['Soccer', undefined, '/sportsbook?sport=Soccer'],
     ['Ice Hockey', 'lg/9&a=b', '/sportsbook?sport=Ice%20Hockey&league=lg%2F9%26a%3Db'],
   ])('sport %j with league %j', (sport, league, path) => {
@@ -19,7 +30,7 @@ describe('in-app addresses from feed ids', () => {
   });
 
   it('an encoded event path gives the id back to the router unchanged', () => {
-    const url = new URL(eventPath('ev/7?x', 'lg&1'), 'http://x');
+    const url = new URL(eventPath('ev/7?x', 'lg&1')!, 'http://x');
     expect(decodeURIComponent(url.pathname.split('/').pop()!)).toBe('ev/7?x');
     expect(url.searchParams.get('leagueId')).toBe('lg&1');
   });

@@ -97,7 +97,8 @@ export default function SportsbookSearchModal() {
 
   const openEvent = (event: SportsEvent) => {
     remember();
-    navigate(eventPath(String(event.eventID ?? ''), event.leagueID ?? ''));
+    const path = eventPath(String(event.eventID ?? ''), event.leagueID ?? '');
+    if (path !== null) navigate(path);
     close();
   };
   const openLeague = (group: LeagueGroup) => {

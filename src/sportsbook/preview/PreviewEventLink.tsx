@@ -12,6 +12,7 @@ export interface PreviewEventLinkProps {
 /** A real link, so that a held key opens a new tab; a plain click stays inside the app. */
 export function PreviewEventLink({ event, onOpen, className, children }: PreviewEventLinkProps) {
   const path = previewEventPath(event);
+  if (path === null) return <span className={`sbp-link ${className ?? ''}`}>{children}</span>;
   const click = (e: MouseEvent<HTMLAnchorElement>) => {
     if (!isPlainClick(e)) return;
     e.preventDefault();

@@ -45,8 +45,9 @@ export const emptyText = (sport: string): string =>
   `No ${sport === ALL_SPORTS ? '' : `${sport.toLowerCase()} `}events right now`;
 
 /** The event page of a card, by the sportsbook's one address rule. */
-export const previewEventPath = (event: Pick<PreviewEvent, 'eventID' | 'leagueID'>): string =>
-  eventPath(event.eventID, event.leagueID);
+export const previewEventPath = (
+  event: Pick<PreviewEvent, 'eventID' | 'leagueID'>,
+): string | null => eventPath(event.eventID, event.leagueID);
 
 /** The server's wording when it gives one, else two decimals. */
 export const oddsText = (entry: PreviewOdds): string =>

@@ -1,4 +1,3 @@
-import { Link } from 'react-router';
 import { ChevronRight, Flame } from 'lucide-react';
 import { toast } from 'sonner';
 import type { SportsEvent } from '../../core/realtime/sportsbookProtocol';
@@ -9,7 +8,7 @@ import {
   outrightFavourites,
   type OutrightEntry,
 } from '../common/matchOdds';
-import { eventPath } from '../common/matchPaths';
+import { EventLink } from '../common/EventLink';
 import {
   isTopOutcomeSelected,
   topEventDateLabel,
@@ -67,9 +66,9 @@ function TopEventCard({ event }: { event: SportsEvent }) {
             );
           })}
         </div>
-        <Link to={eventPath(event.eventID, event.leagueID)} className="sb-top-more">
+        <EventLink eventId={event.eventID} leagueId={event.leagueID} className="sb-top-more">
           View All Wagers <ChevronRight size={14} aria-hidden="true" />
-        </Link>
+        </EventLink>
       </div>
     </article>
   );

@@ -86,6 +86,9 @@ describe('sportsbook entries', () => {
     [{ league: 'lg-1' }, '/sportsbook?league=lg-1'],
     [{ sport: 'Tennis' }, '/sportsbook'],
     [{}, '/sportsbook'],
+    [{ eventId: '..', league: 'LIVE' }, '/sportsbook?league=LIVE'],
+    [{ eventId: '.' }, '/sportsbook'],
+    [{ eventId: '%2F..%2Fx' }, '/sportsbook/event/%252F..%252Fx'],
   ])('%o leads to %s', (banner, path) => {
     expect(sportsbookBannerPath(banner)).toBe(path);
   });

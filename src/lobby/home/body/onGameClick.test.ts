@@ -196,3 +196,34 @@ describe('launchGame', () => {
     expect(useUiStore.getState().panIndex).toBe(1);
   });
 });
+
+describe('launchGame with a slug that leads nowhere in the app', () => {
+  it.each([
+    ['another host, written as a path', '//127.0.0.1:52014/x', false],
+    ['another host, behind a backslash', '/\\127.0.0.1/x', false],
+    ['another host, behind a tab the browser drops', '/\t/127.0.0.1/x', false],
+    ['a dot', '.', false],
+    ['two dots', '..', true],
+    ['two dots, a provider game', '..', false],
+    ['an empty slug', '', false],
+  ])('%s (%j): nothing happens, nothing is thrown', (_name, slug, isThirdParty) => {
+    const navigate = vi.fn();
+    expect(() => launchGame(navigate, slug, isThirdParty)).not.toThrow();
+    vi.runAllTimers();
+    expect(navigate).not.toHaveBeenCalled();
+    expect(prefetchGame).not.toHaveBeenCalled();
+    expect(useUiStore.getState().panIndex).toBe(1);
+    expect(launchState().openGameSlug).toBe('');
+  });
+
+  it.each([
+    ['a/../../b?c=1#d', '/game/a%2F..%2F..%2Fb%3Fc%3D1%23d'],
+    ['%2F..%2Fx', '/game/%252F..%252Fx'],
+    ['pvp-..', '/pvp/pvp-..'],
+  ])('%j stays one segment', (slug, path) => {
+    const navigate = vi.fn();
+    launchGame(navigate, slug);
+    vi.runAllTimers();
+    expect(navigate.mock.calls).toEqual([[path]]);
+  });
+});

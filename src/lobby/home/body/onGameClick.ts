@@ -1,5 +1,6 @@
 import { useCallback } from 'react';
 import { useNavigate } from 'react-router';
+import { isInAppPath, pathSegment } from '../../../core/lib';
 import { useGameLaunchStore } from '../../../core/stores/useGameLaunchStore';
 import { useUiStore } from '../../../core/stores/useUiStore';
 import { prefetchGame } from '../../../games';
@@ -25,6 +26,7 @@ const showGameLoadingPane = (slug: string, text?: string): void => {
 const openGameRoute = (
   navigate: (path: string) => void,
   slug: string,
+  segment: string,
   isThirdPartyGame: boolean,
 ): void => {
   // Not cancelled on purpose: once the pane has slid away the route must follow.
@@ -33,13 +35,15 @@ const openGameRoute = (
     launch.setOpenGameSlug(slug);
     launch.setIsThirdPartyGame(isThirdPartyGame);
     launch.setShowOpenGameLoader(true);
-    navigate(`/game/${encodeURIComponent(slug)}`);
+    navigate(`/game/${segment}`);
   }, GAME_ROUTE_DELAY_MS);
 };
 
 /**
  * Turns a tapped game into its route. Slugs come from the server, so they are encoded as one path
- * segment; an in-app path (a sportsbook entry) was built encoded and is followed as it stands.
+ * segment; an in-app path (a sportsbook entry) was built encoded and is followed as it stands. A
+ * slug that is neither (one beginning "//" names another host; "." and ".." have no segment) does
+ * nothing: no pane slides, nothing is thrown.
  */
 export const launchGame = (
   navigate: (path: string) => void,
@@ -49,9 +53,11 @@ export const launchGame = (
   // One game at a time: the runner clears the slug when it is done.
   if (useGameLaunchStore.getState().initialState.openGameSlug) return;
   if (slug.startsWith('/')) {
-    navigate(slug);
+    if (isInAppPath(slug)) navigate(slug);
     return;
   }
+  const segment = pathSegment(slug);
+  if (segment === null) return;
   if (slug === 'lt-match3') {
     navigate('/match3');
     return;
@@ -59,19 +65,19 @@ export const launchGame = (
   if (slug.startsWith('lt-') || slug.startsWith('ot-')) {
     prefetchGame(slug);
     showGameLoadingPane(slug);
-    openGameRoute(navigate, slug, false);
+    openGameRoute(navigate, slug, segment, false);
     return;
   }
   if (slug.startsWith('pvp-') || slug === 'tictactoe') {
     showGameLoadingPane(slug, PVP_LOAD_TEXT);
-    setTimeout(() => navigate(`/pvp/${encodeURIComponent(slug)}`), GAME_ROUTE_DELAY_MS);
+    setTimeout(() => navigate(`/pvp/${segment}`), GAME_ROUTE_DELAY_MS);
     return;
   }
   // "jw-" games are the platform's own even when a provider flag says otherwise.
   const providerLaunch = isThirdParty && !slug.startsWith('jw-');
   prefetchGame(slug, providerLaunch);
   showGameLoadingPane(slug, GAME_LOAD_TEXT);
-  openGameRoute(navigate, slug, providerLaunch);
+  openGameRoute(navigate, slug, segment, providerLaunch);
 };
 
 /** `launchGame` bound to the router, for the host and the zones. */

@@ -1,5 +1,6 @@
 import type { GameRecord } from '../../../core/api/wire';
 import { appConfig } from '../../../core/config/appConfig';
+import { pathSegment } from '../../../core/lib';
 import type { SportsbookBanner } from '../../../core/queries';
 
 /** The fields of a sportsbook banner the lobby reads; the server may leave any of them out. */
@@ -40,8 +41,10 @@ export const bannerFields = (
 export const sportsbookBannerPath = (banner: SportsbookBanner | SportsbookBannerFields): string => {
   const { eventId, league, sport } = bannerFields(banner);
   const enc = encodeURIComponent;
-  if (eventId && league) return `/sportsbook/event/${enc(eventId)}?leagueId=${enc(league)}`;
-  if (eventId) return `/sportsbook/event/${enc(eventId)}`;
+  // an event id without a segment of its own (".", "..") leads where a banner without one does
+  const event = eventId === undefined ? null : pathSegment(eventId);
+  if (event !== null && league) return `/sportsbook/event/${event}?leagueId=${enc(league)}`;
+  if (event !== null) return `/sportsbook/event/${event}`;
   if (league) return `/sportsbook?${sport ? `sport=${enc(sport)}&` : ''}league=${enc(league)}`;
   return '/sportsbook';
 };
