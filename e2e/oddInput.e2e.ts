@@ -11,7 +11,22 @@ import {
 } from './harness/signIn';
 import { standin } from './harness/standin';
 
-const { page } = browserPerFile();
+/** The lobby's own notices (app promotion, what's new) would lie over the tiles a case taps. */
+const quietLobby = () => {
+  try {
+    sessionStorage.setItem('mobile_app_promo_seen', 'true');
+    sessionStorage.setItem('whats_new_popup_dismissed', 'true');
+    sessionStorage.setItem('whats_new_popup_dismissed_at', String(Date.now() + 86_400_000));
+  } catch {
+    // a page without storage shows them; the cases that tap wait for their tile regardless
+  }
+};
+
+const { page } = browserPerFile({
+  setup: async ({ context }) => {
+    await context.addInitScript(quietLobby);
+  },
+});
 
 /** Uncaught errors of the page from now on. */
 const pageErrors = (target: Page) => {
@@ -218,4 +233,106 @@ describe('a refresh the server refuses', () => {
       page.off('framenavigated', onNavigated);
     }
   });
+});
+
+describe('taps on tiles whose slugs the app cannot follow', () => {
+  type Card = ReturnType<NonNullable<Window['__carousel']>['cards']>[number];
+
+  /** The card of `slug` once it is on screen and the strip has settled. */
+  const cardOf = async (slug: string): Promise<Card> => {
+    for (let attempt = 0; attempt < 40; attempt += 1) {
+      await page.waitForFunction(() => window.__carousel!.settled());
+      const card = await page.evaluate((s) => {
+        const host = document.querySelector<HTMLElement>('[data-testid="carousel-host"]')!;
+        const along = Math.max(host.offsetWidth, 1);
+        return window
+          .__carousel!.cards()
+          .find((c) => c.slug === s && c.x >= 0 && c.x + c.width <= along);
+      }, slug);
+      if (card) return card;
+      // the strip moves on by most of a screen, from the end back to its start
+      await page.evaluate(() => {
+        const hook = window.__carousel!;
+        const along = document.querySelector<HTMLElement>(
+          '[data-testid="carousel-host"]',
+        )!.offsetWidth;
+        const next = hook.scrollPosition() - along * 0.6;
+        hook.scrollTo(next < hook.bounds().minX ? 0 : next);
+      });
+    }
+    throw new Error(`the card of ${slug} never came on screen`);
+  };
+
+  /** Taps the middle of the card of `slug`, once the carousel reads a play of it there. */
+  const tap = async (slug: string) => {
+    const card = await cardOf(slug);
+    const point = { x: card.x + card.width / 2, y: card.y + card.height / 2 };
+    expect(
+      await page.evaluate(({ x, y }) => window.__carousel!.getGameAtCanvasX(x, y), point),
+    ).toMatchObject({ slug, action: 'play' });
+    await page.getByTestId('carousel-host').click({ position: point });
+  };
+
+  const odd = 'a/../../b?c=1#d';
+  const elsewhere = () => `//${new URL(clientUrl('/')).host}/x`;
+
+  it.each<[string, () => string]>([
+    ['another host written as a path', elsewhere],
+    ['".."', () => '..'],
+    ['"."', () => '.'],
+  ])(
+    '%s: the tap does nothing; the next tap opens its game as one segment',
+    async (_n, hostile) => {
+      const slug = hostile();
+      const games = await servedGames();
+      const changed = [slug, odd];
+      await standin.state(
+        gamesReply(
+          games.map((g, i) =>
+            i < changed.length
+              ? {
+                  ...g,
+                  slug: changed[i],
+                  sealedConfig: null,
+                  status: 'active',
+                  isThirdParty: false,
+                }
+              : g,
+          ),
+        ),
+      );
+      const errors = pageErrors(page);
+      await signInToLobby(page);
+      await lobbyReady(page);
+      const paths: string[] = [];
+      const onNavigated = (frame: ReturnType<Page['mainFrame']>) => {
+        if (frame === page.mainFrame()) paths.push(new URL(frame.url()).pathname);
+      };
+      page.on('framenavigated', onNavigated);
+      try {
+        await standin.clearLog();
+        await tap(slug);
+        // A tap while the last one's feedback runs is not taken; so once a tap of the other game
+        // opens its route, the first tap has had its turn.
+        const route = `/game/${encodeURIComponent(odd)}`;
+        for (let attempt = 0; ; attempt += 1) {
+          await tap(odd);
+          const opened = await page
+            .waitForURL((url) => url.pathname === route, { timeout: 10_000 })
+            .then(() => true)
+            .catch(() => false);
+          if (opened) break;
+          if (attempt >= 5) throw new Error(`the tap of ${odd} never opened ${route}`);
+        }
+        expect(paths).toEqual([route]);
+        const asked = (await standin.log({ method: 'GET' })).map((e) => e.path.split('?')[0]);
+        for (const wrong of ['/api/games/play', '/api/games/slug/play', '/x']) {
+          expect(asked).not.toContain(wrong);
+        }
+        expect(errors).toEqual([]);
+      } finally {
+        page.off('framenavigated', onNavigated);
+      }
+    },
+  );
 });
