@@ -4,7 +4,7 @@ import { startStandin } from './standin';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fontStylesheet, requestedFamilies } from './fonts';
+import { fontFamilies, fontStylesheet, requestedFamilies } from './fonts';
 import type { HttpLogEntry, LogEntry } from './log';
 
 const rig = withTestStandin();
@@ -78,6 +78,25 @@ describe('static stores and fonts', () => {
     const live = await fetch(`${rig.standin.urls.fonts}/css2?family=Bangers&display=swap`);
     expect(live.headers.get('content-type')).toMatch(/text\/css/);
     expect(live.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it('serves a face of every family of its list, the icon font among them', async () => {
+    const families = fontFamilies.map((f) => f.family);
+    expect(families).toContain('Material Symbols Outlined');
+    const css = await (await fetch(`${rig.standin.urls.fonts}/css2`)).text();
+    const unserved: string[] = [];
+    for (const family of families) {
+      const rule = css
+        .split('@font-face')
+        .find((r) => r.includes(`font-family: '${family}';`) && r.includes('font-weight: 400;'));
+      const file = rule?.match(/url\(([^)]+\.woff2)\)/)?.[1];
+      const reply = file ? await fetch(file) : null;
+      if (reply?.status !== 200 || reply.headers.get('content-type') !== 'font/woff2') {
+        unserved.push(family);
+      }
+      await reply?.arrayBuffer();
+    }
+    expect(unserved).toEqual([]);
   });
 });
 
