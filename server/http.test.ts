@@ -6,6 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fontFamilies, fontStylesheet, requestedFamilies } from './fonts';
 import type { HttpLogEntry, LogEntry } from './log';
+import { missingOnPurpose, namedPictures } from './recordPictures';
 
 const rig = withTestStandin();
 
@@ -78,6 +79,29 @@ describe('static stores and fonts', () => {
     const live = await fetch(`${rig.standin.urls.fonts}/css2?family=Bangers&display=swap`);
     expect(live.headers.get('content-type')).toMatch(/text\/css/);
     expect(live.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it('serves every picture its records name, but those missing on purpose', async () => {
+    const missing = missingOnPurpose();
+    const named = namedPictures();
+    // the avatar, the broadcast and the sportsbook entry's picture among them
+    expect(named).toEqual(
+      expect.arrayContaining([
+        { role: 'mainCdn', path: '/avatars/avatar-03.webp' },
+        { role: 'cdn', path: '/broadcast/ql/dev/weekend-boost.webp' },
+        { role: 'mainCdn', path: '/images/games/sportsbook.webp' },
+      ]),
+    );
+    const wrong: string[] = [];
+    for (const picture of named) {
+      const reply = await fetch(`${rig.standin.urls[picture.role]}${picture.path}`);
+      const bytes = new Uint8Array(await reply.arrayBuffer());
+      const expected = missing.has(`${picture.role}${picture.path}`) ? 404 : 200;
+      if (reply.status !== expected || (expected === 200 && bytes.length === 0)) {
+        wrong.push(`${picture.role}${picture.path} ${reply.status}`);
+      }
+    }
+    expect(wrong).toEqual([]);
   });
 
   it('serves a face of every family of its list, the icon font among them', async () => {

@@ -23,6 +23,9 @@ import { toServerUser } from './users.shared';
 
 const USERNAME_RE = /^[a-z0-9]+$/;
 
+/** The avatar a new player starts with; its picture is on the main store (recordPictures.ts). */
+export const NEW_PLAYER_AVATAR = 'avatar-01.webp';
+
 function sessionFor(ctx: StandinContext, user: UserRecord): LoginReplyData {
   return {
     accessToken: issueAccessToken(ctx, user._id),
@@ -94,8 +97,8 @@ export function registerAuthRoutes(app: FastifyInstance, ctx: StandinContext): v
       balance: 0,
       bonusBalance: state.referral.ref_only.referee,
       levelInfo: { level: 1, tier: 'Rookie', currentXp: 0, xpToNextLevel: 100 },
-      avatar: 'avatar-01.webp',
-      avatarId: 'avatar-01',
+      avatar: NEW_PLAYER_AVATAR,
+      avatarId: NEW_PLAYER_AVATAR.replace(/\.webp$/, ''),
       preferredMusic: 'default',
       referral_code: `${username.slice(0, 4).toUpperCase()}${id.slice(-4)}`,
       favouriteGameIds: [],
