@@ -1,6 +1,7 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { fetchUnreadChangelogCount } from '../../core/api';
+import { usePictureFailure } from '../../core/assets';
 import { appConfig } from '../../core/config/appConfig';
 import { useAuthStore } from '../../core/stores/useAuthStore';
 import { useModalStore } from '../../core/stores/useModalStore';
@@ -50,7 +51,8 @@ export default function ProfileModal() {
   const user = useAuthStore((s) => s.user);
   const levelUp = useAuthStore((s) => s.levelUp);
   const avatar = useShownAvatar(user?.avatar);
-  const [failedAvatar, setFailedAvatar] = useState<string | null>(null);
+  const avatarAsked = `${appConfig.mainCloudfrontUrl}/avatars/${avatar}`;
+  const avatarPicture = usePictureFailure(avatarAsked);
   const unread = useChangelogUnread(user?.id);
   const badge = unreadBadgeText(unread.data?.unreadCount);
   const switchMusic = useMusicSwitch();
@@ -60,10 +62,7 @@ export default function ProfileModal() {
   const cash = user?.balance ?? 0;
   const bonus = user?.bonusBalance ?? 0;
   const total = (Number(cash) || 0) + (Number(bonus) || 0);
-  const avatarSrc =
-    failedAvatar === avatar
-      ? defaultAvatarImage
-      : `${appConfig.mainCloudfrontUrl}/avatars/${avatar}`;
+  const avatarSrc = avatarPicture.failed ? defaultAvatarImage : avatarAsked;
 
   const openWhatsNew = () => {
     useModalStore.getState().closeModal();
@@ -126,7 +125,7 @@ export default function ProfileModal() {
               src={avatarSrc}
               alt="Avatar"
               data-avatar={avatar}
-              onError={() => setFailedAvatar(avatar)}
+              onError={avatarPicture.failed ? undefined : avatarPicture.onError}
               draggable={false}
             />
             <img className="profile-modal__edit" src={edit_profile} alt="" draggable={false} />

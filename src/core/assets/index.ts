@@ -8,3 +8,10 @@ export { splash_bg } from './splash_bg';
 export { light_loader_bg } from './light_loader_bg';
 export { light_loader_mascot } from './light_loader_mascot';
 export { profile } from './profile';
+export {
+  forgetPictureFailuresForTests,
+  isFailedPicture,
+  markPictureFailed,
+  usePictureFailure,
+} from './pictureFailures';
+export type { PictureFailure } from './pictureFailures';

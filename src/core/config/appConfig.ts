@@ -12,6 +12,8 @@ const read = (name: string, fallback: string): string => {
 const trimSlash = (url: string): string => url.replace(/\/+$/, '');
 
 const framesOrigin = trimSlash(read('VITE_FRAME_GAMES_URL', 'http://127.0.0.1:4017'));
+/** The Android update store; the download page and the app packages are filed there too. */
+const updateStore = trimSlash(read('VITE_UPDATE_CDN_URL', 'http://127.0.0.1:4016'));
 
 export interface FirebaseSettings {
   apiKey: string;
@@ -70,12 +72,13 @@ export const appConfig: AppConfig = Object.freeze({
       `${trimSlash(read('VITE_API_SERVER', 'http://127.0.0.1:4010'))}/chat-media`,
     ),
   ),
-  updateCloudfrontUrl: trimSlash(read('VITE_UPDATE_CDN_URL', 'http://127.0.0.1:4016')),
+  updateCloudfrontUrl: updateStore,
   nodeenv: read('VITE_NODE_ENV', 'development'),
   currentVersion: read('VITE_APP_VERSION', '1.0.0'),
-  appDownloadUrl: read('VITE_APP_DOWNLOAD_URL', 'http://127.0.0.1:4016/download'),
-  androidApkUrl: read('VITE_ANDROID_APK_URL', 'http://127.0.0.1:4016/app/player.apk'),
-  iosProfileUrl: read('VITE_IOS_PROFILE_URL', 'http://127.0.0.1:4016/app/player.mobileconfig'),
+  // The one Android package is the one the version file offers as the update.
+  appDownloadUrl: read('VITE_APP_DOWNLOAD_URL', `${updateStore}/download`),
+  androidApkUrl: read('VITE_ANDROID_APK_URL', `${updateStore}/app/update.apk`),
+  iosProfileUrl: read('VITE_IOS_PROFILE_URL', `${updateStore}/app/player.mobileconfig`),
   thumbnailCacheVersion: read('VITE_THUMBNAIL_CACHE_VERSION', '1'),
   firebase: Object.freeze({
     apiKey: read('VITE_FIREBASE_API_KEY', 'local-standin'),

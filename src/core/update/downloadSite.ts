@@ -1,5 +1,5 @@
 import { appConfig } from '../config/appConfig';
-import { isNativePlatform, shell } from '../platform/shell';
+import { openApart } from '../platform/openApart';
 
 /** The download site's host, shown as the link text. */
 export const downloadSiteLabel = (url: string = appConfig.appDownloadUrl): string => {
@@ -10,9 +10,5 @@ export const downloadSiteLabel = (url: string = appConfig.appDownloadUrl): strin
   }
 };
 
-/** The phone shell keeps the app underneath the in-app browser; a web view would be replaced. */
-export const openDownloadSite = (): void => {
-  const url = appConfig.appDownloadUrl;
-  if (isNativePlatform()) void shell.Browser.open({ url }).catch(() => undefined);
-  else window.open(url, '_blank', 'noopener,noreferrer');
-};
+/** The download site opens apart from the app, which stays where it is. */
+export const openDownloadSite = (): void => openApart(appConfig.appDownloadUrl);

@@ -92,6 +92,16 @@ describe('GameCard', () => {
     expect(screen.queryByTestId('game-card-placeholder')).toBeNull();
   });
 
+  it('a picture that failed is not asked for again by a tile mounted later in the page', () => {
+    const broken: GameRecord = { _id: 'g10', slug: 'lt-gone', title: 'Gone' };
+    const first = render(<GameCard game={broken} />);
+    fireEvent.error(screen.getByRole('img', { name: 'Gone' }));
+    first.unmount();
+    render(<GameCard game={broken} />);
+    expect(screen.queryByRole('img', { name: 'Gone' })).toBeNull();
+    expect(screen.getByTestId('game-card-unavailable').textContent).toBe('UNAVAILABLE');
+  });
+
   it.each<[string, GameRecord, Record<string, unknown>, boolean]>([
     ['a plain game', keno, {}, true],
     ['a sportsbook entry', { ...keno, category: 'Sportsbook' }, {}, false],

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { isFailedPicture, markPictureFailed } from '../../core/assets';
 import { loadedImageCache } from './loadedImageCache';
 
 export interface TilePicture {
@@ -12,7 +13,8 @@ export interface TilePicture {
 const freshState = (address: string | null) => ({
   address,
   loaded: address !== null && loadedImageCache().has(address),
-  failed: address === null,
+  // a picture that already failed in this page shows "UNAVAILABLE" without being asked for again
+  failed: address === null || isFailedPicture(address),
 });
 
 /**
@@ -28,7 +30,10 @@ export function useTilePicture(address: string | null): TilePicture {
     if (address) loadedImageCache().add(address);
     setState((s) => (s.address === address ? { ...s, loaded: true } : s));
   };
-  const markFailed = () => setState((s) => (s.address === address ? { ...s, failed: true } : s));
+  const markFailed = () => {
+    markPictureFailed(address);
+    setState((s) => (s.address === address ? { ...s, failed: true } : s));
+  };
 
   const imageRef = useRef<HTMLImageElement>(null);
   useEffect(() => {

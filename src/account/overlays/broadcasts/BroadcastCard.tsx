@@ -1,3 +1,4 @@
+import { usePictureFailure } from '../../../core/assets';
 import {
   useBroadcastQueueStore,
   type BroadcastItem,
@@ -28,6 +29,7 @@ const Arrow = ({ direction }: { direction: 'left' | 'right' }) => (
 );
 
 const Media = ({ address }: { address: string }) => {
+  const picture = usePictureFailure(address);
   if (!address) return null;
   if (isVideoAddress(address)) {
     return (
@@ -42,6 +44,16 @@ const Media = ({ address }: { address: string }) => {
       />
     );
   }
+  // A picture that does not load leaves the card's own backdrop, never a broken-image mark.
+  if (picture.failed) {
+    return (
+      <div
+        className="broadcasting__media broadcasting__media--placeholder"
+        data-testid="broadcast-placeholder"
+        aria-hidden="true"
+      />
+    );
+  }
   return (
     <img
       className="broadcasting__media"
@@ -49,6 +61,7 @@ const Media = ({ address }: { address: string }) => {
       src={address}
       alt="Broadcast"
       draggable={false}
+      onError={picture.onError}
     />
   );
 };

@@ -256,6 +256,22 @@ describe('the card', () => {
     expect([video.muted, video.loop, video.autoplay]).toEqual([true, true, true]);
   });
 
+  it('a picture that does not load gives way to the placeholder, also when the card comes back', () => {
+    render(<Broadcasting />);
+    fill([item('lost'), item('next')]);
+    open();
+    fireEvent.error(screen.getByAltText('Broadcast'));
+    expect(screen.queryByAltText('Broadcast')).toBeNull();
+    expect(screen.getByTestId('broadcast-placeholder')).toBeTruthy();
+    expect(screen.getByText('Title lost')).toBeTruthy();
+    fireEvent.click(screen.getByRole('button', { name: 'Next' }));
+    expect(screen.getByAltText('Broadcast').getAttribute('src')).toContain('next.webp');
+    fireEvent.click(screen.getByRole('button', { name: 'Previous' }));
+    // the failed address is not asked for a second time
+    expect(screen.queryByAltText('Broadcast')).toBeNull();
+    expect(screen.getByTestId('broadcast-placeholder')).toBeTruthy();
+  });
+
   it('draws no media for a broadcast without an address', () => {
     render(<Broadcasting />);
     fill([item('bare', { imageUrl: '' })]);

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { appConfig } from '../../../core/config/appConfig';
-import { isNativePlatform } from '../../../core/platform';
+import { isNativePlatform, isSameOrigin, openApart } from '../../../core/platform';
 import { useUiStore } from '../../../core/stores/useUiStore';
 import { getDeviceInfo } from '../../../shell/device';
 import { BaseModal } from '../../../shell/modal';
@@ -67,14 +67,22 @@ export default function MobileAppPromoModal() {
         <div className="app-promo__badges">
           {badges.map((name) => {
             const row = badgeRows[name];
+            const href = row.href();
             return (
               <a
                 key={name}
                 className="app-promo__badge"
-                href={row.href()}
+                href={href}
                 download={row.file}
                 data-testid={`app-promo-${name}`}
-                onClick={close}
+                onClick={(event) => {
+                  close();
+                  // A browser ignores the file name of another origin's link and follows it in
+                  // this tab instead, taking the player out of the app: that one opens apart.
+                  if (isSameOrigin(href)) return;
+                  event.preventDefault();
+                  openApart(href);
+                }}
               >
                 <img src={row.src} alt={row.alt} />
               </a>

@@ -1,5 +1,6 @@
 import { Assets, Container, Graphics, Sprite, Text, Texture, type TextStyleOptions } from 'pixi.js';
 import type { Spine } from '@esotericsoftware/spine-pixi-v8';
+import { isFailedPicture, markPictureFailed } from '../../../core/assets';
 import { useUiStore } from '../../../core/stores/useUiStore';
 import { headerChromeImages, headerImages } from '../chromeImages';
 import type { ChromePhase } from '../chromeLayer';
@@ -298,16 +299,18 @@ export class DarkHeaderRenderer extends Container {
       this.lastLevel = level;
     }
     const url = avatarAddress(user?.avatar);
-    if (url !== this.lastAvatarUrl) {
+    // Taken as asked at once: the data changes often (balance, level), and a picture that fails
+    // must not be asked for again on each change; the default avatar stays in its place.
+    if (url !== this.lastAvatarUrl && !isFailedPicture(url)) {
+      this.lastAvatarUrl = url;
       void Assets.load<Texture>(url).then(
         (texture) => {
-          if (this.isDestroyed) return;
+          if (this.isDestroyed || this.lastAvatarUrl !== url) return;
           this.avatar.texture = texture;
-          this.lastAvatarUrl = url;
           this.layoutAvatar();
           this.onChange();
         },
-        () => undefined,
+        () => markPictureFailed(url),
       );
     }
     this.onChange();

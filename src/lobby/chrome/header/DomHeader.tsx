@@ -1,6 +1,6 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import { isNativePlatform } from '../../../core/platform';
-import { logo } from '../../../core/assets';
+import { logo, usePictureFailure } from '../../../core/assets';
 import { edit_profile } from '../../../shell/assets';
 import { useOrientation } from '../../../shell/device';
 import { openModal } from '../../../shell/modal';
@@ -45,12 +45,12 @@ const BoxSpine = ({ name, sync, on }: { name: string; sync: number; on: boolean 
 export function DomHeader({ theme, data, actions, animationsOn }: DomHeaderProps) {
   const { isPortrait } = useOrientation();
   const [headerSpineLoaded, setHeaderSpineLoaded] = useState(false);
-  const [avatarFailed, setAvatarFailed] = useState(false);
   const { user, levelUp, hasUnread, versionData } = data;
+  const avatarPicture = usePictureFailure(user?.avatar ? avatarAddress(user.avatar) : null);
+  const avatarFailed = Boolean(user?.avatar) && avatarPicture.failed;
 
   // A new theme or animation switch starts from the static picture until its Spine is there.
   useEffect(() => setHeaderSpineLoaded(false), [theme, animationsOn]);
-  useEffect(() => setAvatarFailed(false), [user?.avatar]);
 
   const shifted = animationsOn && headerSpineLoaded;
   const avatarSrc = avatarFailed ? avatarAddress('') : avatarAddress(user?.avatar);
@@ -96,7 +96,7 @@ export function DomHeader({ theme, data, actions, animationsOn }: DomHeaderProps
               src={avatarSrc}
               alt=""
               draggable={false}
-              onError={() => setAvatarFailed(true)}
+              onError={avatarFailed ? undefined : avatarPicture.onError}
               data-testid="dom-header-avatar"
             />
             <img className="dom-header__edit" src={edit_profile} alt="" aria-hidden />
