@@ -4,6 +4,7 @@ import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import importX from 'eslint-plugin-import-x';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
 
 const root = path.dirname(fileURLToPath(import.meta.url));
 const coreDir = path.join(root, 'src', 'core');
@@ -124,7 +125,44 @@ const coreFloorsRule = {
   },
 };
 
-const local = { rules: { 'core-floors': coreFloorsRule } };
+/**
+ * A form field needs a name a screen reader can say: `aria-label`, `aria-labelledby`, an `id` a
+ * label points at, or a wrapping <label>. jsx-a11y checks labels that exist, not fields without
+ * one; a placeholder is no name. Hidden fields and spread properties (which may carry a name) pass.
+ */
+const FIELD_NAMING = new Set(['aria-label', 'aria-labelledby', 'id', 'title']);
+const fieldHasNameRule = {
+  meta: {
+    type: 'problem',
+    schema: [],
+    messages: {
+      unnamed: 'This <{{tag}}> has no accessible name: label it (aria-label, a <label>).',
+    },
+  },
+  create(context) {
+    return {
+      JSXOpeningElement(node) {
+        const tag = node.name.type === 'JSXIdentifier' ? node.name.name : null;
+        if (tag !== 'input' && tag !== 'textarea' && tag !== 'select') return;
+        const attrs = node.attributes;
+        if (attrs.some((a) => a.type === 'JSXSpreadAttribute')) return;
+        const named = (n) => attrs.find((a) => a.type === 'JSXAttribute' && a.name.name === n);
+        const type = named('type');
+        if (type?.value?.type === 'Literal' && type.value.value === 'hidden') return;
+        if (named('hidden')) return;
+        if (attrs.some((a) => a.type === 'JSXAttribute' && FIELD_NAMING.has(a.name.name))) return;
+        for (let up = node.parent?.parent; up; up = up.parent) {
+          if (up.type !== 'JSXElement') continue;
+          const name = up.openingElement.name;
+          if (name.type === 'JSXIdentifier' && name.name === 'label') return;
+        }
+        context.report({ node, messageId: 'unnamed', data: { tag } });
+      },
+    };
+  },
+};
+
+const local = { rules: { 'core-floors': coreFloorsRule, 'field-has-name': fieldHasNameRule } };
 
 export default tseslint.config(
   { ignores: ['dist', 'node_modules', 'public', '.e2e-artifacts'] },
@@ -165,6 +203,15 @@ export default tseslint.config(
         },
       ],
     },
+  },
+  {
+    // Every control a player can reach has a name and a role a screen reader can announce. Test
+    // files draw stand-in parents for clicks to bubble into; they are no screen of the app.
+    files: ['src/**/*.tsx'],
+    ignores: ['**/*.test.tsx'],
+    ...jsxA11y.flatConfigs.recommended,
+    plugins: { ...jsxA11y.flatConfigs.recommended.plugins, local },
+    rules: { ...jsxA11y.flatConfigs.recommended.rules, 'local/field-has-name': 'error' },
   },
   {
     files: ['src/shell/app/routes.tsx', 'src/shell/modal/modalKeyTable.ts'],

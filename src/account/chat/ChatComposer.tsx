@@ -103,6 +103,7 @@ export function ChatComposer({
         <textarea
           ref={field}
           name="message"
+          aria-label="Message"
           rows={1}
           placeholder="Type a message..."
           autoComplete="off"

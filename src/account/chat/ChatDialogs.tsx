@@ -1,4 +1,5 @@
 import { Download } from 'lucide-react';
+import { backdropClick } from '../../shell/modal';
 import { OUTSIDE_LINK_REL } from './chatText';
 
 export type DisappearingChoice = 'off' | 'on';
@@ -11,13 +12,8 @@ export function DeleteConfirmDialog({
   onConfirm: () => void;
 }) {
   return (
-    <div className="support-chat__backdrop" onClick={onCancel}>
-      <div
-        className="support-chat__dialog"
-        role="dialog"
-        aria-label="Delete message?"
-        onClick={(event) => event.stopPropagation()}
-      >
+    <div className="support-chat__backdrop" role="presentation" onClick={backdropClick(onCancel)}>
+      <div className="support-chat__dialog" role="dialog" aria-label="Delete message?">
         <h3>Delete message?</h3>
         <div className="support-chat__dialog-buttons">
           <button type="button" onClick={onCancel}>
@@ -44,13 +40,8 @@ export function DisappearingDialog({
   onSubmit: () => void;
 }) {
   return (
-    <div className="support-chat__backdrop" onClick={onCancel}>
-      <div
-        className="support-chat__dialog"
-        role="dialog"
-        aria-label="Disappearing messages"
-        onClick={(event) => event.stopPropagation()}
-      >
+    <div className="support-chat__backdrop" role="presentation" onClick={backdropClick(onCancel)}>
+      <div className="support-chat__dialog" role="dialog" aria-label="Disappearing messages">
         <h3>Disappearing messages</h3>
         {(['off', 'on'] as const).map((value) => (
           <label key={value} className="support-chat__radio">
@@ -80,7 +71,13 @@ export function DisappearingDialog({
 /** One attachment over the whole window; any tap but one on the link closes it. */
 export function ImageViewer({ address, onClose }: { address: string; onClose: () => void }) {
   return (
-    <div className="support-chat__viewer" onClick={onClose} data-testid="chat-viewer">
+    // a tap anywhere but on the bar's link closes the viewer
+    <div
+      className="support-chat__viewer"
+      role="presentation"
+      onClick={onClose}
+      data-testid="chat-viewer"
+    >
       <img src={address} alt="fullscreen attachment" />
       <div className="support-chat__viewer-bar">
         <a

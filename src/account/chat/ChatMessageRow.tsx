@@ -132,6 +132,8 @@ export function ChatMessageRow({
       <div
         ref={bubble}
         className={`support-chat__bubble support-chat__bubble--${side}`}
+        // pointer shortcuts: the selection's checkbox and the message menu's button take keys
+        role="presentation"
         onClick={selectionMode ? () => onToggleSelect(message.id) : undefined}
         onContextMenu={(event) => {
           event.preventDefault();

@@ -11,7 +11,7 @@ beforeEach(() => {
 describe('ExitConfirmationModal', () => {
   it.each([
     ['STAY', () => fireEvent.click(screen.getByRole('button', { name: 'STAY' }))],
-    ['the backdrop', () => fireEvent.click(screen.getByRole('dialog', { name: 'Confirm leave' }))],
+    ['the backdrop', () => fireEvent.click(screen.getByTestId('exit-confirmation'))],
     ['Escape', () => fireEvent.keyDown(window, { key: 'Escape' })],
   ])('%s shows the opener again', (_name, act) => {
     const onConfirm = vi.fn();

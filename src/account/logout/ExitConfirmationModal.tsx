@@ -2,7 +2,7 @@ import { useEffect, type MouseEvent } from 'react';
 import { useModalStore } from '../../core/stores/useModalStore';
 import { useUiStore } from '../../core/stores/useUiStore';
 import { useOrientation } from '../../shell/device';
-import { darkmodalbg } from '../../shell/modal';
+import { backdropClick, darkmodalbg } from '../../shell/modal';
 import { ModalComicPersona } from '../../shell/persona';
 import { personaImages } from '../../shell/tables';
 import './exitConfirmation.css';
@@ -17,8 +17,6 @@ const confirmOf = (data: unknown): (() => unknown) | null => {
   const onConfirm = (data as { onConfirm?: unknown }).onConfirm;
   return typeof onConfirm === 'function' ? (onConfirm as () => unknown) : null;
 };
-
-const keepInside = (event: MouseEvent) => event.stopPropagation();
 
 /** Asks before the opener's leave action runs; what leaving means is the opener's business. */
 export default function ExitConfirmationModal() {
@@ -50,14 +48,17 @@ export default function ExitConfirmationModal() {
   return (
     <div
       className={`exit-confirm exit-confirm--${style}${portrait ? ' exit-confirm--portrait' : ''}`}
-      role="dialog"
-      aria-modal="true"
-      aria-label="Confirm leave"
+      role="presentation"
       data-testid="exit-confirmation"
       data-dialog="ExitConfirmationModal"
-      onClick={stay}
+      onClick={backdropClick(() => useModalStore.getState().closeModal())}
     >
-      <div className="exit-confirm__panel" onClick={keepInside}>
+      <div
+        className="exit-confirm__panel"
+        role="dialog"
+        aria-modal="true"
+        aria-label="Confirm leave"
+      >
         {style === 'dark' ? (
           <img
             className="exit-confirm__ground"

@@ -1,10 +1,11 @@
 import { Eye, EyeOff } from 'lucide-react';
-import { useCallback, useEffect, useRef, useState, type FormEvent, type MouseEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type FormEvent } from 'react';
 import { toast } from 'sonner';
 import { resetPasswordSelf } from '../../core/api';
 import { useUiStore } from '../../core/stores/useUiStore';
 import { useIsMobile } from '../../shell/device';
 import { VirtualKeyboard } from '../../shell/keyboard';
+import { backdropClick } from '../../shell/modal';
 import { PASSWORD_CHANGED_MESSAGE, checkPasswordChange, logoutDelayMs } from './passwordChecks';
 import './resetPasswordForm.css';
 
@@ -69,8 +70,6 @@ const toastStyle = (accent: string) => ({
   border: `1px solid ${accent}`,
   borderLeft: `4px solid ${accent}`,
 });
-
-const keepInside = (event: MouseEvent) => event.stopPropagation();
 
 /** The player's own password change: three checks here, one request, then the host's logout. */
 export function ResetPasswordForm({
@@ -234,13 +233,13 @@ export function ResetPasswordForm({
           className="reset-password__overlay"
           data-testid="password-result"
           data-type={overlay.type}
-          onClick={closeOverlay}
+          role="presentation"
+          onClick={backdropClick(closeOverlay)}
         >
           <div
             className={`reset-password__result reset-password__result--${overlay.type}`}
             role="alertdialog"
             aria-label={overlay.type === 'success' ? 'Password changed' : 'Password not changed'}
-            onClick={keepInside}
           >
             <span className="reset-password__symbol" aria-hidden="true">
               {overlay.type === 'success' ? '✨' : '⚠️'}

@@ -112,6 +112,7 @@ export function SessionConflictModal() {
           type="button"
           style={button}
           // The dialog blocks everything else, so the keyboard starts on its one control.
+          // eslint-disable-next-line jsx-a11y/no-autofocus -- focus belongs inside a modal dialog
           autoFocus
           onClick={() => void localLogout().catch(() => undefined)}
         >

@@ -135,6 +135,7 @@ export function InGameJackpotPool() {
     <div
       className="igj-backdrop"
       data-testid="jackpot-backdrop"
+      role="presentation"
       onClick={(event) => {
         if (event.target !== event.currentTarget) return;
         if (Date.now() - openedAt.current >= BACKDROP_GUARD_MS) closeModal();

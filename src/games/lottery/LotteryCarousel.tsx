@@ -1,4 +1,11 @@
-import { useCallback, useEffect, useRef, type MouseEvent, type PointerEvent } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useRef,
+  type MouseEvent,
+  type PointerEvent,
+  type SyntheticEvent,
+} from 'react';
 import { useNavigate } from 'react-router';
 import type { GameRecord } from '../../core/api';
 import { useOrientation } from '../../shell/device';
@@ -122,7 +129,7 @@ export function LotteryCarousel({ games }: LotteryCarouselProps) {
   };
 
   const launch = useCallback(
-    (event: MouseEvent, slug: string, isThirdParty: boolean) => {
+    (event: SyntheticEvent, slug: string, isThirdParty: boolean) => {
       event.stopPropagation();
       event.preventDefault();
       if (drag.current.moved) return;
@@ -153,7 +160,14 @@ export function LotteryCarousel({ games }: LotteryCarouselProps) {
               className="lottery-carousel__item"
               data-lottery-item={slug}
               data-testid="lottery-item"
+              role="button"
+              tabIndex={0}
+              aria-label={game.title || game.name || slug}
               onClick={(event) => launch(event, slug, Boolean(game.isThirdParty))}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter' || event.key === ' ')
+                  launch(event, slug, Boolean(game.isThirdParty));
+              }}
             >
               <GameCard
                 game={game}

@@ -144,6 +144,8 @@ export function Match3Board({
         >
           <div
             className={cardClass}
+            // the scratch surface is a pointer's; the board's buttons deal and spin by key
+            role="presentation"
             data-testid="ticket-card"
             data-card={flow.cardNumber}
             onPointerDownCapture={() => {

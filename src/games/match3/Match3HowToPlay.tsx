@@ -1,3 +1,4 @@
+import { backdropClick } from '../../shell/modal';
 import { symbolTierStyles, largestTripler, tierOfSymbol } from './boardRules';
 import { match3Art } from './match3Art';
 
@@ -12,13 +13,13 @@ export function Match3HowToPlay({ symbols, triplerValues, onClose }: Match3HowTo
     .map((symbol) => ({ symbol, color: symbolTierStyles[tierOfSymbol(symbol, symbols)]!.color }))
     .sort((a, b) => b.symbol - a.symbol);
   return (
-    <div className="match3-backdrop" onClick={onClose} data-testid="match3-howto">
-      <div
-        className="match3-dialog match3-howto"
-        role="dialog"
-        aria-label="HOW TO PLAY"
-        onClick={(event) => event.stopPropagation()}
-      >
+    <div
+      className="match3-backdrop"
+      role="presentation"
+      onClick={backdropClick(onClose)}
+      data-testid="match3-howto"
+    >
+      <div className="match3-dialog match3-howto" role="dialog" aria-label="HOW TO PLAY">
         <button type="button" className="match3-dialog-close" onClick={onClose} aria-label="Close">
           ×
         </button>

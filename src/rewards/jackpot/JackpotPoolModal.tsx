@@ -4,7 +4,7 @@ import { useJackpotLivePreviewQuery, useJackpotWinnersQuery } from '../../core/q
 import { useAuthStore } from '../../core/stores/useAuthStore';
 import { useModalStore } from '../../core/stores/useModalStore';
 import { getDeviceInfo } from '../../shell/device';
-import { darkmodalbg, modalCloseButtonImage } from '../../shell/modal';
+import { backdropClick, darkmodalbg, modalCloseButtonImage } from '../../shell/modal';
 import { ModalComicPersona } from '../../shell/persona';
 import { personaImages } from '../../shell/tables';
 import { TabSwitcher } from '../../shell/widgets/TabSwitcher';
@@ -65,11 +65,18 @@ export default function JackpotPoolModal() {
 
   const who = { id: playerId, username };
   return (
-    <div className="jp-modal" onClick={closeModal} data-testid="jackpot-modal">
+    <div
+      className="jp-modal"
+      role="presentation"
+      onClick={backdropClick(closeModal)}
+      data-testid="jackpot-modal"
+    >
       <div
         className={`jp-modal__panel${compact ? ' jp-modal__panel--compact' : ''}`}
+        role="dialog"
+        aria-modal="true"
+        aria-label="Jackpot Pool"
         style={{ backgroundImage: `url(${darkmodalbg})` }}
-        onClick={(e) => e.stopPropagation()}
       >
         <button
           type="button"

@@ -34,6 +34,11 @@ export function JackpotTierSelector({
           aria-label={`${tier} jackpot`}
           aria-pressed={tier === selected}
           onClick={() => onSelect(tier)}
+          onKeyDown={(event) => {
+            if (event.key !== 'Enter' && event.key !== ' ') return;
+            event.preventDefault();
+            onSelect(tier);
+          }}
         >
           <JackpotTierFrame
             tier={tier}

@@ -20,6 +20,8 @@ export function TaskDescription({ text }: { text: string }) {
   return (
     <div
       className="task-description"
+      // the whole text is in the line already: opening it in full is a pointer's nicety
+      role="presentation"
       data-testid="task-description"
       onPointerEnter={overflows ? () => setOpen(true) : undefined}
       onPointerLeave={overflows ? () => setOpen(false) : undefined}

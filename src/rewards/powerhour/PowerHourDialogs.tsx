@@ -1,17 +1,26 @@
 import type { ReactNode } from 'react';
+import { backdropClick } from '../../shell/modal';
 
 function Dialog({
   children,
   onClose,
   testId,
+  label,
 }: {
   children: ReactNode;
   onClose: () => void;
   testId: string;
+  /** The dialog's name, its heading's text. */
+  label: string;
 }) {
   return (
-    <div className="ph-dialog" onClick={onClose} data-testid={testId}>
-      <div className="ph-dialog__box" role="dialog" onClick={(e) => e.stopPropagation()}>
+    <div
+      className="ph-dialog"
+      role="presentation"
+      onClick={backdropClick(onClose)}
+      data-testid={testId}
+    >
+      <div className="ph-dialog__box" role="dialog" aria-label={label}>
         <button type="button" className="ph-dialog__close" aria-label="Close" onClick={onClose}>
           ×
         </button>
@@ -29,7 +38,7 @@ export function OptInSuccessDialog({
   onClose: () => void;
 }) {
   return (
-    <Dialog onClose={onClose} testId="power-hour-optin-success">
+    <Dialog onClose={onClose} testId="power-hour-optin-success" label="Opt-In Successful!">
       <span className="ph-dialog__disc ph-dialog__disc--blue" aria-hidden="true">
         ✓
       </span>
@@ -57,7 +66,7 @@ export function OptOutConfirmDialog({
   onClose: () => void;
 }) {
   return (
-    <Dialog onClose={onClose} testId="power-hour-optout-confirm">
+    <Dialog onClose={onClose} testId="power-hour-optout-confirm" label="Confirm Opt-Out">
       <span className="ph-dialog__disc ph-dialog__disc--red" aria-hidden="true">
         !
       </span>

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { DollarSign, GitFork, Sparkles, UserPlus, X } from 'lucide-react';
+import { backdropClick } from '../../shell/modal';
 
 const cards: ReadonlyArray<{
   n: string;
@@ -48,13 +49,13 @@ const cards: ReadonlyArray<{
 
 export function NetworkHelpOverlay({ onClose }: { onClose: () => void }) {
   return (
-    <div className="network-help" data-testid="network-help" onClick={onClose}>
-      <div
-        className="network-help__panel"
-        role="dialog"
-        aria-label="How Networking Works"
-        onClick={(event) => event.stopPropagation()}
-      >
+    <div
+      className="network-help"
+      data-testid="network-help"
+      role="presentation"
+      onClick={backdropClick(onClose)}
+    >
+      <div className="network-help__panel" role="dialog" aria-label="How Networking Works">
         <button type="button" className="network-help__close" aria-label="Close" onClick={onClose}>
           <X size="1em" />
         </button>

@@ -12,6 +12,7 @@ export default function KeyboardHarness() {
       <input
         ref={setField}
         name="message-draft"
+        aria-label="Message draft"
         data-testid="keyboard-harness-input"
         value={value}
         readOnly

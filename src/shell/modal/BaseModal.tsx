@@ -3,6 +3,7 @@ import { UNSAFE_LocationContext } from 'react-router';
 import { getPlatform } from '../../core/platform';
 import { useModalStore } from '../../core/stores/useModalStore';
 import { useUiStore } from '../../core/stores/useUiStore';
+import { backdropClick } from './backdropClick';
 import './baseModal.css';
 import {
   LARGE_DARK_TITLES,
@@ -26,6 +27,8 @@ export interface BaseModalProps {
   hideCloseButton?: boolean;
   /** With the title "powerhour" in the dark theme, the live power hour's background. */
   isActivePowerHour?: boolean;
+  /** The dialog's name for assistive technology when it has no title. */
+  label?: string;
 }
 
 const join = (...names: Array<string | false | null | undefined>): string =>
@@ -42,8 +45,6 @@ const useIsSportsbookPath = (): boolean => {
   return path.includes('/sportsbook');
 };
 
-const keepInside = (event: MouseEvent) => event.stopPropagation();
-
 /** The frame of the feature dialogs: backdrop, title artwork, background picture, close button. */
 export function BaseModal({
   children,
@@ -53,6 +54,7 @@ export function BaseModal({
   isFullScreen = false,
   hideCloseButton = false,
   isActivePowerHour = false,
+  label,
 }: BaseModalProps) {
   const theme = useUiStore((s) => s.theme);
   const isSportsbook = useIsSportsbookPath();
@@ -69,10 +71,13 @@ export function BaseModal({
         ? 'powerhour'
         : 'standard';
 
-  const close = (event: MouseEvent) => {
-    event.stopPropagation();
+  const closeFrame = () => {
     if (onClose) onClose();
     else useModalStore.getState().closeModal();
+  };
+  const close = (event: MouseEvent) => {
+    event.stopPropagation();
+    closeFrame();
   };
 
   return (
@@ -80,12 +85,13 @@ export function BaseModal({
       className={join('base-modal', className)}
       data-testid="base-modal"
       data-theme={theme}
-      onClick={close}
+      role="presentation"
+      onClick={backdropClick(closeFrame)}
     >
       <div
         role="dialog"
         aria-modal="true"
-        aria-label={title || undefined}
+        aria-label={title || label}
         className={join(
           'base-modal__panel',
           `base-modal__panel--${theme}`,
@@ -96,7 +102,6 @@ export function BaseModal({
           isSportsbook && 'base-modal__panel--sportsbook',
         )}
         data-testid="base-modal-panel"
-        onClick={keepInside}
       >
         {titleArt ? (
           <img
@@ -130,7 +135,6 @@ export function BaseModal({
         <div
           className={join('base-modal__content', isLottery && 'base-modal__content--lottery')}
           data-testid="base-modal-content"
-          onClick={keepInside}
         >
           {hideCloseButton ? null : (
             <button

@@ -1,4 +1,5 @@
 export { BaseModal, type BaseModalProps } from './BaseModal';
+export { backdropClick } from './backdropClick';
 export { ModalManager, type ModalTestHooks } from './ModalManager';
 export { openModal, dropUnknownModals } from './openModal';
 export {

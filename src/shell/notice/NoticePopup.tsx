@@ -9,6 +9,8 @@ export interface NoticePopupProps {
   type?: Notice['type'];
   onClose: () => void;
   duration?: number;
+  /** Focused when the popup goes, if it is still in the page. */
+  focusAfter?: HTMLElement | null;
 }
 
 interface KindStyle {
@@ -50,6 +52,7 @@ export const NoticePopup = ({
   type = 'info',
   onClose,
   duration = 2000,
+  focusAfter = null,
 }: NoticePopupProps) => {
   // The timer belongs to this popup instance: a parent re-rendering with a new callback must not
   // restart it.
@@ -61,6 +64,14 @@ export const NoticePopup = ({
     const timer = setTimeout(() => onCloseRef.current(), duration);
     return () => clearTimeout(timer);
   }, [duration]);
+  // A keyboard or screen-reader user is put back on the field the notice was about, not on the
+  // page's body, however the popup closed (its timer, its button, a tap beside it).
+  useEffect(
+    () => () => {
+      if (focusAfter?.isConnected) focusAfter.focus();
+    },
+    [focusAfter],
+  );
 
   const kind = kindName(type);
   const { Icon, colour, glow, label } = kinds[kind];
@@ -72,6 +83,7 @@ export const NoticePopup = ({
     <div
       className="notice-popup-layer"
       data-testid="notice-popup-layer"
+      role="presentation"
       onClick={(event) => {
         if (event.target === event.currentTarget) onClose();
       }}

@@ -8,11 +8,20 @@ export interface Notice {
   id: number;
   message: string;
   type: NoticeType | (string & {});
+  /** Where the keyboard goes back to when the notice closes: the field the notice is about. */
+  focusAfter?: HTMLElement | null;
 }
 
 export interface NotificationContextValue {
-  /** Replaces the current notice; the new popup runs its own full duration. */
-  showNotification: (message: string, type?: Notice['type']) => void;
+  /**
+   * Replaces the current notice; the new popup runs its own full duration. `focusAfter` is
+   * focused again once the popup has gone.
+   */
+  showNotification: (
+    message: string,
+    type?: Notice['type'],
+    options?: { focusAfter?: HTMLElement | null },
+  ) => void;
 }
 
 export const NotificationContext = createContext<NotificationContextValue | null>(null);

@@ -17,9 +17,12 @@ declare module '../../core/config/testSlots' {
 export const NotificationProvider = ({ children }: { children?: ReactNode }) => {
   const [notice, setNotice] = useState<Notice | null>(null);
 
-  const showNotification = useCallback((message: string, type: Notice['type'] = 'info') => {
-    setNotice({ id: Date.now(), message, type });
-  }, []);
+  const showNotification = useCallback<NotificationContextValue['showNotification']>(
+    (message, type = 'info', options) => {
+      setNotice({ id: Date.now(), message, type, focusAfter: options?.focusAfter ?? null });
+    },
+    [],
+  );
 
   const value = useMemo(() => ({ showNotification }), [showNotification]);
 
@@ -35,6 +38,7 @@ export const NotificationProvider = ({ children }: { children?: ReactNode }) => 
           key={notice.id}
           message={notice.message}
           type={notice.type}
+          focusAfter={notice.focusAfter}
           // A late close of a replaced popup must not take the newer notice with it.
           onClose={() => setNotice((current) => (current?.id === notice.id ? null : current))}
         />

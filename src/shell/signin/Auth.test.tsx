@@ -183,6 +183,33 @@ describe('sign in', () => {
     expect(screen.getByTestId('page-auth').dataset.exiting).toBeUndefined();
   });
 
+  it.each([
+    ['Invalid credentials', 'Password'],
+    ['User not found', 'Username'],
+  ])(
+    'after the "%s" notice closes the keyboard is back on the %s field',
+    async (message, field) => {
+      server.on('POST', '/api/auth/login', refused(message));
+      renderAuth();
+      const user = await fill('ann', 'secret1');
+      await user.keyboard('{Enter}');
+      const notice = await screen.findByRole('alertdialog');
+      await user.click(within(notice).getByRole('button', { name: 'Close' }));
+      await waitFor(() => expect(screen.queryByRole('alertdialog')).toBeNull());
+      expect(document.activeElement).toBe(loginPanel().getByLabelText(field));
+    },
+  );
+
+  it('names every field of both panels for assistive technology', () => {
+    renderAuth();
+    for (const name of ['Username', 'Password']) {
+      expect(loginPanel().getByLabelText(name).tagName).toBe('INPUT');
+    }
+    for (const name of ['Username', 'Password', 'Confirm Password', 'Referral Code']) {
+      expect(signupPanel().getByLabelText(name).tagName).toBe('INPUT');
+    }
+  });
+
   it('maps a non-player reply to the players-only notice', async () => {
     server.on(
       'POST',

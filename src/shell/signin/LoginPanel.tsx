@@ -6,7 +6,7 @@ import { useAuthStore } from '../../core/stores/useAuthStore';
 import { useUiStore } from '../../core/stores/useUiStore';
 import { useOrientation, useTransitionNavigate } from '../device';
 import { useNotification } from '../notice/NotificationContext';
-import { loginErrorNotice } from './errorNotices';
+import { fieldAtFault, loginErrorNotice } from './errorNotices';
 import { openDownloadSite } from '../../core/update';
 import { PanelHeading } from './PanelHeading';
 import { UsernameField } from './UsernameField';
@@ -38,6 +38,8 @@ export function LoginPanel({ onExiting }: PanelProps) {
   const savedPassword = useRef('');
   // Remembered credentials arrive asynchronously; they must not overwrite what was typed meanwhile.
   const touched = useRef(false);
+  const usernameField = useRef<HTMLInputElement>(null);
+  const passwordField = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
     let alive = true;
@@ -77,7 +79,9 @@ export function LoginPanel({ onExiting }: PanelProps) {
     const username = form.username.trim().toLowerCase();
     const password = usingSavedPassword ? savedPassword.current : form.password;
     if (!username || !password) {
-      showNotification('Please enter both username and password', 'error');
+      showNotification('Please enter both username and password', 'error', {
+        focusAfter: username ? passwordField.current : usernameField.current,
+      });
       return;
     }
     if (useAppUpdateStore.getState().isDownloading) {
@@ -99,7 +103,10 @@ export function LoginPanel({ onExiting }: PanelProps) {
       setExiting(true);
       onExiting();
     } catch (failure) {
-      showNotification(loginErrorNotice(failure), 'error');
+      showNotification(loginErrorNotice(failure), 'error', {
+        focusAfter:
+          fieldAtFault(failure) === 'username' ? usernameField.current : passwordField.current,
+      });
     } finally {
       setLoading(false);
     }
@@ -114,12 +121,19 @@ export function LoginPanel({ onExiting }: PanelProps) {
     >
       <PanelHeading />
       <div className="auth-fields">
-        <UsernameField value={form.username} disabled={loading} onChange={changeUsername} />
+        <UsernameField
+          ref={usernameField}
+          value={form.username}
+          disabled={loading}
+          onChange={changeUsername}
+        />
         <div className="auth-password">
           <input
+            ref={passwordField}
             className="auth-input"
             type={showPassword ? 'text' : 'password'}
             name="password"
+            aria-label="Password"
             placeholder="Password"
             autoComplete="current-password"
             value={form.password}

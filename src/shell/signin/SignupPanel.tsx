@@ -44,6 +44,7 @@ function PasswordField({ name, placeholder, value, disabled, onChange }: Passwor
         className="auth-input"
         type={shown ? 'text' : 'password'}
         name={name}
+        aria-label={placeholder}
         placeholder={placeholder}
         autoComplete="new-password"
         value={value}
@@ -157,6 +158,7 @@ export function SignupPanel({ onExiting }: PanelProps) {
           className="auth-input"
           type="text"
           name="referralCode"
+          aria-label="Referral Code"
           placeholder="Referral Code"
           autoComplete="off"
           autoCapitalize="characters"

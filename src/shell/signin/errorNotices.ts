@@ -41,6 +41,17 @@ const loginRows: readonly Row[] = [
   [['permission'], 'Login Denied! This gate opens for players only.'],
 ];
 
+/**
+ * The sign-in field a failure is about, for the keyboard to go back to: the name when the server
+ * knows no such player, else the password (a wrong one, or any other refusal of the pair).
+ */
+export const fieldAtFault = (error: unknown): 'username' | 'password' => {
+  const message = errorMessageOf(error)?.toLowerCase() ?? '';
+  return ['user not found', 'user does not exist'].some((n) => message.includes(n))
+    ? 'username'
+    : 'password';
+};
+
 export const loginErrorNotice = (error: unknown): string => {
   const message = errorMessageOf(error);
   if (message === null) return 'Login failed! Please try again.';

@@ -24,7 +24,7 @@ export function BetSlipSheet({ open, close }: BetSlipSheetProps) {
       data-testid="sportsbook-slip-sheet"
       aria-hidden={!open}
     >
-      <div className="sb-sheet-backdrop" onClick={close} />
+      <div className="sb-sheet-backdrop" role="presentation" onClick={close} />
       <div className="sb-sheet" role="dialog" aria-label="Bet Slip">
         <button type="button" className="sb-sheet-handle" aria-label="Close" onClick={close}>
           <span />

@@ -15,7 +15,7 @@ export function ParlayDetailsDialog({ parlay, onAdd, onClose }: ParlayDetailsDia
   const odds = combinedOdds(legs);
   return createPortal(
     <div className="sb-parlay-dialog-layer">
-      <div className="sb-parlay-dialog-backdrop" onClick={onClose} />
+      <div className="sb-parlay-dialog-backdrop" role="presentation" onClick={onClose} />
       <div className="sb-parlay-dialog" role="dialog" aria-modal="true" aria-label="Parlay Details">
         <header>
           <Gift size={18} aria-hidden="true" />
