@@ -30,7 +30,7 @@ export default function WhatsNewModal() {
   const loading = list.data === undefined && list.isFetching;
 
   return (
-    <BaseModal onClose={() => useModalStore.getState().closeModal()}>
+    <BaseModal onClose={() => useModalStore.getState().closeModal()} label="What's New">
       <div className="whats-new" data-testid="whats-new" data-category={category}>
         <header className="whats-new__header">
           <span className="whats-new__speaker">

@@ -80,6 +80,14 @@ describe('the jackpot pool modal', () => {
     ]);
   });
 
+  it('is a modal dialog named for assistive technology, whose tiers take Enter', async () => {
+    await open({ tier: 'mini' });
+    const dialog = screen.getByRole('dialog', { name: 'Jackpot Pool' });
+    expect(dialog.getAttribute('aria-modal')).toBe('true');
+    fireEvent.keyDown(screen.getByRole('button', { name: 'grand jackpot' }), { key: 'Enter' });
+    expect(pressed()).toEqual(['grand jackpot']);
+  });
+
   it('closes on Escape and on the dimmed area, never on a tap inside', async () => {
     act(() => useModalStore.getState().openModal('profile'));
     await open({ tier: 'mini' });

@@ -54,6 +54,28 @@ describe('BaseModal closing', () => {
     expect(onClose).not.toHaveBeenCalled();
   });
 
+  it('a click inside the dialog reaches no container under the frame, nor does one on the backdrop', () => {
+    const below = vi.fn();
+    render(
+      <div onClick={below}>
+        <BaseModal onClose={() => undefined}>
+          <button type="button">inside</button>
+        </BaseModal>
+      </div>,
+    );
+    fireEvent.click(screen.getByText('inside'));
+    fireEvent.click(screen.getByTestId('base-modal'));
+    expect(below).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['its title', { title: 'records' }, 'records'],
+    ['its label without a title', { label: 'Play on Mobile App' }, 'Play on Mobile App'],
+  ])('the dialog is named by %s', (_case, props, name) => {
+    render(<BaseModal onClose={() => undefined} {...props} />);
+    expect(screen.getByRole('dialog', { name }).getAttribute('aria-modal')).toBe('true');
+  });
+
   it('hideCloseButton drops the button but the backdrop still closes', () => {
     const onClose = vi.fn();
     render(<BaseModal onClose={onClose} hideCloseButton />);

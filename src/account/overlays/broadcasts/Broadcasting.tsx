@@ -72,7 +72,7 @@ export default function Broadcasting() {
   if (!isOpen || !shown) return null;
 
   return (
-    <BaseModal onClose={close} isFullScreen>
+    <BaseModal onClose={close} isFullScreen label="Broadcasts">
       <BroadcastCard
         item={shown}
         queue={queue}

@@ -55,7 +55,7 @@ export default function MobileAppPromoModal() {
   const badges = badgesFor({ android: device.isAndroid === true, ios: device.isIOS === true });
 
   return (
-    <BaseModal onClose={close}>
+    <BaseModal onClose={close} label="Play on Mobile App">
       <div className="app-promo" data-testid="app-promo">
         <img className="app-promo__banner" src={promoBanner} alt="Play on Mobile App" />
         <h2 className="app-promo__heading">Enjoy a Smoother &amp; Faster Experience</h2>
