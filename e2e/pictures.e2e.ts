@@ -220,6 +220,36 @@ describe('pictures', () => {
   });
 });
 
+describe('tiles', () => {
+  it("a lottery tile whose picture fails shows the design's placeholder, and a second opening asks for it no more", async () => {
+    const missing = '/thumbnails-qlv3/LT-PICK3/thumbpick3lg.avif';
+    await standin.state({ cdn: { missing: [{ role: 'mainCdn', path: missing }] } });
+    await enterLobby({ broadcasts: true, promo: true });
+    // the look of the strip is the subject: the modal opens through the modal table
+    const open = async () => {
+      await page.evaluate(() =>
+        (window as unknown as { __modals: { open: (key: string) => void } }).__modals.open(
+          'lottery',
+        ),
+      );
+      await page.getByTestId('lottery-item').first().waitFor();
+    };
+    const pick3 = page.locator('[data-lottery-item="lt-pick3"]');
+    await open();
+    await pick3.getByTestId('game-card-unavailable').waitFor();
+    expect(await brokenPictures(page)).toEqual([]);
+    await page.getByTestId('base-modal-close').click();
+    await pick3.waitFor({ state: 'detached' });
+    // the drawn carousel keeps its own record of refused pictures; the tiles do not ask again
+    const asked = await requestsFor(missing);
+    expect(asked).toBeGreaterThan(0);
+    await open();
+    await pick3.getByTestId('game-card-unavailable').waitFor();
+    expect(await brokenPictures(page)).toEqual([]);
+    expect(await requestsFor(missing)).toBe(asked);
+  });
+});
+
 describe('the app download', () => {
   it('"Download for Android" in the promotion downloads the package apart; the lobby stays', async () => {
     await enterLobby({ broadcasts: true });

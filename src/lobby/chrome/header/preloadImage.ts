@@ -1,3 +1,4 @@
+import { isFailedPicture, markPictureFailed } from '../../../core/assets';
 import { loadedImageCache } from '../../tile';
 
 // Kept for the page's life: an address is loaded at most once, whatever came of it, and the
@@ -7,7 +8,7 @@ const preloads = new Map<string, HTMLImageElement>();
 /** Loads one picture once per page and records it as loaded; always resolves. */
 export const preloadImage = (address: string): Promise<void> => {
   if (typeof window === 'undefined' || !address) return Promise.resolve();
-  if (preloads.has(address)) return Promise.resolve();
+  if (preloads.has(address) || isFailedPicture(address)) return Promise.resolve();
   const loaded = loadedImageCache();
   const image = new Image();
   image.src = address;
@@ -26,7 +27,11 @@ export const preloadImage = (address: string): Promise<void> => {
         );
       } else resolve();
     };
-    image.onerror = () => resolve();
+    // the tiles that draw it later show their placeholder without asking again
+    image.onerror = () => {
+      markPictureFailed(address);
+      resolve();
+    };
   });
 };
 
