@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { History, Loader2 } from 'lucide-react';
 import { toast } from 'sonner';
 import { cashoutBet, fetchMyBets } from '../../core/api/sportsbookApi';
@@ -26,6 +26,9 @@ export function MyBetsList({ status, isSidebar = false }: MyBetsListProps) {
   const [bets, setBets] = useState<SportsBet[]>([]);
   const [loading, setLoading] = useState(true);
   const [cashingOut, setCashingOut] = useState<string | null>(null);
+  // The bets whose cash-out is out, marked at the tap: a second click can come before the
+  // disabled button is drawn.
+  const cashOutsOut = useRef(new Set<string>());
 
   const load = useCallback(
     async (isCurrent: () => boolean = () => true) => {
@@ -47,8 +50,11 @@ export function MyBetsList({ status, isSidebar = false }: MyBetsListProps) {
   }, [load]);
 
   const cashOut = async (bet: SportsBet) => {
+    if (cashOutsOut.current.has(bet.id)) return;
+    cashOutsOut.current.add(bet.id);
     setCashingOut(bet.id);
     const { error } = await cashoutBet(bet.id);
+    cashOutsOut.current.delete(bet.id);
     setCashingOut(null);
     if (error) {
       toast.error(error);

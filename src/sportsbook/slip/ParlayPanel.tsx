@@ -1,6 +1,6 @@
 import type { BetSlipSelection } from '../../core/stores/useSportsbookStore';
-import { StakeControl } from './StakeControl';
-import { hasValidOdds, parlayOdds, parlayPayout } from './slipRules';
+import { keepStakeFocus, StakeControl } from './StakeControl';
+import { hasValidOdds, isStake, parlayOdds, parlayPayout, stakeButtonText } from './slipRules';
 
 export interface ParlayPanelProps {
   picks: readonly BetSlipSelection[];
@@ -32,13 +32,14 @@ export function ParlayPanel({ picks, stake, maxBet, placing, onStake, onPlace }:
       <div className="sb-payout-line">
         <span>Potential Payout</span>
         <strong data-testid="sb-parlay-payout">
-          {suspended ? '—' : `$${parlayPayout(picks, stake).toFixed(2)}`}
+          {suspended ? '—' : `$${isStake(stake) ? parlayPayout(picks, stake).toFixed(2) : '0.00'}`}
         </strong>
       </div>
       <button
         type="button"
         className="sb-place-btn is-parlay"
         disabled={picks.length < 2 || placing || suspended}
+        onMouseDown={keepStakeFocus}
         onClick={onPlace}
       >
         {suspended ? (
@@ -48,7 +49,7 @@ export function ParlayPanel({ picks, stake, maxBet, placing, onStake, onPlace }:
         ) : (
           <>
             <span>CONFIRM PARLAY</span>
-            <span>${stake}</span>
+            <span>{stakeButtonText(stake, maxBet)}</span>
           </>
         )}
       </button>

@@ -1,7 +1,14 @@
 import { X } from 'lucide-react';
 import type { BetSlipSelection } from '../../core/stores/useSportsbookStore';
-import { StakeControl } from './StakeControl';
-import { fixtureLine, formatOdds, hasValidOdds, singlePayoutText, singleStake } from './slipRules';
+import { keepStakeFocus, StakeControl } from './StakeControl';
+import {
+  fixtureLine,
+  formatOdds,
+  hasValidOdds,
+  singlePayoutText,
+  singleStake,
+  stakeButtonText,
+} from './slipRules';
 
 export interface SelectionCardProps {
   pick: BetSlipSelection;
@@ -62,6 +69,7 @@ export function SelectionCard(props: SelectionCardProps) {
             type="button"
             className="sb-place-btn"
             disabled={placing || !valid}
+            onMouseDown={keepStakeFocus}
             onClick={props.onPlace}
           >
             {!valid ? (
@@ -71,7 +79,7 @@ export function SelectionCard(props: SelectionCardProps) {
             ) : (
               <>
                 <span>PLACE BET</span>
-                <span>${stake}</span>
+                <span>{stakeButtonText(stake, maxBet)}</span>
               </>
             )}
           </button>

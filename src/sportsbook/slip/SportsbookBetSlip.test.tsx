@@ -77,7 +77,7 @@ describe('SportsbookBetSlip', () => {
     );
   });
 
-  it('places an emptied stake as 10, removes only that pick, tracks a changed pre-made parlay and shows the active bets', async () => {
+  it('an emptied stake is no stake while focused and 10 once left; placed, it removes only that pick, tracks a changed pre-made parlay and shows the active bets', async () => {
     useSportsbookStore.setState({
       betslip: [pick('ev-1'), pick('ev-2'), pick('ev-3')],
       sourceParlayId: 'pmp-1',
@@ -86,10 +86,18 @@ describe('SportsbookBetSlip', () => {
     render(<SportsbookBetSlip />);
     fireEvent.click(screen.getByRole('tab', { name: 'Single Bet' }));
     const second = cards()[1]!;
-    fireEvent.change(within(second).getByRole('spinbutton', { name: 'Stake' }), {
-      target: { value: '' },
-    });
-    expect(within(second).getByRole('spinbutton', { name: 'Stake' })).toHaveProperty('value', '10');
+    const field = within(second).getByRole('spinbutton', { name: 'Stake' });
+    const place = within(second).getByRole('button', { name: /PLACE BET/ });
+    field.focus();
+    fireEvent.change(field, { target: { value: '' } });
+    expect(field).toHaveProperty('value', '');
+    expect(place.textContent).toBe('PLACE BETNO STAKE');
+    expect(within(second).getByTestId('sb-single-payout').textContent).toBe('$0.00');
+    fireEvent.click(place);
+    expect(toasts.error).toHaveBeenCalledWith('Please enter a valid stake');
+    fireEvent.blur(field);
+    expect(field).toHaveProperty('value', '10');
+    expect(place.textContent).toBe('PLACE BET$10');
     fireEvent.click(within(second).getByRole('button', { name: /PLACE BET/ }));
     await waitFor(() => expect(view()).toBe('active'));
     expect(posts('/api/sportsBet/place/single').map((r) => r.body)).toEqual([

@@ -17,7 +17,9 @@ import {
   singleRequest,
   singleStake,
   stakeCap,
+  stakeButtonText,
   stakeDown,
+  stakeOnLeave,
   stakeUp,
   withDefaultStakes,
 } from './slipRules';
@@ -38,12 +40,35 @@ const pick = (over: Partial<BetSlipSelection> = {}): BetSlipSelection => ({
 describe('stake defaults and caps', () => {
   it.each([
     ['unset', undefined, 10],
-    ['emptied field (0)', 0, 10],
+    ['emptied field', NaN, NaN],
+    ['typed 0 stays for the refusal', 0, 0],
     ['typed decimal', 0.5, 0.5],
     ['typed negative stays for the refusal', -5, -5],
     ['typed amount', 25, 25],
   ])('a single stake %s shows and places as %s', (_name, stake, shown) => {
     expect(singleStake(stake)).toBe(shown);
+  });
+
+  it.each([
+    ['an emptied field', NaN, 10],
+    ['a typed 0', 0, 0],
+    ['a typed negative', -5, -5],
+    ['a typed amount', 5, 5],
+  ])('%s left behind holds %s', (_name, stake, left) => {
+    expect(stakeOnLeave(stake)).toBe(left);
+  });
+
+  it.each([
+    ['a stake', 25, '$25'],
+    ['a decimal stake', 2.5, '$2.5'],
+    ['the cap itself', 500, '$500'],
+    ['no number', NaN, 'NO STAKE'],
+    ['0', 0, 'NO STAKE'],
+    ['a negative', -5, 'NO STAKE'],
+    ['an overflow', Infinity, 'NO STAKE'],
+    ['above the cap', 1e308, 'MAX $500'],
+  ])('a place button with %s reads %j', (_name, stake, text) => {
+    expect(stakeButtonText(stake, 500)).toBe(text);
   });
 
   it.each([
@@ -60,16 +85,19 @@ describe('stake defaults and caps', () => {
     ['plus from 0.5', () => stakeUp(0.5, 100), 1.5],
     ['plus stops at maxBet', () => stakeUp(100, 100), 100],
     ['plus stops at 9999 without maxBet', () => stakeUp(9999, 0), 9999],
+    ['plus from no stake', () => stakeUp(NaN, 100), 1],
+    ['plus from a negative', () => stakeUp(-5, 100), 1],
   ])('%s', (_name, step, stake) => {
     expect(step()).toBe(stake);
   });
 
   it.each([
-    ['', 0],
+    ['', NaN],
     ['150', 150],
     ['2.5', 2.5],
     ['-5', -5],
-    ['abc', 0],
+    ['1e308', 1e308],
+    ['abc', NaN],
   ])('typed %j reads as %s', (text, stake) => {
     expect(readStakeInput(text)).toBe(stake);
   });

@@ -20,20 +20,43 @@ export const hasValidOdds = (odds: unknown): odds is number =>
 export const stakeCap = (maxBet: number | null | undefined): number =>
   typeof maxBet === 'number' && maxBet > 0 ? maxBet : FALLBACK_STAKE_CAP;
 
-/** A single's stake as shown and placed: an unset or emptied (0) stake is the default. */
+/**
+ * A stake as the slip holds it: the number typed, or NaN while the field holds no number (emptied,
+ * or a partial entry such as "-" or "1e"). Only an unset stake is the default.
+ */
 export const singleStake = (stake: number | undefined): number =>
-  stake === undefined || stake === 0 || Number.isNaN(stake) ? DEFAULT_STAKE : stake;
+  stake === undefined ? DEFAULT_STAKE : stake;
+
+/** A stake that can be placed at all (the cap and the balance are checked when placing). */
+export const isStake = (stake: number): boolean => Number.isFinite(stake) && stake > 0;
+
+/**
+ * What a field left behind holds: an empty one goes back to the default, so a player never leaves
+ * a pick without a stake; anything typed stays as typed for the refusals to name.
+ */
+export const stakeOnLeave = (stake: number): number =>
+  Number.isNaN(stake) ? DEFAULT_STAKE : stake;
 
 /** The minus button: one less, never below 1. */
 export const stakeDown = (stake: number): number => Math.max(1, stake - 1);
-/** The plus button: one more, never above the cap. */
+/** The plus button: one more, never above the cap; from no stake (or a negative one) it gives 1. */
 export const stakeUp = (stake: number, maxBet: number): number =>
-  Math.min(stakeCap(maxBet), stake + 1);
+  Math.min(stakeCap(maxBet), (isStake(stake) ? stake : 0) + 1);
 
-/** Typed text to a stake; an emptied field is 0. */
-export const readStakeInput = (text: string): number => {
-  const n = parseFloat(text);
-  return Number.isFinite(n) ? n : 0;
+/**
+ * Typed text to a stake; text that is no number (an emptied field among it) is NaN, never 0 or the
+ * default, so a digit typed next is the whole stake.
+ */
+export const readStakeInput = (text: string): number => (text.trim() === '' ? NaN : Number(text));
+
+/**
+ * The amount a place button shows: the stake as a plain number, a word while there is none to
+ * place (an empty field, 0, a negative or unreadable entry), and the cap above it.
+ */
+export const stakeButtonText = (stake: number, maxBet: number): string => {
+  if (!isStake(stake)) return 'NO STAKE';
+  const cap = stakeCap(maxBet);
+  return stake > cap ? `MAX $${cap}` : `$${stake}`;
 };
 
 /** Two decimals with an exact half rounded up, also where the binary value falls just short. */
@@ -50,9 +73,9 @@ export const parlayOdds = (picks: readonly BetSlipSelection[]): number =>
 export const parlayPayout = (picks: readonly BetSlipSelection[], stake: number): number =>
   roundMoney(parlayOdds(picks) * stake);
 
-/** A single's payout text: "$0.00" while its odds are suspended. */
+/** A single's payout text: "$0.00" while its odds are suspended or it has no stake. */
 export const singlePayoutText = (odds: unknown, stake: number): string =>
-  hasValidOdds(odds) ? `$${(stake * odds).toFixed(2)}` : '$0.00';
+  hasValidOdds(odds) && isStake(stake) ? `$${(stake * odds).toFixed(2)}` : '$0.00';
 
 export const isOutrightPick = (p: Pick<BetSlipSelection, 'marketName' | 'awayTeam'>): boolean =>
   p.marketName === 'Outrights' || String(p.awayTeam ?? '').toLowerCase() === 'tournament';
@@ -89,7 +112,7 @@ export interface PlacingFacts {
 
 /** The first refusal of a stake, in the order the player learns of them, or null. */
 const stakeRefusal = ({ stake, maxBet, balance, signedIn }: PlacingFacts): string | null => {
-  if (!(stake > 0)) return 'Please enter a valid stake';
+  if (!isStake(stake)) return 'Please enter a valid stake';
   if (stake > maxBet) return `Maximum bet amount is $${maxBet}`;
   if (!signedIn) return 'Please log in to place a bet';
   if ((balance ?? 0) < stake) return 'Insufficient balance';

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { toast } from 'sonner';
 import {
   placeParlayBet,
@@ -73,6 +73,9 @@ export function useBetSlip(initialView?: SlipView) {
   const [stakes, setStakes] = useState<Record<string, number>>({});
   const [placingKey, setPlacingKey] = useState<string | null>(null);
   const [parlayPlacing, setParlayPlacing] = useState(false);
+  // Taps are guarded here, at once: two clicks can arrive before the disabled button is drawn.
+  const singlesOut = useRef(new Set<string>());
+  const parlayOut = useRef(false);
 
   useEffect(() => {
     void useSportsbookStore.getState().fetchBetSettings();
@@ -102,6 +105,7 @@ export function useBetSlip(initialView?: SlipView) {
   );
 
   const placeSingle = async (key: string) => {
+    if (singlesOut.current.has(key)) return;
     const pick = useSportsbookStore.getState().betslip.find((p) => selectionKey(p) === key);
     if (!pick) return;
     const stake = singleStake(stakes[key]);
@@ -110,6 +114,7 @@ export function useBetSlip(initialView?: SlipView) {
       toast.error(refusal);
       return;
     }
+    singlesOut.current.add(key);
     setPlacingKey(key);
     try {
       const startedAt = readStartTime(safeSession.get(SPORTSBOOK_START_KEY), Date.now());
@@ -128,17 +133,20 @@ export function useBetSlip(initialView?: SlipView) {
     } catch (error) {
       toast.error(failureText(error, 'Failed to place bet'));
     } finally {
+      singlesOut.current.delete(key);
       setPlacingKey(null);
     }
   };
 
   const placeParlay = async () => {
+    if (parlayOut.current) return;
     const picks = useSportsbookStore.getState().betslip;
     const refusal = parlayRefusal(picks, placingFacts(parlayStake));
     if (refusal) {
       toast.error(refusal);
       return;
     }
+    parlayOut.current = true;
     setParlayPlacing(true);
     try {
       const startedAt = readStartTime(safeSession.get(SPORTSBOOK_START_KEY), Date.now());
@@ -159,6 +167,7 @@ export function useBetSlip(initialView?: SlipView) {
     } catch (error) {
       toast.error(failureText(error, 'Failed to place bet'));
     } finally {
+      parlayOut.current = false;
       setParlayPlacing(false);
     }
   };
