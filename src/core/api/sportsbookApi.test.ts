@@ -138,6 +138,25 @@ describe('results', () => {
   });
 
   it.each([
+    ['placeSingleBet', () => placeSingleBet(single), 'Odds have changed'],
+    ['placeParlayBet', () => placeParlayBet(parlay), 'Odds have changed'],
+    ['cashoutBet', () => cashoutBet('b1'), 'Odds have changed'],
+    [
+      'trackPreMadeParlayAction',
+      () => trackPreMadeParlayAction('p1', 'PLACE_EXACT'),
+      'Failed to track action',
+    ],
+  ])('%s takes a 200 reply with success false as a refusal', async (_name, call, error) => {
+    server.on('POST', '*', { status: 200, body: { success: false, message: 'Odds have changed' } });
+    expect(await call()).toEqual({ data: null, error });
+  });
+
+  it('placeSingleBet without a message in its refusal gives its fallback', async () => {
+    server.on('POST', '*', { status: 200, body: { success: false } });
+    expect(await placeSingleBet(single)).toEqual({ data: null, error: 'Failed to place bet' });
+  });
+
+  it.each([
     [
       'fetchSportsbookBanners',
       () => fetchSportsbookBanners(),

@@ -1,7 +1,13 @@
 import { idPath } from '../lib/pathSegment';
 import { appConfig } from '../config/appConfig';
 import { apiClient } from './apiClient';
-import { toApiResult, type ApiEnvelope, type ApiResult, type FailureText } from './ApiResult';
+import {
+  RefusedReplyError,
+  toApiResult,
+  type ApiEnvelope,
+  type ApiResult,
+  type FailureText,
+} from './ApiResult';
 import type {
   BetSettings,
   MyBetsReplyData,
@@ -21,9 +27,20 @@ const getData = async <T>(path: string): Promise<T | null> => {
   return reply.data?.data ?? null;
 };
 
+/**
+ * A change the server answers with `success` false, whatever the status, was not made: it raises,
+ * so the caller's result carries the server's message like any other refusal.
+ */
+const accepted = <E extends ApiEnvelope | null | undefined>(envelope: E): E => {
+  if (envelope?.success === false) {
+    throw new RefusedReplyError(envelope.message ?? '', envelope);
+  }
+  return envelope;
+};
+
 const postData = async <T>(path: string, body?: unknown): Promise<T | null> => {
   const reply = await apiClient.post<ApiEnvelope<T>>(sportsUrl(path), body);
-  return reply.data?.data ?? null;
+  return accepted(reply.data)?.data ?? null;
 };
 
 /** The common result of the sports calls: the reply's data, or null when the call fails. */
@@ -131,5 +148,5 @@ export const trackPreMadeParlayAction = (
       sportsUrl(idPath`/api/preMadeParlays/${parlayId}/track`),
       body,
     );
-    return reply.data ?? null;
+    return accepted(reply.data) ?? null;
   }, ['A', 'Failed to track action']);

@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef } from 'react';
 import { useInfiniteQuery, useQueryClient } from '@tanstack/react-query';
 import { Bell, Megaphone, X } from 'lucide-react';
+import { toast } from 'sonner';
 import { fetchNotifications, markNotificationRead } from '../../core/api';
 import type { UserNotification } from '../../core/stores/useUiStore';
 import { useAuthStore } from '../../core/stores/useAuthStore';
@@ -86,7 +87,12 @@ export function NotificationsDropdown({ onClose, highlightedId }: NotificationsD
     const id = notificationIdentity(item);
     if (!id) return;
     try {
-      await markNotificationRead(id);
+      const reply = await markNotificationRead(id);
+      // A reply with success false left the item unread: said so, and nothing is fetched again.
+      if (reply?.success === false) {
+        toast.error(reply.message || 'Failed to mark notification as read');
+        return;
+      }
       refreshAfterMarking(queryClient, userId);
     } catch {
       // The item stays unread; the player may try again.
