@@ -1,10 +1,11 @@
 import { render, screen } from '@testing-library/react';
-import { Suspense } from 'react';
+import { Suspense, useContext } from 'react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installFakeAdapter, ok, type FakeServer } from '../../core/api/testing/fakeAdapter';
 import { testQueryClient, withQueryClient } from '../../core/queries/testing/queryWrapper';
-import { SPORTSBOOK_LAST_MODE_KEY } from '../state/useSportsbookMode';
+import { useUiStore } from '../../core/stores/useUiStore';
+import { SPORTSBOOK_LAST_MODE_KEY, SportsbookConnectionAllowed } from '../state/useSportsbookMode';
 import SportsbookGate from './SportsbookGate';
 
 const MODE_PATH = '/api/sportsbook-modal/mode';
@@ -16,6 +17,10 @@ beforeEach(() => {
 });
 afterEach(() => server.restore());
 
+function Connection() {
+  return <p>{useContext(SportsbookConnectionAllowed) ? 'may connect' : 'waits'}</p>;
+}
+
 const show = () => {
   const Wrapper = withQueryClient(testQueryClient());
   return render(
@@ -24,6 +29,7 @@ const show = () => {
         <Suspense fallback={<p>loading page</p>}>
           <SportsbookGate>
             <p>the sportsbook</p>
+            <Connection />
           </SportsbookGate>
         </Suspense>
       </MemoryRouter>
@@ -72,4 +78,24 @@ describe('the gate', () => {
     show();
     await screen.findByText('the sportsbook');
   });
+
+  it('a stored off shows the sportsbook at once; its connection waits for the answer of this visit', async () => {
+    localStorage.setItem(SPORTSBOOK_LAST_MODE_KEY, 'off');
+    server.on('GET', MODE_PATH, { ...ok({ mode: 'off' }), delayMs: 200 });
+    show();
+    expect(screen.getByText('the sportsbook')).toBeTruthy();
+    expect(screen.getByText('waits')).toBeTruthy();
+    await screen.findByText('may connect');
+  });
+
+  it.each(['maintenance', 'coming_soon'])(
+    'the closed page of %s takes the game pane from the game-loading pane',
+    async (mode) => {
+      useUiStore.setState({ panIndex: 2 });
+      server.on('GET', MODE_PATH, ok({ mode }));
+      show();
+      await screen.findByRole('link', { name: 'Return to Casino' });
+      expect(useUiStore.getState().panIndex).toBe(3);
+    },
+  );
 });

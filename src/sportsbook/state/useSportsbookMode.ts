@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { createContext, useEffect } from 'react';
 import { safeLocal } from '../../core/lib';
 import { useSportsbookModeQuery } from '../../core/queries';
 
@@ -68,3 +68,19 @@ export const useSportsbookMode = (): SportsbookModeState => {
   }, [fetched]);
   return resolveSportsbookMode(fetched, query.isFetched || query.isError);
 };
+
+/**
+ * Whether the mode has been answered (or its request has failed) since `since`, a time in
+ * milliseconds. A remembered mode or an answer from before may show the sportsbook at once; only
+ * an answer from this visit may open its connection.
+ */
+export const useSportsbookModeAnsweredSince = (since: number): boolean => {
+  const query = useSportsbookModeQuery();
+  return Math.max(query.dataUpdatedAt, query.errorUpdatedAt) >= since;
+};
+
+/**
+ * True under a gate whose visit has its mode answered and open; the sportsbook's connection waits
+ * for it. Outside a gate nothing holds the connection back.
+ */
+export const SportsbookConnectionAllowed = createContext(true);

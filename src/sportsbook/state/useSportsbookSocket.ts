@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useContext, useEffect } from 'react';
 import type { Socket } from 'socket.io-client';
 import {
   getSportsbookSocket,
@@ -16,6 +16,7 @@ import {
 } from '../../core/stores/useSportsbookStore';
 import { attachBettingHandlers, closeBettingConnection } from './bettingHandlers';
 import { holdWhileSent } from './holdWhileSent';
+import { SportsbookConnectionAllowed } from './useSportsbookMode';
 
 export interface SportsbookSocketHandle {
   /** The connection when the caller reads it; none before the first hook instance made it. */
@@ -89,11 +90,12 @@ const handle: SportsbookSocketHandle = {
 export function useSportsbookSocket(): SportsbookSocketHandle {
   const token = useAuthStore((s) => s.token);
   const user = useAuthStore((s) => s.user);
+  const allowed = useContext(SportsbookConnectionAllowed);
 
   useEffect(() => {
-    if (token && user) openSportsbookSocket(attachBettingHandlers);
-    else closeBettingConnection();
-  }, [token, user]);
+    if (!token || !user) closeBettingConnection();
+    else if (allowed) openSportsbookSocket(attachBettingHandlers);
+  }, [token, user, allowed]);
 
   return handle;
 }
