@@ -159,4 +159,54 @@ describe('SportsbookBetSlip', () => {
     const place = screen.getByRole('button', { name: 'SUSPENDED' }) as HTMLButtonElement;
     expect(place.disabled).toBe(true);
   });
+
+  it.each([
+    [
+      'place single',
+      '/api/sportsBet/place/single',
+      () => {
+        useSportsbookStore.setState({ betslip: [pick('ev-1')] });
+        render(<SportsbookBetSlip />);
+        return screen.getByRole('button', { name: /PLACE BET/ });
+      },
+    ],
+    [
+      'place parlay',
+      '/api/sportsBet/place/parlay',
+      () => {
+        useSportsbookStore.setState({ betslip: [pick('ev-1'), pick('ev-2')] });
+        render(<SportsbookBetSlip />);
+        return screen.getByRole('button', { name: /CONFIRM PARLAY/ });
+      },
+    ],
+    [
+      'cash-out',
+      '/api/sportsBet/place/b1/cashout',
+      async () => {
+        const bet = {
+          id: 'b1',
+          type: 'single',
+          status: 'pending',
+          initialStake: 5,
+          odd: 2,
+          cashoutAvailable: true,
+          cashoutAmount: 4,
+        };
+        server.on('GET', '/api/sportsBet/my-bets', (r) =>
+          ok(r.path.includes('type=single') ? [bet] : []),
+        );
+        render(<SportsbookBetSlip initialView="active" />);
+        return screen.findByRole('button', { name: 'CASHOUT $4.00' });
+      },
+    ],
+  ])('%s: two clicks in one task send one request', async (_name, path, show) => {
+    const button = await show();
+    // both clicks come before the page draws the first one's disabled button
+    act(() => {
+      button.click();
+      button.click();
+    });
+    await waitFor(() => expect(toasts.success).toHaveBeenCalledTimes(1));
+    expect(posts(path)).toHaveLength(1);
+  });
 });
