@@ -1,6 +1,12 @@
 import type { BetSlipSelection } from '../../core/stores/useSportsbookStore';
 import { keepStakeFocus, StakeControl } from './StakeControl';
-import { hasValidOdds, isStake, parlayOdds, parlayPayout, stakeButtonText } from './slipRules';
+import {
+  hasValidOdds,
+  isStakeWithinCap,
+  parlayOdds,
+  parlayPayout,
+  stakeButtonText,
+} from './slipRules';
 
 export interface ParlayPanelProps {
   picks: readonly BetSlipSelection[];
@@ -32,7 +38,9 @@ export function ParlayPanel({ picks, stake, maxBet, placing, onStake, onPlace }:
       <div className="sb-payout-line">
         <span>Potential Payout</span>
         <strong data-testid="sb-parlay-payout">
-          {suspended ? '—' : `$${isStake(stake) ? parlayPayout(picks, stake).toFixed(2) : '0.00'}`}
+          {suspended
+            ? '—'
+            : `$${isStakeWithinCap(stake, maxBet) ? parlayPayout(picks, stake).toFixed(2) : '0.00'}`}
         </strong>
       </div>
       <button

@@ -63,7 +63,9 @@ export function SelectionCard(props: SelectionCardProps) {
           <StakeControl value={stake} maxBet={maxBet} disabled={!valid} onChange={props.onStake} />
           <div className="sb-payout-line">
             <span>Potential Payout</span>
-            <strong data-testid="sb-single-payout">{singlePayoutText(pick.odds, stake)}</strong>
+            <strong data-testid="sb-single-payout">
+              {singlePayoutText(pick.odds, stake, maxBet)}
+            </strong>
           </div>
           <button
             type="button"

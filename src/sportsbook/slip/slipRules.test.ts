@@ -150,8 +150,12 @@ describe('total odds and payout rounding', () => {
     [-1.5, 10, '$0.00'],
     ['2.0', 10, '$0.00'],
     [undefined, 10, '$0.00'],
-  ])('a single at odds %j with stake %s pays %s', (odds, stake, text) => {
-    expect(singlePayoutText(odds, stake)).toBe(text);
+    [2, NaN, '$0.00'],
+    [2, -5, '$0.00'],
+    [2, 500, '$1000.00'],
+    [2.5, 1e308, '$0.00'],
+  ])('a single at odds %j with stake %s pays %s (cap 500)', (odds, stake, text) => {
+    expect(singlePayoutText(odds, stake, 500)).toBe(text);
   });
 
   it.each([

@@ -73,9 +73,13 @@ export const parlayOdds = (picks: readonly BetSlipSelection[]): number =>
 export const parlayPayout = (picks: readonly BetSlipSelection[], stake: number): number =>
   roundMoney(parlayOdds(picks) * stake);
 
-/** A single's payout text: "$0.00" while its odds are suspended or it has no stake. */
-export const singlePayoutText = (odds: unknown, stake: number): string =>
-  hasValidOdds(odds) && isStake(stake) ? `$${(stake * odds).toFixed(2)}` : '$0.00';
+/** A stake inside the cap: the only one whose payout the slip shows. */
+export const isStakeWithinCap = (stake: number, maxBet: number): boolean =>
+  isStake(stake) && stake <= stakeCap(maxBet);
+
+/** A single's payout text: "$0.00" while its odds are suspended or its stake cannot be placed. */
+export const singlePayoutText = (odds: unknown, stake: number, maxBet: number): string =>
+  hasValidOdds(odds) && isStakeWithinCap(stake, maxBet) ? `$${(stake * odds).toFixed(2)}` : '$0.00';
 
 export const isOutrightPick = (p: Pick<BetSlipSelection, 'marketName' | 'awayTeam'>): boolean =>
   p.marketName === 'Outrights' || String(p.awayTeam ?? '').toLowerCase() === 'tournament';
