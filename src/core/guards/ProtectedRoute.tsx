@@ -1,6 +1,7 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Navigate, Outlet } from 'react-router';
 import { getUserDetails } from '../api/accountApi';
+import { onBackOnline } from '../idle/networkStatus';
 import { usePushRegistration } from '../live/usePushRegistration';
 import { useGamesQuery } from '../queries/gamesQueries';
 import { authStorage } from '../session/authStorage';
@@ -65,6 +66,17 @@ function ProtectedRouteView() {
     started.current = true;
     void restoreSession(authenticatedAtMount).finally(() => setChecking(false));
   }, [authenticatedAtMount]);
+
+  // A start without the network restored the session from storage but could not load the user;
+  // every return of the network loads it (and its balance) again, as a fresh start would.
+  useEffect(
+    () =>
+      onBackOnline(() => {
+        const { isAuthenticated: signedIn, token } = useAuthStore.getState();
+        if (signedIn && token) void getUserDetails().catch(() => undefined);
+      }),
+    [],
+  );
 
   if (checking) return <FullScreenSpinner />;
   if (isAuthenticated) return <Outlet />;

@@ -9,5 +9,5 @@ export {
 } from './idleTracker';
 export { PAUSE_ZONE_AUTOPLAY_EVENT, RESUME_ZONE_AUTOPLAY_EVENT } from './zoneAutoplayEvents';
 export { useIdleTracker, useIsIdle } from './useIsIdle';
-export { followNetworkStatus, useNetworkStatus } from './networkStatus';
+export { followNetworkStatus, onBackOnline, useNetworkStatus } from './networkStatus';
 export { OfflineOverlay } from './OfflineOverlay';

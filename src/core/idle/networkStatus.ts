@@ -11,6 +11,39 @@ import { useUiStore } from '../stores/useUiStore';
 
 type NetworkStatus = { connected?: unknown } | null | undefined;
 
+const backOnlineListeners = new Set<() => void>();
+// What the network was last known to be; null before the first word of this page.
+let lastConnected: boolean | null = null;
+
+/**
+ * Calls `listener` each time the network returns after it was known to be gone (also when the
+ * page started without one): the moment to fetch again what failed or was skipped meanwhile.
+ * Returns the remover.
+ */
+export const onBackOnline = (listener: () => void): (() => void) => {
+  backOnlineListeners.add(listener);
+  return () => void backOnlineListeners.delete(listener);
+};
+
+const noteConnected = (connected: boolean): void => {
+  const returned = connected && lastConnected === false;
+  lastConnected = connected;
+  if (!returned) return;
+  for (const listener of [...backOnlineListeners]) {
+    try {
+      listener();
+    } catch {
+      // one recovery that fails must not keep the others from running
+    }
+  }
+};
+
+/** Forgets what the network was; tests only. */
+export const resetNetworkMemoryForTests = (): void => {
+  lastConnected = null;
+  backOnlineListeners.clear();
+};
+
 /** Plugin calls may throw before they return a promise; that counts as a failed call. */
 const attempt = <T>(start: () => Promise<T>): Promise<T> => Promise.resolve().then(start);
 
@@ -24,6 +57,7 @@ export const followNetworkStatus = (): (() => void) => {
     if (!active || typeof connected !== 'boolean') return false;
     useUiStore.getState().setIsOnline(connected);
     onlineManager.setOnline(connected);
+    noteConnected(connected);
     return true;
   };
   const onChange = (status: NetworkStatus) => {

@@ -1,4 +1,5 @@
 import { appConfig } from '../../core/config/appConfig';
+import { onBackOnline } from '../../core/idle/networkStatus';
 
 /** The faces the drawn chrome measures text with, as font-loading requests. */
 export const lobbyFontFaces = [
@@ -35,6 +36,17 @@ const stylesheetSettled = (host: string): Promise<void> => {
 };
 
 let shared: Promise<void> | null = null;
+let followingNetwork = false;
+
+/** Faces that could not come while the network was gone are asked for again once it is back. */
+const loadAgainWhenBackOnline = (host: string): void => {
+  if (followingNetwork) return;
+  followingNetwork = true;
+  onBackOnline(() => {
+    shared = null;
+    void preloadLobbyFonts(host);
+  });
+};
 
 /**
  * One wait per page for the lobby's web fonts, so that text is measured in its real face. It
@@ -42,6 +54,7 @@ let shared: Promise<void> | null = null;
  */
 export const preloadLobbyFonts = (host: string = appConfig.fontHost): Promise<void> => {
   if (typeof document === 'undefined' || !document.fonts) return Promise.resolve();
+  loadAgainWhenBackOnline(host);
   shared ??= new Promise<void>((resolve) => {
     const timer = setTimeout(resolve, LOBBY_FONT_WAIT_MS);
     const done = () => {
@@ -58,4 +71,5 @@ export const preloadLobbyFonts = (host: string = appConfig.fontHost): Promise<vo
 /** Forgets the page's wait; tests only. */
 export const resetLobbyFontsForTests = (): void => {
   shared = null;
+  followingNetwork = false;
 };

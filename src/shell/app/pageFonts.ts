@@ -1,4 +1,5 @@
 import { appConfig } from '../../core/config/appConfig';
+import { onBackOnline } from '../../core/idle/networkStatus';
 
 /** The page's typefaces in the web-font service's query form; "display=swap" keeps text visible. */
 const FAMILIES = [
@@ -22,12 +23,35 @@ const FAMILIES = [
 export const fontStylesheetUrl = (host: string = appConfig.fontHost): string =>
   `${host}/css2?${FAMILIES.map((family) => `family=${family}`).join('&')}&display=swap`;
 
-const addLink = (rel: string, href: string, crossOrigin = false): void => {
+const addLink = (rel: string, href: string, crossOrigin = false): HTMLLinkElement => {
   const link = document.createElement('link');
   link.rel = rel;
   link.href = href;
   if (crossOrigin) link.crossOrigin = '';
   document.head.appendChild(link);
+  return link;
+};
+
+// A stylesheet that failed to arrive is never asked for again by the browser, and its link still
+// carries an (empty) sheet, so the failure is noted as it happens.
+let fontSheet: { link: HTMLLinkElement; failed: boolean } | null = null;
+
+const addFontStylesheet = (): void => {
+  const link = addLink('stylesheet', fontStylesheetUrl());
+  const entry = { link, failed: false };
+  link.addEventListener('error', () => (entry.failed = true), { once: true });
+  fontSheet = entry;
+};
+
+/**
+ * After a start without the network: the font stylesheet that failed is fetched again, in a new
+ * link that takes the failed one's place, so the page's faces are declared and can load.
+ */
+const refetchFailedFontStylesheet = (): void => {
+  if (!fontSheet?.failed) return;
+  const failed = fontSheet.link;
+  addFontStylesheet();
+  failed.remove();
 };
 
 /**
@@ -39,5 +63,6 @@ export const addPageHints = (): void => {
   addLink('preconnect', appConfig.cloudfrontUrl);
   addLink('dns-prefetch', appConfig.cloudfrontUrl);
   addLink('preconnect', appConfig.fontHost, true);
-  addLink('stylesheet', fontStylesheetUrl());
+  addFontStylesheet();
+  onBackOnline(refetchFailedFontStylesheet);
 };

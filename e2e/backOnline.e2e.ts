@@ -1,0 +1,152 @@
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { clientUrl } from './harness/browser';
+import { browserPerFile } from './harness/browserPerFile';
+import { lobbyReady } from './harness/signIn';
+import { demoUser } from './harness/standin';
+
+const { session } = browserPerFile();
+
+type Hooked = {
+  __lobbyHeader?: { bar: () => { name: string; balance: string; level: string } };
+  __featuresSocket?: { connected: boolean };
+  __core: { useUiStore: { setState: (patch: object) => void } };
+};
+
+/** The dark header's drawn name, balance and level. */
+const headerBar = (tab: Page) =>
+  tab.evaluate(() => {
+    const bar = (window as unknown as Hooked).__lobbyHeader?.bar();
+    return bar ? { name: bar.name, balance: bar.balance, level: bar.level } : null;
+  });
+
+/** How many faces of the family the page has loaded. */
+const loadedFaces = (tab: Page, family: string) =>
+  tab.evaluate(
+    (name) => [...document.fonts].filter((f) => f.family === name && f.status === 'loaded').length,
+    family,
+  );
+
+/** A carousel card wholly inside the window whose picture has come, in page pixels. */
+const shownCardInWindow = async (tab: Page) => {
+  const host = await tab.getByTestId('carousel-host').locator('canvas').boundingBox();
+  if (!host) return null;
+  return tab.evaluate(
+    ({ x, y }) =>
+      window.__carousel
+        ?.cards()
+        .map((card) => ({ ...card, x: x + card.x, y: y + card.y }))
+        .find(
+          (card) =>
+            card.picture === 'shown' &&
+            card.x >= 0 &&
+            card.y >= 0 &&
+            card.x + card.width <= window.innerWidth &&
+            card.y + card.height <= window.innerHeight,
+        ) ?? null,
+    host,
+  );
+};
+
+/** How many distinct colours (at 4 bits a channel) the box of the page shows. */
+const colourCount = async (
+  tab: Page,
+  clip: { x: number; y: number; width: number; height: number },
+): Promise<number> => {
+  const png = (await tab.screenshot({ clip })).toString('base64');
+  return tab.evaluate(async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = document.createElement('canvas');
+    canvas.width = image.width;
+    canvas.height = image.height;
+    const ctx = canvas.getContext('2d')!;
+    ctx.drawImage(image, 0, 0);
+    const pixels = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
+    const counts = new Map<number, number>();
+    for (let i = 0; i < pixels.length; i += 4) {
+      const key = (pixels[i]! >> 4) * 256 + (pixels[i + 1]! >> 4) * 16 + (pixels[i + 2]! >> 4);
+      counts.set(key, (counts.get(key) ?? 0) + 1);
+    }
+    // a drawn picture spreads over many colours; a blank or placeholder card over a handful
+    return counts.size;
+  }, png);
+};
+
+const player = { name: 'demo', balance: '275.5', level: '7' };
+
+/** The colours of the middle of a card inside the window, once its picture is in. */
+const cardColours = async (tab: Page): Promise<number> => {
+  const card = () => shownCardInWindow(tab);
+  await expect.poll(card, { timeout: 60_000 }).not.toBeNull();
+  const shown = (await card())!;
+  return colourCount(tab, {
+    x: shown.x + shown.width * 0.25,
+    y: shown.y + shown.height * 0.25,
+    width: shown.width * 0.5,
+    height: shown.height * 0.5,
+  });
+};
+
+describe('back online after an offline reload', () => {
+  it(
+    'fetches what the offline start missed: the header shows the player, the cards their pictures',
+    { timeout: 360_000 },
+    async () => {
+      const context = await session.newContext();
+      const tab = await context.newPage();
+      try {
+        await tab.goto(clientUrl('/login'));
+        await tab.waitForFunction(() => Boolean(window.__workers));
+        await tab.evaluate(async () => {
+          (window.__workers!.registerServiceWorker as (o: { enabled: boolean }) => void)({
+            enabled: true,
+          });
+          await navigator.serviceWorker.ready;
+        });
+        await tab.reload();
+        await tab.waitForFunction(() => Boolean(navigator.serviceWorker.controller));
+        await tab.evaluate(async (user) => {
+          const core = window.__core!;
+          await (core.authStorage.clearAllIncludingUnity as () => Promise<void>)();
+          await core.useAuthStore.getState().login(user);
+          (core as unknown as Hooked['__core']).useUiStore.setState({ theme: 'dark' });
+        }, demoUser);
+        await tab.goto(clientUrl('/'));
+        await lobbyReady(tab);
+        // a fresh load's picture: the player, and a card's picture drawn
+        await expect.poll(() => headerBar(tab), { timeout: 60_000 }).toEqual(player);
+        expect(await cardColours(tab)).toBeGreaterThan(40);
+
+        await context.setOffline(true);
+        await tab.reload();
+        await tab.waitForFunction(() => Boolean(window.__core));
+        // Chromium's offline emulation now and then leaves a document served by the worker
+        // reading navigator.onLine as true; going offline again tells the page, as a real cut would.
+        if (await tab.evaluate(() => navigator.onLine)) {
+          await context.setOffline(false);
+          await context.setOffline(true);
+        }
+        await tab.getByTestId('offline-overlay').waitFor();
+
+        await context.setOffline(false);
+        await tab.getByTestId('offline-overlay').waitFor({ state: 'detached' });
+        await lobbyReady(tab);
+        // (bounds for a lobby that never comes back; a loaded machine draws the first frames late)
+        await expect.poll(() => headerBar(tab), { timeout: 60_000 }).toEqual(player);
+        expect(await cardColours(tab)).toBeGreaterThan(40);
+        await expect
+          .poll(() => tab.evaluate(() => (window as unknown as Hooked).__featuresSocket?.connected))
+          .toBe(true);
+        // the drawn labels' faces are declared and fetched once the network is back
+        await expect
+          .poll(() => loadedFaces(tab, 'Finlandica'), { timeout: 30_000 })
+          .toBeGreaterThan(0);
+      } finally {
+        await context.setOffline(false);
+        await context.close();
+      }
+    },
+  );
+});
