@@ -1,7 +1,8 @@
-import { useRef, useState, type MouseEvent } from 'react';
+import { type MouseEvent } from 'react';
 import type { Socket } from 'socket.io-client';
 import { Award, CheckCircle2 } from 'lucide-react';
 import { markNotificationRead, sendGlobalNotificationImpression } from '../../core/api';
+import { useOneAtATime } from '../../core/lib';
 import { claimDailyTask } from '../../core/realtime';
 import type { UserNotification } from '../../core/stores/useUiStore';
 import { profile } from '../../shell/assets';
@@ -28,8 +29,6 @@ export function NotificationListItem({
   socket,
   onUpdate,
 }: NotificationListItemProps) {
-  const [claiming, setClaiming] = useState(false);
-  const pending = useRef(false);
   const action = rowActionOf(notification);
   const identity = usableIdentity(notification);
   const xp = Number(notification.xpReward);
@@ -46,22 +45,18 @@ export function NotificationListItem({
 
   // A claim goes out with an acknowledgement; only a granted claim marks the item read, and a
   // claim on its way ignores further taps.
-  const claim = async (event: MouseEvent) => {
-    event.stopPropagation();
-    if (pending.current || !socket) return;
-    pending.current = true;
-    setClaiming(true);
-    try {
-      if (notification.taskId !== undefined && notification.taskId !== null) {
-        const outcome = await claimDailyTask(socket, String(notification.taskId));
-        if (!outcome.success) return;
-      }
-      if (identity && (await markRead())) onUpdate(identity);
-    } finally {
-      pending.current = false;
-      setClaiming(false);
+  const claimOnce = useOneAtATime(async () => {
+    if (notification.taskId !== undefined && notification.taskId !== null) {
+      const outcome = await claimDailyTask(socket, String(notification.taskId));
+      if (!outcome.success) return;
     }
+    if (identity && (await markRead())) onUpdate(identity);
+  });
+  const claim = (event: MouseEvent) => {
+    event.stopPropagation();
+    if (socket) claimOnce.run();
   };
+  const claiming = claimOnce.busy();
 
   const markAsRead = async (event: MouseEvent) => {
     event.stopPropagation();
@@ -103,7 +98,7 @@ export function NotificationListItem({
               className="inbox-button inbox-button--claim"
               disabled={!socket || claiming}
               aria-busy={claiming}
-              onClick={(event) => void claim(event)}
+              onClick={claim}
             >
               Claim Reward
             </button>

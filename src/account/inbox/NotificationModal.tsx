@@ -71,6 +71,7 @@ export default function NotificationModal() {
             onNextPage={() => void centre.fetchNextPage({ cancelRefetch: false })}
             onUpdate={centre.markOneLocally}
             onClaimAll={() => void centre.claimAll()}
+            claimingAll={centre.claimingAll}
             onMarkAllRead={() => void centre.markAllRead()}
             onWhatsNew={() => {
               const modals = useModalStore.getState();

@@ -23,6 +23,8 @@ export interface NotificationsTabProps {
   onNextPage: () => void;
   onUpdate: (identity: string) => void;
   onClaimAll: () => void;
+  /** The list's claim is out: the button waits for its answer. */
+  claimingAll?: boolean;
   onMarkAllRead: () => void;
   onWhatsNew: () => void;
 }
@@ -66,6 +68,8 @@ export function NotificationsTab(props: NotificationsTabProps) {
           <button
             type="button"
             className="inbox-button inbox-button--claim"
+            disabled={props.claimingAll}
+            aria-busy={props.claimingAll}
             onClick={props.onClaimAll}
           >
             Claim All

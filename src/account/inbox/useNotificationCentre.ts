@@ -9,6 +9,7 @@ import {
   markAllNotificationsRead,
   sendGlobalNotificationImpression,
 } from '../../core/api';
+import { useOneAtATime } from '../../core/lib';
 import { useNotificationCountsQuery } from '../../core/queries';
 import { footerKeys, notificationKeys } from '../../core/queries/queryKeys';
 import { useUserFeaturesSocket } from '../../core/realtime';
@@ -100,7 +101,8 @@ export function useNotificationCentre(userId: string | undefined) {
     [refresh],
   );
 
-  const claimAll = useCallback(async () => {
+  // One claim for the whole list while it is out, however many taps reach the button.
+  const claimAllOnce = useOneAtATime(async () => {
     if (!shown.some((n) => isClaimable(n))) return;
     try {
       const ids = readReply(await claimAllNotifications(), 'notificationIdsToMarkRead');
@@ -110,7 +112,7 @@ export function useNotificationCentre(userId: string | undefined) {
     } catch {
       // silent: every row stays as it was
     }
-  }, [shown, markManyLocally]);
+  });
 
   const markAllRead = useCallback(async () => {
     const candidates = markAllCandidates(shown);
@@ -142,7 +144,8 @@ export function useNotificationCentre(userId: string | undefined) {
     fetchingNextPage: pages.isFetchingNextPage,
     fetchNextPage: pages.fetchNextPage,
     markOneLocally,
-    claimAll,
+    claimAll: claimAllOnce.run,
+    claimingAll: claimAllOnce.busy(),
     markAllRead,
   };
 }

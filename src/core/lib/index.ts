@@ -8,3 +8,4 @@ export { loadWhenOnline } from './loadWhenOnline';
 export { settledWithin } from './settledWithin';
 export { toastSoon } from './toast';
 export { idPath, isInAppPath, pathSegment, UnusableIdError } from './pathSegment';
+export { useOneAtATime, type OneAtATime } from './useOneAtATime';

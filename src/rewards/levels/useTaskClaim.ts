@@ -1,5 +1,6 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 import type { Socket } from 'socket.io-client';
+import { useOneAtATime } from '../../core/lib';
 import { claimDailyTask, type DailyTask } from '../../core/realtime';
 
 export interface TaskClaim {
@@ -19,35 +20,27 @@ export function useTaskClaim(
   tasks: readonly DailyTask[],
   onGranted: (claimed: DailyTask) => void,
 ): TaskClaim {
-  const [pending, setPending] = useState<ReadonlySet<string>>(() => new Set());
-  const pendingRef = useRef(new Set<string>());
   const latest = useRef({ tasks, onGranted });
   useLayoutEffect(() => {
     latest.current = { tasks, onGranted };
   });
 
-  const claim = useCallback(
-    (task: DailyTask) => {
-      const update = (change: (set: Set<string>) => void) => {
-        change(pendingRef.current);
-        setPending(new Set(pendingRef.current));
-      };
-      const id = String(task.id);
-      if (pendingRef.current.has(id)) return;
-      update((set) => set.add(id));
-      void claimDailyTask(socket, id).then((outcome) => {
-        update((set) => set.delete(id));
-        if (!outcome.success) return;
-        const found = latest.current.tasks.find((t) => String(t.id) === id);
-        if (!found) return;
-        latest.current.onGranted({
-          ...found,
-          userProgress: { ...found.userProgress, status: 'claimed' },
-        });
+  const claimOnce = useOneAtATime(
+    async (id: string) => {
+      const outcome = await claimDailyTask(socket, id);
+      if (!outcome.success) return;
+      const found = latest.current.tasks.find((t) => String(t.id) === id);
+      if (!found) return;
+      latest.current.onGranted({
+        ...found,
+        userProgress: { ...found.userProgress, status: 'claimed' },
       });
     },
-    [socket],
+    (id) => id,
   );
 
-  return { isPending: (id) => pending.has(id), claim };
+  return {
+    isPending: (id) => claimOnce.busy(id),
+    claim: (task) => void claimOnce.run(String(task.id)),
+  };
 }

@@ -1,5 +1,6 @@
-import { useMemo, useRef, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { formatChicagoClock, optInPowerHour, optOutPowerHour } from '../../core/api';
+import { useOneAtATime } from '../../core/lib';
 import { useAuthStore } from '../../core/stores/useAuthStore';
 import { useUiStore } from '../../core/stores/useUiStore';
 import { usePowerHourQuery, type PowerHourModalProps } from '../../shell/modal';
@@ -24,26 +25,6 @@ const tabs = [
   { id: 'active', label: 'ACTIVE EVENT' },
   { id: 'rules', label: 'RULES' },
 ] as const;
-
-/** One request at a time per action; a ref so that a double tap in one frame sends one. */
-function useGuarded(action: () => Promise<void>) {
-  const [busy, setBusy] = useState(false);
-  const running = useRef(false);
-  const run = async () => {
-    if (running.current) return;
-    running.current = true;
-    setBusy(true);
-    try {
-      await action();
-    } catch {
-      // refusals and failures are silent: the button simply comes back
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  };
-  return [busy, run] as const;
-}
 
 /**
  * The power-hour promotion: the live window with its opt-in and opt-out, or the resting view
@@ -82,20 +63,25 @@ export default function PowerHourModal(props: PowerHourModalProps) {
     [schedules, openedAt],
   );
 
-  const [joining, optIn] = useGuarded(async () => {
+  // One request at a time per action, guarded at the tap; refusals and failures are silent: the
+  // button simply comes back.
+  const optInOnce = useOneAtATime(async () => {
     const reply = await optInPowerHour();
     if (reply?.success !== true) return;
     fireRealistic();
     setShowSuccess(true);
     clock.reload();
   });
-  const [leaving, optOut] = useGuarded(async () => {
+  const optOutOnce = useOneAtATime(async () => {
     if (!view.optedIn || !view.canOptOut) return;
     const reply = await optOutPowerHour();
     if (reply?.success !== true) return;
     setShowConfirm(false);
     clock.reload();
   });
+
+  const joining = optInOnce.busy();
+  const leaving = optOutOnce.busy();
 
   if (props.isLoading) {
     return (
@@ -138,7 +124,7 @@ export default function PowerHourModal(props: PowerHourModalProps) {
               view={view}
               joining={joining}
               onOptIn={() => {
-                if (!joining && !view.optedIn && !view.hasParticipated) void optIn();
+                if (!joining && !view.optedIn && !view.hasParticipated) optInOnce.run();
               }}
               onOptOut={() => setShowConfirm(true)}
             />
@@ -172,7 +158,7 @@ export default function PowerHourModal(props: PowerHourModalProps) {
         <OptOutConfirmDialog
           leaving={leaving}
           canOptOut={view.canOptOut}
-          onConfirm={() => void optOut()}
+          onConfirm={() => void optOutOnce.run()}
           onClose={() => setShowConfirm(false)}
         />
       )}

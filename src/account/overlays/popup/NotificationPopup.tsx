@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState, type CSSProperties } from 'react';
 import { markNotificationRead, sendGlobalNotificationImpression } from '../../../core/api';
+import { useOneAtATime } from '../../../core/lib';
 import { claimDailyTask, getUserFeaturesSocket } from '../../../core/realtime';
 import { useAuthStore } from '../../../core/stores/useAuthStore';
 import { useBroadcastQueueStore } from '../../../core/stores/useBroadcastQueueStore';
@@ -113,20 +114,23 @@ export default function NotificationPopup() {
     );
   }, []);
 
-  const [claimingTaskId, setClaimingTaskId] = useState<string | null>(null);
-  const claim = useCallback(async (taskId: string) => {
-    setClaimingTaskId(taskId);
-    const token = useAuthStore.getState().token;
-    const outcome = await claimDailyTask(token ? getUserFeaturesSocket(token) : null, taskId);
-    setClaimingTaskId((c) => (c === taskId ? null : c));
-    if (!outcome.success) return;
+  // One claim per task while it is out: a second tap on the row does nothing.
+  const claimOnce = useOneAtATime(
+    async (taskId: string) => {
+      const token = useAuthStore.getState().token;
+      const outcome = await claimDailyTask(token ? getUserFeaturesSocket(token) : null, taskId);
+      if (outcome.success) showClaimed(taskId);
+    },
+    (taskId) => taskId,
+  );
+  const showClaimed = (taskId: string) => {
     setList((l) => withClaimed(l, taskId));
     const timer = window.setTimeout(() => {
       claimTimers.current.delete(timer);
       setList((l) => withoutTask(l, taskId));
     }, CLAIMED_REMOVAL_MS);
     claimTimers.current.add(timer);
-  }, []);
+  };
 
   const openBroadcasts = useCallback(() => {
     useBroadcastQueueStore.getState().setIsOpen(true);
@@ -195,8 +199,8 @@ export default function NotificationPopup() {
           group={group}
           xp={groupXp(group)}
           dark={dark}
-          claimingTaskId={claimingTaskId}
-          onClaim={(taskId) => void claim(taskId)}
+          isClaiming={claimOnce.busy}
+          onClaim={(taskId) => void claimOnce.run(taskId)}
           onOpenBroadcasts={openBroadcasts}
           onOpenUpdate={openUpdate}
         />

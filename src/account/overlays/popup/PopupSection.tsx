@@ -7,7 +7,8 @@ export interface PopupSectionProps {
   group: readonly UserNotification[];
   xp: number;
   dark: boolean;
-  claimingTaskId: string | null;
+  /** Whether the claim of this task is out. */
+  isClaiming: (taskId: string) => boolean;
   onClaim: (taskId: string) => void;
   onOpenBroadcasts: () => void;
   onOpenUpdate: (autoStart: boolean) => void;
@@ -53,7 +54,7 @@ export function PopupSection(props: PopupSectionProps) {
               key={item.id ?? item._id ?? `${item.taskId ?? ''}-${index}`}
               item={item}
               groupClaimable={type === 'task-completed'}
-              claiming={Boolean(item.taskId) && item.taskId === props.claimingTaskId}
+              claiming={item.taskId ? props.isClaiming(item.taskId) : false}
               onClaim={props.onClaim}
             />
           ))}
