@@ -6,7 +6,8 @@ import { useOneAtATime } from './useOneAtATime';
 const deferredAction = () => {
   const answers: Array<{ resolve: () => void; reject: (e: Error) => void }> = [];
   const action = vi.fn(
-    () => new Promise<void>((resolve, reject) => answers.push({ resolve, reject })),
+    (..._args: string[]) =>
+      new Promise<void>((resolve, reject) => answers.push({ resolve, reject })),
   );
   return { action, answers };
 };
