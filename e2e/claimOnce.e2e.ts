@@ -144,7 +144,7 @@ const twoClicksInARow: TwoTaps = async (button) => {
 };
 
 interface Action {
-  setup?: () => Promise<void>;
+  setup?: () => Promise<unknown>;
   /** Runs on the signed-in page before the lobby loads. */
   beforeLoad?: () => Promise<unknown>;
   /** Opens the screen and gives the button. */
