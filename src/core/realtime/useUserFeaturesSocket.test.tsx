@@ -55,7 +55,7 @@ const connectedSocket = async () => {
 };
 
 describe('useUserFeaturesSocket', () => {
-  it('greets once per mounted instance and lets each apply a balance update', async () => {
+  it('greets once per mounted instance; a balance update heard by each is applied once', async () => {
     const updateBalance = vi.fn(useAuthStore.getState().updateBalance);
     useAuthStore.setState({ updateBalance });
     const ready = vi.fn();
@@ -75,9 +75,25 @@ describe('useUserFeaturesSocket', () => {
     expect(ready).toHaveBeenCalledWith(socket);
 
     standin.sockets.emit('/features', { userId: DEMO_ID }, 'BALANCE_UPDATE', { balance: 99.5 });
-    await vi.waitFor(() => expect(updateBalance).toHaveBeenCalledTimes(3));
-    expect(updateBalance).toHaveBeenCalledWith(99.5, undefined);
+    await vi.waitFor(() => expect(updateBalance).toHaveBeenCalled());
+    expect(updateBalance.mock.calls).toEqual([[99.5, undefined]]);
     expect(useAuthStore.getState().user).toMatchObject({ balance: 99.5, bonusBalance: 5 });
+  });
+
+  it('a flood of balance updates lands as one: the newest balance and the newest bonus', async () => {
+    const updateBalance = vi.fn(useAuthStore.getState().updateBalance);
+    useAuthStore.setState({ updateBalance });
+    renderHook(() => useUserFeaturesSocket(DEMO_ID));
+    const socket = await connectedSocket();
+    const flood = [
+      ...Array.from({ length: 200 }, (_, n) => ({ balance: n, bonusBalance: 3 })),
+      { balance: 500 },
+    ];
+    // the page takes them all before its next frame, as it does a burst off one connection
+    const [onBalance] = socket.listeners('BALANCE_UPDATE');
+    for (const payload of flood) onBalance!(payload);
+    await vi.waitFor(() => expect(updateBalance).toHaveBeenCalled());
+    expect(updateBalance.mock.calls).toEqual([[500, 3]]);
   });
 
   it('routes events to the handlers of the latest render', async () => {

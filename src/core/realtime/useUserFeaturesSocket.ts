@@ -45,12 +45,43 @@ const routes: ReadonlyArray<readonly [event: string, handler: HandlerKey]> = [
   ['game:jackpot_status', 'onGameJackpotStatus'],
 ];
 
+/** A hidden page draws no frames; its balance still lands within this. */
+const BALANCE_FLUSH_FALLBACK_MS = 100;
+
+// The balances that came since the last drawn frame, as one: the newest cash balance and the
+// newest bonus any of them carried (one without a bonus leaves the bonus as it was).
+let pendingBalance: { balance: number; bonus: number | undefined } | null = null;
+let flushScheduled = false;
+
+const flushBalance = (): void => {
+  if (!flushScheduled) return;
+  flushScheduled = false;
+  const pending = pendingBalance;
+  pendingBalance = null;
+  if (pending) liveSession().updateBalance(pending.balance, pending.bonus);
+};
+
+/**
+ * A flood of balance messages (thousands a second) must not cost a store update, and the renders
+ * behind it, per message: what arrives within one frame is applied once, before that frame.
+ */
 const applyBalanceUpdate = (payload: unknown): void => {
   if (!payload || typeof payload !== 'object') return;
   const update = payload as Partial<Record<keyof BalanceUpdate, unknown>>;
   const balance = readNumber(update.balance);
   if (balance === undefined) return;
-  liveSession().updateBalance(balance, readNumber(update.bonusBalance));
+  pendingBalance = { balance, bonus: readNumber(update.bonusBalance) ?? pendingBalance?.bonus };
+  if (flushScheduled) return;
+  flushScheduled = true;
+  const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame : null;
+  const frameId = frame?.(() => {
+    clearTimeout(fallback);
+    flushBalance();
+  });
+  const fallback = setTimeout(() => {
+    if (frameId !== undefined) cancelAnimationFrame(frameId);
+    flushBalance();
+  }, BALANCE_FLUSH_FALLBACK_MS);
 };
 
 /**
