@@ -5,7 +5,7 @@ import { rememberRendererAnisotropyLimit } from '../../shell/spine/anisotropyLim
 import { probeGpuOnce } from '../../shell/spine/gpuProbes';
 import { setCarouselScrolling } from '../../shell/spine/zoneAutoplay';
 import { CarouselDataTransformer, type CarouselItem, type CarouselOptions } from '../layout';
-import { ThemeManager } from '../stage';
+import { redrawCachedLayers, ThemeManager } from '../stage';
 import {
   CardTapEvent,
   ScrollEndedEvent,
@@ -177,6 +177,7 @@ export class CarouselController {
       try {
         const renderer = this.app.renderer as { resetState?: () => void } | undefined;
         renderer?.resetState?.();
+        redrawCachedLayers(this.app.stage);
         this.app.renderer.render(this.app.stage);
       } catch {
         // The next tick draws again.

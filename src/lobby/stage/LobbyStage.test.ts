@@ -32,7 +32,7 @@ const makeStage = (ui: Ui = { theme: 'dark', isGameLoading: false, panIndex: 1 }
         }),
     ),
     render: vi.fn(),
-    stage: { visible: true, addChild: vi.fn() },
+    stage: { visible: true, addChild: vi.fn(), children: [] },
     // Pixi's application draws on every tick of the ticker it is given.
     get ticker(): Ticker {
       return currentTicker;
@@ -49,7 +49,7 @@ const makeStage = (ui: Ui = { theme: 'dark', isGameLoading: false, panIndex: 1 }
       new Promise<void>((resolve) => {
         resolveInit = () => {
           app.canvas = canvas;
-          app.renderer = { resize: vi.fn(), reset: vi.fn() };
+          app.renderer = { resize: vi.fn(), resetState: vi.fn() };
           resolve();
         };
       }),
@@ -235,7 +235,9 @@ describe('LobbyStage', () => {
     t.canvas.dispatchEvent(lost);
     expect(lost.defaultPrevented).toBe(true);
     t.canvas.dispatchEvent(new Event('webglcontextrestored'));
-    expect((t.app.renderer as { reset: ReturnType<typeof vi.fn> }).reset).toHaveBeenCalled();
+    expect(
+      (t.app.renderer as { resetState: ReturnType<typeof vi.fn> }).resetState,
+    ).toHaveBeenCalled();
     const draws = t.app.render.mock.calls.length;
     t.frames.forEach((frame) => frame());
     expect(t.app.render.mock.calls.length).toBe(draws + 1);

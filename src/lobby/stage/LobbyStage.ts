@@ -1,4 +1,5 @@
 import type { Application, Container, Ticker } from 'pixi.js';
+import { redrawCachedLayers } from './redrawCachedLayers';
 import { rememberRendererAnisotropyLimit } from '../../shell/spine/anisotropyLimit';
 import type { LobbyTickerPauseReason } from '../chrome/lobbyTicker';
 
@@ -150,10 +151,12 @@ export class LobbyStage {
   private onContextRestored(): void {
     if (!this.hasRenderer()) return;
     try {
-      const renderer = this.app.renderer as { reset?: () => void };
-      renderer.reset?.();
+      // The renderer's cached GL state (bound buffers, stencil, blend) belongs to the lost context.
+      this.app.renderer.resetState();
       this.deps.nextFrame(() => {
-        if (this.hasRenderer()) this.renderOnce();
+        if (!this.hasRenderer()) return;
+        redrawCachedLayers(this.app.stage);
+        this.renderOnce();
       });
     } catch {
       // the next regular frame draws

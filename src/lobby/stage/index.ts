@@ -11,3 +11,4 @@ export {
   type ScalingToken,
   type TypographyToken,
 } from './carouselDesignTokens';
+export { redrawCachedLayers } from './redrawCachedLayers';
