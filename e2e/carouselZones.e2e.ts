@@ -217,6 +217,55 @@ describe('the framed grids and the special wheel', () => {
     await expect.poll(() => clicks(page)).toEqual([['jw-deep-blue-hunt', null]]);
   });
 
+  it.each(['dark', 'glassy'])(
+    'keeps every tile of the %s frames apart and inside the frame’s panel',
+    async (theme) => {
+      await openZones(page, theme);
+      await page.getByTestId('zone-vip').waitFor();
+      for (const testId of ['zone-lottery', 'zone-hot', 'zone-vip']) {
+        const layout = await page.getByTestId(testId).evaluate((zone) => {
+          const frame = zone.querySelector('.zone-grid-frame')!.getBoundingClientRect();
+          // the dark drawings' inner rule: x 34..366 of 400, y 60..466 of 500
+          const panel = {
+            left: frame.left + (frame.width * 34) / 400,
+            right: frame.left + (frame.width * 366) / 400,
+            top: frame.top + (frame.height * 60) / 500,
+            bottom: frame.top + (frame.height * 466) / 500,
+          };
+          const tiles = Array.from(zone.querySelectorAll('.zone-grid-cell')).map((cell) => {
+            // what the tile draws: its frame picture where it has one, else the tile itself
+            const drawn =
+              cell.querySelector('.game-card-frame') ?? cell.querySelector('.game-card')!;
+            const r = drawn.getBoundingClientRect();
+            return { left: r.left, right: r.right, top: r.top, bottom: r.bottom };
+          });
+          return { panel, tiles };
+        });
+        const { panel, tiles } = layout;
+        expect(tiles.length, testId).toBeGreaterThanOrEqual(3);
+        for (const [i, t] of tiles.entries()) {
+          const where = `${theme} ${testId} tile ${i}: ${JSON.stringify({ t, panel })}`;
+          expect(t.left, where).toBeGreaterThanOrEqual(panel.left);
+          expect(t.right, where).toBeLessThanOrEqual(panel.right);
+          expect(t.top, where).toBeGreaterThanOrEqual(panel.top);
+          expect(t.bottom, where).toBeLessThanOrEqual(panel.bottom);
+          for (const [j, u] of tiles.entries()) {
+            if (j <= i) continue;
+            const apart =
+              t.right <= u.left || u.right <= t.left || t.bottom <= u.top || u.bottom <= t.top;
+            expect(apart, `${theme} ${testId} tiles ${i} and ${j} overlap`).toBe(true);
+          }
+        }
+        // no empty band: the rows share the panel's height about its middle
+        const top = Math.min(...tiles.map((t) => t.top)) - panel.top;
+        const bottom = panel.bottom - Math.max(...tiles.map((t) => t.bottom));
+        expect(Math.abs(top - bottom), `${theme} ${testId} bands ${top} / ${bottom}`).toBeLessThan(
+          (panel.bottom - panel.top) * 0.05,
+        );
+      }
+    },
+  );
+
   it.each(['dark', 'light', 'glassy'])(
     'draws every zone picture in the %s theme',
     async (theme) => {

@@ -31,6 +31,17 @@ export const darkFrameImages = {
   vipaccessframe: vipaccessframeDark,
 } as const;
 
+/**
+ * The panel inside the dark frames' border, in shares of the picture (the inner rule of the
+ * 400 x 500 drawings): the grid's tiles sit inside it.
+ */
+export const DARK_FRAME_PANEL = {
+  left: 34 / 400,
+  right: 366 / 400,
+  top: 60 / 500,
+  bottom: 466 / 500,
+};
+
 /** The light theme's frames, which the host hands the grids as `frameImage`. */
 export const lightFrameImages = {
   lotteryframe: lotteryframeLight,

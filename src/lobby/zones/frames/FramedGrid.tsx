@@ -3,6 +3,7 @@ import type { GameRecord } from '../../../core/api/wire';
 import { useUiStore } from '../../../core/stores/useUiStore';
 import { GameCard, getSealInfo } from '../../tile';
 import { useReleaseTap } from '../useReleaseTap';
+import { DARK_FRAME_PANEL } from '../zoneArt';
 import type { FrameZoneProps } from '../zoneTypes';
 import '../zones.css';
 
@@ -22,6 +23,9 @@ export interface GridPlacement {
   drop: number;
 }
 
+/** Room kept between the frame's inner panel and the tiles, in percent of the panel. */
+const PANEL_MARGIN = 3;
+
 export interface FrameLook {
   alt: string;
   darkAlt: string;
@@ -31,7 +35,6 @@ export interface FrameLook {
   lightFrame: FramePlacement;
   darkFrame: FramePlacement;
   lightGrid: GridPlacement;
-  darkGrid: GridPlacement;
   hoverTint: boolean;
   /** The light theme's logo at the box's top. */
   lightLogo?: { src: string; alt: string };
@@ -46,10 +49,36 @@ const frameStyle = (place: FramePlacement): CSSProperties => ({
 });
 
 const gridStyle = (place: GridPlacement): CSSProperties => ({
+  left: '50%',
+  top: '50%',
   width: `${place.width}%`,
   height: `${place.height}%`,
   transform: `translate(-50%, -50%) translateY(${place.drop}vmin)`,
 });
+
+/**
+ * The dark frames hold their tiles inside the picture's own panel: the grid takes the panel's
+ * box as the frame picture is placed (its top, raise and scale about its centre), less a margin.
+ */
+export const panelGridStyle = (place: FramePlacement): CSSProperties => {
+  const pictureTop = place.top - place.raise * place.height;
+  const centreY = pictureTop + place.height / 2;
+  const across = (share: number) => 50 + (share * 100 - 50) * place.scale;
+  const down = (share: number) =>
+    centreY + (pictureTop + share * place.height - centreY) * place.scale;
+  const left = across(DARK_FRAME_PANEL.left);
+  const right = across(DARK_FRAME_PANEL.right);
+  const top = down(DARK_FRAME_PANEL.top);
+  const bottom = down(DARK_FRAME_PANEL.bottom);
+  const inX = ((right - left) * PANEL_MARGIN) / 100;
+  const inY = ((bottom - top) * PANEL_MARGIN) / 100;
+  return {
+    left: `${left + inX}%`,
+    top: `${top + inY}%`,
+    width: `${right - left - 2 * inX}%`,
+    height: `${bottom - top - 2 * inY}%`,
+  };
+};
 
 const cellKey = (game: GameRecord, position: number): string => game._id ?? `cell-${position}`;
 
@@ -65,7 +94,8 @@ export function FramedGrid({
   look,
   testId,
 }: FrameZoneProps & { look: FrameLook; testId: string }) {
-  const light = useUiStore((s) => s.theme) === 'light';
+  const theme = useUiStore((s) => s.theme);
+  const light = theme === 'light';
   const tap = useReleaseTap<GameRecord>((event, game) => {
     if (getSealInfo(game).sealed) return;
     onGameClick(event, game.slug ?? '', game.isThirdParty);
@@ -94,7 +124,10 @@ export function FramedGrid({
           draggable={false}
         />
       )}
-      <div className="zone-grid" style={gridStyle(light ? look.lightGrid : look.darkGrid)}>
+      <div
+        className={`zone-grid${theme === 'dark' ? ' has-framed-tiles' : ''}`}
+        style={light ? gridStyle(look.lightGrid) : panelGridStyle(look.darkFrame)}
+      >
         {cells.map((game, position) => (
           <div
             key={cellKey(game, position)}
@@ -106,7 +139,9 @@ export function FramedGrid({
             onPointerDown={(event) => tap.press(event, game)}
             onPointerCancel={tap.forget}
           >
-            <GameCard game={game} showTag={false} expand={false} useImageFrame />
+            <div className="zone-grid-tile">
+              <GameCard game={game} showTag={false} expand={false} useImageFrame />
+            </div>
           </div>
         ))}
       </div>

@@ -3,7 +3,6 @@ import type { FrameZoneProps } from '../zoneTypes';
 import { FramedGrid, type FrameLook, type GridPlacement } from './FramedGrid';
 
 const lightGrid: GridPlacement = { width: 89, height: 80, drop: 1.5 };
-const darkGrid: GridPlacement = { width: 86, height: 76, drop: 4.5 };
 const lightFrame = { top: 0, height: 100, raise: 0, scale: 1.03 };
 const raisedFrame = { top: 0, height: 115, raise: 0.1, scale: 1.03 };
 
@@ -15,7 +14,6 @@ export const lotteryLook: FrameLook = {
   lightFrame,
   darkFrame: { top: -12.5, height: 125, raise: 0, scale: 1.03 },
   lightGrid,
-  darkGrid,
   hoverTint: true,
 };
 
@@ -27,7 +25,6 @@ export const hotGamesLook: FrameLook = {
   lightFrame,
   darkFrame: raisedFrame,
   lightGrid,
-  darkGrid,
   hoverTint: true,
 };
 
@@ -39,7 +36,6 @@ export const vipAccessLook: FrameLook = {
   lightFrame: { ...lightFrame, scale: 1 },
   darkFrame: raisedFrame,
   lightGrid: { width: 90, height: 86, drop: 0 },
-  darkGrid: { width: 83, height: 73, drop: 4.8 },
   hoverTint: false,
   lightLogo: { src: vipaccesslogo, alt: 'VIP Access' },
 };
