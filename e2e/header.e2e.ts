@@ -203,6 +203,60 @@ describe('the light and glassy header', () => {
       expect(await page.locator('[data-testid="dark-header-host"]').count()).toBe(0);
     },
   );
+
+  it.each(['light', 'glassy'] as const)(
+    '%s: the pills keep their own face and hold their label and icon at every size',
+    async (theme) => {
+      await openLobby(theme);
+      for (const [width, height] of [
+        [844, 390],
+        [390, 844],
+        [1440, 900],
+      ] as const) {
+        await page.setViewportSize({ width, height });
+        for (const id of ['dom-header-lottery', 'dom-header-sportsbook']) {
+          const pill = page.getByTestId(id);
+          const label = pill.locator('> span').last();
+          const icon = pill.locator('> img');
+          // the label is a hundredth of the screen's short side times 1.9
+          const wanted = (1.9 * Math.min(width, height)) / 100;
+          await expect
+            .poll(() => label.evaluate((el) => parseFloat(getComputedStyle(el).fontSize)))
+            .toBeCloseTo(wanted, 0);
+          const face = await label.evaluate((el) => {
+            const s = getComputedStyle(el);
+            return { weight: s.fontWeight, style: s.fontStyle };
+          });
+          expect(face, `${id} at ${width}x${height}`).toEqual({ weight: '900', style: 'italic' });
+          // the lobby turns with the window a moment after the resize: poll until it holds
+          await expect
+            .poll(
+              async () => {
+                const outer = (await pill.boundingBox())!;
+                const out: string[] = [];
+                for (const [name, inner] of [
+                  ['label', label],
+                  ['icon', icon],
+                ] as const) {
+                  const box = (await inner.boundingBox())!;
+                  const inside =
+                    box.x >= outer.x - 0.5 &&
+                    box.y >= outer.y - 0.5 &&
+                    box.x + box.width <= outer.x + outer.width + 0.5 &&
+                    box.y + box.height <= outer.y + outer.height + 0.5;
+                  if (!inside) out.push(`${name} ${JSON.stringify({ box, outer })}`);
+                }
+                return out;
+              },
+              { message: `${id} at ${width}x${height}` },
+            )
+            .toEqual([]);
+        }
+      }
+      // the file's later cases keep the page's own size
+      await page.setViewportSize({ width: 1280, height: 720 });
+    },
+  );
 });
 
 describe('the lottery warm-up', () => {
