@@ -272,3 +272,68 @@ describe('how the centre looks', () => {
     await page.screenshot({ path: path.join(dir, `notifications-dark-${width}x${height}.png`) });
   });
 });
+
+describe('the way back from the chat pages', () => {
+  const back = () => page.getByTestId('chat-back');
+  // the dark panel names no agent: the conversation is in once its first message shows
+  const chatShown = () => page.getByTestId('chat-message').first().waitFor();
+
+  /** Takes the way back by a tap, or by Tab to it and Enter, and waits for the lobby. */
+  const goBack = async (control: ReturnType<Page['getByTestId']>, how: 'tap' | 'keys') => {
+    // visible, not only there
+    await control.waitFor({ state: 'visible' });
+    if (how === 'tap') {
+      await control.click();
+    } else {
+      // the way back is near the top of the page: a few steps of the focus reach it
+      for (let step = 0; step < 12; step++) {
+        await page.keyboard.press('Tab');
+        if (await control.evaluate((el) => el === document.activeElement)) break;
+      }
+      expect(await control.evaluate((el) => el === document.activeElement)).toBe(true);
+      await page.keyboard.press('Enter');
+    }
+    await page.waitForURL((url) => url.pathname === '/');
+    await page.getByTestId('page-home').waitFor();
+  };
+
+  it.each(['dark', 'light', 'glassy'])(
+    '%s: every chat address shows a way back to the lobby that works by tap and by keys',
+    { timeout: 400_000 },
+    async (theme) => {
+      await signInToLobby(page);
+      await setTheme(page, theme);
+      await lobbyReady(page);
+      const pages = ['/chat', '/support', `/chat/${CONVERSATION}`, `/support/${CONVERSATION}`];
+      for (const [i, address] of pages.entries()) {
+        // straight to the address from outside the app, as a push notification or a link opens
+        // it: no page of the app lies right behind it in the history
+        await page.goto('about:blank');
+        await page.goto(clientUrl(address));
+        await chatShown();
+        await goBack(back(), i % 2 === 0 ? 'tap' : 'keys');
+      }
+    },
+  );
+
+  it('"Open full page" from the dark centre leads to a chat with a way back', async () => {
+    await openCentre('dark');
+    await chatShown();
+    await page.getByRole('button', { name: 'Open full page' }).click();
+    await page.waitForURL((url) => url.pathname === '/chat');
+    await chatShown();
+    await goBack(back(), 'keys');
+  });
+
+  it.each(['tap', 'keys'] as const)(
+    'the page saying chat is unavailable leads back by %s',
+    async (how) => {
+      await standin.state({ chatEnabled: false });
+      await signInToLobby(page);
+      await setTheme(page, 'dark');
+      await page.goto(clientUrl('/chat'));
+      await page.getByText('Live Chat Unavailable').waitFor();
+      await goBack(page.getByRole('button', { name: 'Go Back' }), how);
+    },
+  );
+});

@@ -39,11 +39,12 @@ export function ChatHeader({
 
   return (
     <header className="support-chat__header">
-      {!dark && (
+      {onBack && (
         <button
           type="button"
           className="support-chat__icon-button"
           aria-label="Back"
+          data-testid="chat-back"
           onClick={onBack}
         >
           <ArrowLeft size={20} />

@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
-import { useNavigate } from 'react-router';
 import { useSupportChatStore } from '../../core/stores/useSupportChatStore';
 import { SupportChatPanel } from './SupportChatPanel';
+import { useBackToLobby } from './useBackToLobby';
 import './supportChat.css';
 
 /** "/chat" and "/support": the player's conversation, or why chat is not there. */
 export default function Support() {
-  const navigate = useNavigate();
+  const back = useBackToLobby();
   const enabled = useSupportChatStore((s) => s.isChatEnabled);
   const openId = useSupportChatStore((s) => s.activeConversation?.id ?? null);
 
@@ -19,7 +19,7 @@ export default function Support() {
       <main className="support-unavailable" data-testid="page-support">
         <h1>Live Chat Unavailable</h1>
         <p>Support chat is currently unavailable for your account. Please check back later.</p>
-        <button type="button" onClick={() => navigate(-1)}>
+        <button type="button" onClick={back}>
           Go Back
         </button>
       </main>
@@ -27,7 +27,7 @@ export default function Support() {
   }
   return (
     <main data-testid="page-support">
-      <SupportChatPanel ticketId={openId} onBack={() => navigate(-1)} />
+      <SupportChatPanel ticketId={openId} onBack={back} />
     </main>
   );
 }
