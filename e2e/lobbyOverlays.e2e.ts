@@ -7,7 +7,7 @@ import { holdPageClock, runClockUntil } from './harness/pageClock';
 import { freshSignInPage, lobbyReady, signInByStore } from './harness/signIn';
 import { standin } from './harness/standin';
 
-const { session } = browserPerFile();
+const { session } = browserPerFile({ appPromo: 'unseen' });
 
 const DEMO_ID = '6650a1000000000000000001';
 const SHOTS = path.resolve('.e2e-artifacts/lobby-overlays');
@@ -76,10 +76,6 @@ const keepingHeartbeat =
 
 beforeEach(async () => {
   context = await session.newContext();
-  // the test build draws the lobby's overlays only when a test asks for them
-  await context.addInitScript(() => {
-    (window as unknown as { __LOBBY_OVERLAYS__: boolean }).__LOBBY_OVERLAYS__ = true;
-  });
   await context.addInitScript(watchHeartbeat);
   // a loaded machine may take long over any step: waits and actions fail only when long overdue
   context.setDefaultTimeout(90_000);
@@ -89,7 +85,7 @@ beforeEach(async () => {
 afterEach(() => context.close());
 
 interface Quiet {
-  /** Leave out the broadcasts the stand-in sends on joining. */
+  /** Leave out the unread broadcasts the stand-in's arrival records send on joining. */
   broadcasts?: boolean;
   /** Mark the app promotion as seen for this tab. */
   promo?: boolean;
@@ -99,8 +95,13 @@ interface Quiet {
   theme?: 'light' | 'dark' | 'glassy';
 }
 
-/** Signs the demo player in with the named overlays kept quiet, and waits for the lobby. */
+/**
+ * Signs the demo player in with the named overlays kept quiet, and waits for the lobby. The
+ * stand-in's own data pops nothing up on arrival; a case that wants the broadcasts or the
+ * release notes seeds the arrival records.
+ */
 const enterLobby = async (p: Page, quiet: Quiet = {}) => {
+  if (!quiet.broadcasts || !quiet.whatsNew) await standin.arrivalNotices();
   if (quiet.broadcasts) {
     await standin.state({ socketReply: { event: 'active-broadcasts', payload: [] } });
   }
@@ -600,6 +601,100 @@ describe('the app promotion', () => {
   );
 });
 
+describe('on a first visit', () => {
+  type Seen = { overlays: string[]; dialog: string | null };
+
+  /** Every change of the overlays on screen, with the keyed dialog open at that moment. */
+  const watchTurns = (p: Page) =>
+    p.addInitScript(() => {
+      const w = window as unknown as {
+        __turns: Seen[];
+        __core?: { useModalStore: { getState: () => { activeModal: string | null } } };
+      };
+      w.__turns = [];
+      const ids = ['notification-popup', 'app-promo', 'whats-new-popup'];
+      let last = '';
+      new MutationObserver(() => {
+        const overlays = ids.filter((id) => document.querySelector(`[data-testid="${id}"]`));
+        const dialog = w.__core?.useModalStore.getState().activeModal ?? null;
+        const key = `${overlays.join()}|${dialog ?? ''}`;
+        if (key === last) return;
+        last = key;
+        w.__turns.push({ overlays, dialog });
+      }).observe(document, { childList: true, subtree: true });
+    });
+
+  const turns = () => page.evaluate(() => (window as unknown as { __turns: Seen[] }).__turns);
+
+  it(
+    'the notice, the app promotion and the what’s-new card take turns, none over a dialog',
+    { timeout: 300_000 },
+    async () => {
+      await watchTurns(page);
+      // a first-time player: nothing stored, and the arrival records on the servers' side
+      await standin.arrivalNotices();
+      await freshSignInPage(page);
+      await signInByStore(page);
+      // the light lobby draws no WebGL stage, so a busy machine loads it sooner
+      await page.evaluate(() =>
+        (window.__core!.useUiStore as { setState: (s: object) => void }).setState({
+          theme: 'light',
+          platformTheme: 'light',
+          isMusicPlaying: false,
+        }),
+      );
+      await page.reload({ waitUntil: 'domcontentloaded' });
+      await page.getByTestId('page-home').waitFor();
+      await lobbyReady(page);
+
+      // the notices come first; the page clock is held from here, so that none leaves by
+      // itself while the player reads it and the promotion's wait is moved on by hand
+      await popup().waitFor();
+      await holdPageClock(page);
+      // the player opens the profile meanwhile: the promotion's wait ends behind the dialog,
+      // and it keeps waiting
+      await page.getByTestId('dom-header-profile').click();
+      const profile = page.locator('[data-dialog="ProfileModal"]');
+      await runClockUntil(page, () => profile.isVisible(), { step: 100, within: 3_000 });
+      await page.clock.fastForward(7_000);
+      await page.getByTestId('base-modal-close').click();
+      await runClockUntil(page, async () => (await profile.count()) === 0, {
+        step: 100,
+        within: 3_000,
+      });
+      // the player closes each notice left
+      await runClockUntil(
+        page,
+        async () => {
+          if ((await popup().count()) === 0) return true;
+          const close = page.getByRole('button', { name: 'Close notification' });
+          await close.click({ timeout: 5_000 }).catch(() => undefined);
+          return false;
+        },
+        { step: 300, within: 20_000 },
+      );
+      await page.clock.resume();
+
+      // then the promotion, and the corner card only once it is closed
+      const promo = page.getByTestId('app-promo');
+      await promo.waitFor();
+      expect(await page.getByTestId('whats-new-popup').count()).toBe(0);
+      await page.getByTestId('base-modal-close').click();
+      await promo.waitFor({ state: 'detached' });
+      await page.getByTestId('whats-new-popup').waitFor();
+
+      const seen = await turns();
+      const crowded = seen.filter((t) => t.overlays.length > 1);
+      expect(crowded, JSON.stringify(seen)).toEqual([]);
+      const overDialog = seen.filter((t) => t.dialog !== null && t.overlays.includes('app-promo'));
+      expect(overDialog, JSON.stringify(seen)).toEqual([]);
+      // the order of first appearance
+      const order = [...new Set(seen.flatMap((t) => t.overlays))];
+      expect(order).toEqual(['notification-popup', 'app-promo', 'whats-new-popup']);
+    },
+  );
+});
+
 describe('screenshots', () => {
   const viewports = [
     { width: 390, height: 844 },
@@ -621,7 +716,6 @@ describe('screenshots', () => {
     await serveBroadcastMedia(page);
     await enterLobby(page, { promo: true });
     await page.locator('[data-testid="notification-popup"][data-shown="true"]').waitFor();
-    await page.getByTestId('whats-new-popup').waitFor();
     // held, so that no notice leaves and no broadcast moves on while the pictures are taken
     await holdPageClock(page);
     // the fade is a CSS transition, which runs on the real clock
@@ -630,7 +724,7 @@ describe('screenshots', () => {
         getComputedStyle(document.querySelector('[data-testid="notification-popup"]')!).opacity ===
         '1',
     );
-    await shoot('notification-popup-and-whats-new-card');
+    await shoot('notification-popup');
 
     await page.getByText(/NEWS & UPDATES/i).click();
     await carousel().waitFor();
@@ -640,6 +734,9 @@ describe('screenshots', () => {
     // the query cache batches its updates on the clock
     await page.clock.resume();
 
+    // the corner card has waited for the notice
+    await page.getByTestId('whats-new-popup').waitFor();
+    await shoot('whats-new-card');
     await page.getByRole('button', { name: 'View All Updates' }).click();
     await page.getByTestId('changelog-card').first().waitFor();
     await shoot('whats-new-modal');

@@ -159,6 +159,7 @@ describe('requests and their state events', () => {
   });
 
   it('a broadcast reported seen is no longer unread for that player', async () => {
+    await rig.control.call('/__test/arrival-notices', { body: {} });
     const { socket } = await player();
     const list = () => {
       const answer = next<Array<{ _id: string; isUnread: boolean }>>(socket, 'active-broadcasts');

@@ -141,6 +141,11 @@ export interface StandinState {
   comicScripts: Record<string, string[]>;
   changelog: ChangelogEntry[];
   notifications: NotificationRecord[];
+  /**
+   * Whether the broadcasts the seeds mark unread are served unread. Off by default, so that a
+   * lobby meets nothing that pops up on arrival; `POST /__test/arrival-notices` turns it on.
+   */
+  broadcastsUnread: boolean;
   /** Impressions received (broadcasts and scheduled notices), newest last. */
   impressions: Array<Record<string, unknown>>;
   cashback: { rules: Record<string, unknown>; records: CashbackRecord[] };
@@ -243,6 +248,7 @@ export function createState(urls: RoleUrls, now: number = Date.now()): StandinSt
     comicScripts: load<Record<string, string[]>>('comicScripts', urls, now),
     changelog: load<ChangelogEntry[]>('changelog', urls, now),
     notifications: load<NotificationRecord[]>('notifications', urls, now),
+    broadcastsUnread: false,
     impressions: [],
     cashback: load<StandinState['cashback']>('cashback', urls, now),
     powerHour: load<StandinState['powerHour']>('powerHour', urls, now),

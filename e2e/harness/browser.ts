@@ -17,6 +17,12 @@ export interface BrowserSession {
 export interface LaunchOptions {
   autoplay?: boolean;
   viewport?: { width: number; height: number };
+  /**
+   * "seen" (the default): every page of the context starts as a player who has closed the app
+   * promotion in this tab, by the promotion's own session mark, so that it does not cover a
+   * desktop lobby six seconds in. "unseen" for the files about it.
+   */
+  appPromo?: 'seen' | 'unseen';
 }
 
 /** How long an action or wait of a page may take before the case gives up on it. */
@@ -39,6 +45,15 @@ export const launch = async (options: LaunchOptions = {}): Promise<BrowserSessio
     await context.addInitScript(() => {
       if (!('__FAKE_WEB_PUSH_TOKEN__' in window)) window.__FAKE_WEB_PUSH_TOKEN__ = null;
     });
+    if (options.appPromo !== 'unseen') {
+      await context.addInitScript(() => {
+        try {
+          sessionStorage.setItem('mobile_app_promo_seen', 'true');
+        } catch {
+          // a page without storage (about:blank) has no promotion either
+        }
+      });
+    }
     return context;
   };
   const context = await newContext();

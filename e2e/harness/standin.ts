@@ -51,6 +51,8 @@ const push = async (change: Record<string, unknown>, within = 90_000): Promise<v
 export const standin = {
   reset: () => call('POST', '/__test/reset'),
   state: (change: Record<string, unknown>) => call('POST', '/__test/state', change),
+  /** Seeds what pops up on a first visit (unread broadcasts, campaign, release notes). */
+  arrivalNotices: () => call('POST', '/__test/arrival-notices'),
   emit,
   push,
   disconnect: (change: Record<string, unknown>) => call('POST', '/__test/disconnect', change),

@@ -16,6 +16,9 @@ import { registerLotteryControl } from './lotteryControl';
 import { registerUnityBuildControl } from './unityBuilds';
 import { registerZoneGameRoutes } from './zoneGames';
 
+/** A read mark older than the fixture's last three release notes. */
+const ARRIVAL_CHANGELOG_READ_AT = '2024-05-01T00:00:00.000Z';
+
 const LOOPBACK = new Set(['127.0.0.1', '::1', '::ffff:127.0.0.1']);
 
 const asList = (value: unknown): unknown[] => (Array.isArray(value) ? value : [value]);
@@ -226,6 +229,21 @@ export function registerTestControlRoutes(app: FastifyInstance, ctx: StandinCont
         throw badRequest('userId or socketId is required');
       const drop = optBool(body, 'drop') ?? false;
       return ok({ disconnected: ctx.sockets.disconnect(namespace, selector, { drop }) });
+    });
+
+    /**
+     * What a first visit meets on arrival, which the default data leaves out so that a lobby stays
+     * quiet: the seeds' unread broadcasts, the unread scheduled campaigns, and release notes
+     * published since the players' last read mark.
+     */
+    scope.post('/__test/arrival-notices', async () => {
+      const s = ctx.state;
+      s.broadcastsUnread = true;
+      for (const item of s.notifications) {
+        if (item.type === 'scheduled-global') item.is_read = false;
+      }
+      for (const user of s.users) user.changelogReadAt = ARRIVAL_CHANGELOG_READ_AT;
+      return ok({ broadcastsUnread: true });
     });
 
     scope.get('/__test/state', async () => ok(summary()));

@@ -58,7 +58,10 @@ export function attachCentre(s: Session): void {
     if (args.length === 0 || args[0] === undefined) {
       s.out(
         'active-broadcasts',
-        broadcastSeeds.map((b) => ({ ...b, isUnread: b.isUnread && !seen.has(b._id) })),
+        broadcastSeeds.map((b) => ({
+          ...b,
+          isUnread: ctx.state.broadcastsUnread && b.isUnread && !seen.has(b._id),
+        })),
       );
       return;
     }

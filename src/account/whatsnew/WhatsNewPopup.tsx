@@ -4,6 +4,8 @@ import { useAuthStore } from '../../core/stores/useAuthStore';
 import { useModalStore } from '../../core/stores/useModalStore';
 import { useUiStore } from '../../core/stores/useUiStore';
 import { speaker } from '../../shell/assets';
+import { useOverlayTurn } from '../overlays/overlayTurns';
+import { useBroadcastQueueStore } from '../../core/stores/useBroadcastQueueStore';
 import {
   DISMISSED_AT_KEY,
   DISMISS_DELAY_MS,
@@ -46,6 +48,7 @@ export default function WhatsNewPopup({
   const showLoginTransition = useUiStore((s) => s.showLoginTransition);
   const isGameLoading = useUiStore((s) => s.isGameLoading);
   const count = useUnreadChangelogCount(userId);
+  const broadcastsOpen = useBroadcastQueueStore((s) => s.isOpen);
 
   useEffect(() => {
     window.__showWhatsNewPopup = () => {
@@ -73,7 +76,8 @@ export default function WhatsNewPopup({
     showLoginTransition,
     isGameLoading,
   });
-  if (!visible) return null;
+  const myTurn = useOverlayTurn('whatsNew', visible && !broadcastsOpen);
+  if (!myTurn) return null;
 
   // The timer outlives the card on purpose: the dismissal is stored even if the lobby leaves.
   const dismiss = () => {

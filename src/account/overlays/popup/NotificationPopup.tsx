@@ -29,6 +29,7 @@ import {
   withoutDismissed,
   withoutTask,
 } from './notificationPopupRules';
+import { useOverlayTurn } from '../overlayTurns';
 import { PopupSection } from './PopupSection';
 import { useAnchorGlow, usePopupPlacement } from './usePopupPlacement';
 import { useBroadcastNotices } from './useBroadcastNotices';
@@ -57,7 +58,9 @@ export default function NotificationPopup() {
   );
   const current = visibleList[0];
   const group = groupOf(visibleList, current);
-  const anchorId = current ? anchorIdOf(current) : null;
+  // A notice that waits for its turn keeps its place in the list, and its time starts when shown.
+  const myTurn = useOverlayTurn('notice', Boolean(current));
+  const anchorId = current && myTurn ? anchorIdOf(current) : null;
   const side = anchorId ? sideOf(anchorId) : 'bottom';
 
   const currentRef = useRef(current);
@@ -67,7 +70,7 @@ export default function NotificationPopup() {
   useAnchorGlow(anchorId);
 
   // Fade: out at once whenever the notice changes, in a moment later.
-  const fadeKey = fadeKeyOf(current);
+  const fadeKey = myTurn ? fadeKeyOf(current) : '';
   const [shown, setShown] = useState(false);
   useEffect(() => {
     setShown(false);
@@ -77,9 +80,8 @@ export default function NotificationPopup() {
   }, [fadeKey]);
 
   // Each notice leaves by itself; the timer belongs to the item, not to the render.
-  const dismissKey = current
-    ? `${current.type ?? ''}\u0000${getNotificationId(current) ?? ''}`
-    : '';
+  const dismissKey =
+    current && myTurn ? `${current.type ?? ''}\u0000${getNotificationId(current) ?? ''}` : '';
   useEffect(() => {
     const item = currentRef.current;
     if (!dismissKey || !dismissesItself(item) || !item) return undefined;
@@ -147,7 +149,7 @@ export default function NotificationPopup() {
     [close],
   );
 
-  if (!current) return null;
+  if (!current || !myTurn) return null;
 
   const dark = theme === 'dark';
   const style: CSSProperties = {

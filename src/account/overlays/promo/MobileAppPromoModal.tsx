@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { appConfig } from '../../../core/config/appConfig';
 import { isNativePlatform, isSameOrigin, openApart } from '../../../core/platform';
+import { useBroadcastQueueStore } from '../../../core/stores/useBroadcastQueueStore';
+import { useModalStore } from '../../../core/stores/useModalStore';
 import { useUiStore } from '../../../core/stores/useUiStore';
 import { getDeviceInfo } from '../../../shell/device';
 import { BaseModal } from '../../../shell/modal';
@@ -12,6 +14,7 @@ import {
   mayStartWait,
   promoSeen,
 } from './appPromoRules';
+import { useOverlayTurn } from '../overlayTurns';
 import { androidBadge, iosBadge, promoBanner } from './promoArt';
 import './appPromo.css';
 
@@ -35,6 +38,10 @@ export default function MobileAppPromoModal() {
   const isSplashFinished = useUiStore((s) => s.isSplashFinished);
   const showLoginTransition = useUiStore((s) => s.showLoginTransition);
   const [shown, setShown] = useState(false);
+  // Its backdrop would sit over an open dialog and take its clicks: it waits for the dialog.
+  const dialogOpen = useModalStore((s) => s.activeModal !== null);
+  const broadcastsOpen = useBroadcastQueueStore((s) => s.isOpen);
+  const myTurn = useOverlayTurn('promotion', shown && !dialogOpen && !broadcastsOpen);
 
   useEffect(() => {
     const device = getDeviceInfo();
@@ -45,7 +52,7 @@ export default function MobileAppPromoModal() {
     return () => window.clearTimeout(timer);
   }, [isSplashFinished, showLoginTransition]);
 
-  if (!shown) return null;
+  if (!myTurn) return null;
 
   const close = () => {
     markPromoSeen();
