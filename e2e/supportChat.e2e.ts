@@ -274,12 +274,12 @@ describe('how the centre looks', () => {
 });
 
 describe('the way back from the chat pages', () => {
-  const back = () => page.getByTestId('chat-back');
+  const back = () => page.getByRole('button', { name: 'Back', exact: true });
   // the dark panel names no agent: the conversation is in once its first message shows
   const chatShown = () => page.getByTestId('chat-message').first().waitFor();
 
   /** Takes the way back by a tap, or by Tab to it and Enter, and waits for the lobby. */
-  const goBack = async (control: ReturnType<Page['getByTestId']>, how: 'tap' | 'keys') => {
+  const goBack = async (control: ReturnType<Page['getByRole']>, how: 'tap' | 'keys') => {
     // visible, not only there
     await control.waitFor({ state: 'visible' });
     if (how === 'tap') {
