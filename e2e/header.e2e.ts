@@ -6,9 +6,28 @@ import { freshSignInPage, lobbyReady, signInByStore } from './harness/signIn';
 
 const { page } = browserPerFile();
 
+interface NameFace {
+  width: number;
+  size: number;
+  family: string;
+  weight: string;
+  letterSpacing: number;
+}
+interface ScreenBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+interface FittedBoxes {
+  drawn: ScreenBox;
+  frame: ScreenBox;
+}
 interface HeaderBar {
   loaded: boolean;
   name: string;
+  nameFace: NameFace;
+  spineBoxes: Record<string, FittedBoxes>;
   balance: string;
   level: string;
   scales: Record<string, number>;
@@ -20,15 +39,22 @@ type Hooked = {
   __lobbySidebar?: { items: () => Array<{ id: string; active: boolean }> };
   __lobbyStage?: { tickerRunning: () => boolean; pauseReasons: () => string[] };
   __lobbyLoad?: () => { ready: boolean };
+  __lobbyFooter?: { spineBoxes: () => Record<string, FittedBoxes> };
 };
 
 /** Signs the demo player in and loads the lobby in a theme, waiting until it is usable. */
-const openLobby = async (theme: 'dark' | 'light' | 'glassy' = 'dark') => {
+const openLobby = async (theme: 'dark' | 'light' | 'glassy' = 'dark', animations = false) => {
   await freshSignInPage(page);
   await signInByStore(page);
+
+  // the interface store keeps both among its stored preferences, as the settings' switches do
   await page.evaluate(
-    (t) => (window as unknown as Hooked).__core.useUiStore.setState({ theme: t }),
-    theme,
+    ([t, on]) =>
+      (window as unknown as Hooked).__core.useUiStore.setState({
+        theme: t,
+        ...(on ? { isAnimationEnabled: true } : {}),
+      }),
+    [theme, animations] as const,
   );
   await page.goto(clientUrl('/'));
   await page.getByTestId('page-home').waitFor();
@@ -135,6 +161,102 @@ describe('the dark header', () => {
     expect(progress.slice(0, 4)).toEqual([0, 5, 10, 15]);
     expect(Math.max(...progress.slice(0, -1))).toBeLessThanOrEqual(95);
     await expect.poll(async () => (await ui()).panIndex).toBe(3);
+  });
+});
+
+/**
+ * How far the drawn name's measured width is from the same text set in its own face by the page's
+ * canvas, once that face is in: a name measured in a fallback face keeps the fallback's width.
+ */
+const nameFaceError = async () => {
+  const { name, nameFace } = await bar();
+  return page.evaluate(
+    async ([text, face]) => {
+      const font = `${face.weight} ${face.size}px ${face.family}`;
+      await document.fonts.load(font, text);
+      if (!document.fonts.check(font, text)) return Infinity;
+      const ctx = document.createElement('canvas').getContext('2d')!;
+      ctx.font = font;
+      const wanted = ctx.measureText(text).width + face.letterSpacing * text.length;
+      return Math.abs(face.width - wanted);
+    },
+    [name, nameFace] as const,
+  );
+};
+
+describe('the dark header’s drawn text', () => {
+  it('draws the whole name, measured in its own face', async () => {
+    await openLobby('dark');
+    await expect.poll(async () => (await bar()).name).toBe('demo');
+    expect((await bar()).nameFace.family).toMatch(/^Geist\b/);
+    await expect.poll(nameFaceError).toBeLessThan(1.5);
+  });
+
+  it('measures the name again when its face arrives after the lobby has drawn it', async () => {
+    // the face's files come long after the lobby's font wait has given up on them
+    const late = /\/files\/geist\//;
+    await page.route(late, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 9_000));
+      await route.continue().catch(() => undefined);
+    });
+    try {
+      await openLobby('dark');
+      await expect.poll(async () => (await bar()).name).toBe('demo');
+      await expect.poll(nameFaceError, { timeout: 60_000 }).toBeLessThan(1.5);
+    } finally {
+      await page.unroute(late);
+    }
+  });
+});
+
+describe('the dark chrome’s figures with animations on', () => {
+  /**
+   * How far a figure's drawn box may reach past its button or bar, in shares of the box on each
+   * side: its glow (1.2 x 1.35 of the frame, swelling by 8 %) and the few pixels the design sets
+   * the lottery figure right and the footer's left figure down, with a little room.
+   */
+  const GLOW = { across: 0.2, down: 0.3 };
+
+  const strays = (boxes: Record<string, FittedBoxes>) =>
+    Object.entries(boxes).flatMap(([name, { drawn, frame }]) => {
+      const dx = GLOW.across * frame.width;
+      const dy = GLOW.down * frame.height;
+      const inside =
+        drawn.x >= frame.x - dx &&
+        drawn.y >= frame.y - dy &&
+        drawn.x + drawn.width <= frame.x + frame.width + dx &&
+        drawn.y + drawn.height <= frame.y + frame.height + dy;
+      return inside ? [] : [`${name} ${JSON.stringify({ drawn, frame })}`];
+    });
+
+  it('keeps every header and footer figure around its button or bar', async () => {
+    await openLobby('dark', true);
+    const hooked = () =>
+      page.evaluate(() => {
+        const w = window as unknown as Hooked;
+        return {
+          header: w.__lobbyHeader?.bar().spineBoxes ?? {},
+          footer: w.__lobbyFooter?.spineBoxes() ?? {},
+        };
+      });
+    // the figures come after the lobby: the three of the header and the three of the footer
+    await expect
+      .poll(async () => {
+        const { header, footer } = await hooked();
+        return [Object.keys(header).sort(), Object.keys(footer).sort()];
+      })
+      .toEqual([
+        ['bg', 'lottery', 'sportsbook'],
+        ['bottom_box_1', 'bottom_box_2', 'bottom_box_3'],
+      ]);
+    // looked at over a run of drawn frames, as the figures play
+    for (let look = 0; look < 10; look++) {
+      const { header, footer } = await hooked();
+      expect(strays({ ...header, ...footer })).toEqual([]);
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+    }
   });
 });
 

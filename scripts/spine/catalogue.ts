@@ -8,6 +8,10 @@ import {
   type Design,
   type Palette,
 } from './designs';
+import { chromeSpineFit } from '../../src/lobby/chrome/chromeSpineFit';
+
+// The dark chrome's figures carry the margin its fit scales them by (see `chromeSpineFit`).
+const category = chromeSpineFit.category_box;
 
 const gold: Palette = { a: '#ffe08a', b: '#ff9d2e', glow: '#ffb347', spark: '#fff4c2' };
 const magenta: Palette = { a: '#ff4fd8', b: '#ffd36b', glow: '#b04cff', spark: '#ffe6fb' };
@@ -31,20 +35,37 @@ export const designs: Readonly<Record<string, () => Design>> = {
   'sbheader/sbheader.json': () => barDesign({ width: 1600, height: 200, palette: emerald }),
   'ls_lady/ls_lady.json': personaDesign,
   'bg_spotlight/bg_spotlight.json': spotlightDesign,
-  'slot_box/slot_box.json': () => boxDesign({ width: 240, height: 200, palette: gold }),
-  'keno_box/keno_box.json': () => boxDesign({ width: 240, height: 200, palette: ember }),
-  'fishing_box/fishing_box.json': () => boxDesign({ width: 240, height: 200, palette: aqua }),
-  'favourites_box/favourites_box.json': () => boxDesign({ width: 240, height: 200, palette: rose }),
-  'other_box/other_box.json': () => boxDesign({ width: 240, height: 200, palette: violet }),
-  'header/header.json': () => barDesign({ width: 1600, height: 180, palette: magenta }),
-  'lottery_box/lottery_box.json': () => boxDesign({ width: 334, height: 114, palette: gold }),
+  'slot_box/slot_box.json': () =>
+    boxDesign({ width: 240, height: 200, palette: gold, margin: category }),
+  'keno_box/keno_box.json': () =>
+    boxDesign({ width: 240, height: 200, palette: ember, margin: category }),
+  'fishing_box/fishing_box.json': () =>
+    boxDesign({ width: 240, height: 200, palette: aqua, margin: category }),
+  'favourites_box/favourites_box.json': () =>
+    boxDesign({ width: 240, height: 200, palette: rose, margin: category }),
+  'other_box/other_box.json': () =>
+    boxDesign({ width: 240, height: 200, palette: violet, margin: category }),
+  'header/header.json': () =>
+    barDesign({ width: 1600, height: 180, palette: magenta, margin: chromeSpineFit.header }),
+  'lottery_box/lottery_box.json': () =>
+    boxDesign({ width: 334, height: 114, palette: gold, margin: chromeSpineFit.lottery_box }),
   'sportsbook_box/sportsbook_box.json': () =>
-    boxDesign({ width: 334, height: 114, palette: emerald }),
-  'bottom_box_1/bottom_box_1.json': () => boxDesign({ width: 420, height: 140, palette: violet }),
-  'bottom_box_2/bottom_box_2.json': () => boxDesign({ width: 420, height: 140, palette: gold }),
-  'bottom_box_3/bottom_box_3.json': () => boxDesign({ width: 420, height: 140, palette: magenta }),
+    boxDesign({ width: 334, height: 114, palette: emerald, margin: chromeSpineFit.sportsbook_box }),
+  'bottom_box_1/bottom_box_1.json': () =>
+    boxDesign({ width: 420, height: 140, palette: violet, margin: chromeSpineFit.bottom_box_1 }),
+  'bottom_box_2/bottom_box_2.json': () =>
+    boxDesign({ width: 420, height: 140, palette: gold, margin: chromeSpineFit.bottom_box_2 }),
+  'bottom_box_3/bottom_box_3.json': () =>
+    boxDesign({ width: 420, height: 140, palette: magenta, margin: chromeSpineFit.bottom_box_3 }),
   'promotion_banner/promotion_banner.json': () =>
-    boxDesign({ width: 800, height: 400, palette: gold, duration: 2.2, sparks: 4 }),
+    boxDesign({
+      width: 800,
+      height: 400,
+      palette: gold,
+      duration: 2.2,
+      sparks: 4,
+      margin: chromeSpineFit.promotion_banner,
+    }),
   // Drawn still: only its place among the full-scale names is known.
   'darkheader/darkheader.json': () =>
     barDesign({ width: 1600, height: 180, palette: violet, animated: false }),

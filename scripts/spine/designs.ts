@@ -73,6 +73,11 @@ export interface BoxOptions {
   /** Seconds. */
   duration?: number;
   sparks?: 2 | 4;
+  /**
+   * The skeleton's box as a multiple of the frame, across and down: a player that scales the
+   * box past its button by these factors draws the frame on the button.
+   */
+  margin?: readonly [number, number];
 }
 
 /** A rounded glowing frame with a light sweep and sparkles running along its edges. */
@@ -83,6 +88,7 @@ export const boxDesign = ({
   animated = true,
   duration = 1.6,
   sparks = 2,
+  margin = [1, 1],
 }: BoxOptions): Design => {
   const [fw, fh] = framePictureSize(w, h);
   const pictures = new Map<string, Picture>([
@@ -178,7 +184,7 @@ export const boxDesign = ({
   };
   return {
     skeleton: {
-      box: centred(w, h),
+      box: centred(w * margin[0], h * margin[1]),
       bones,
       slots,
       regions,
@@ -194,6 +200,8 @@ export interface BarOptions {
   palette: Palette;
   animated?: boolean;
   duration?: number;
+  /** As a box's: the skeleton's box as a multiple of the bar. */
+  margin?: readonly [number, number];
 }
 
 /** A wide light bar: a glowing strip, two bright edges, a sweep and twinkling sparkles. */
@@ -203,6 +211,7 @@ export const barDesign = ({
   palette,
   animated = true,
   duration = 3,
+  margin = [1, 1],
 }: BarOptions): Design => {
   const pictures = new Map<string, Picture>([
     ['band', strip(128, 32, c(palette.glow, 0.75))],
@@ -300,7 +309,7 @@ export const barDesign = ({
   };
   return {
     skeleton: {
-      box: centred(w, h),
+      box: centred(w * margin[0], h * margin[1]),
       bones,
       slots,
       regions,

@@ -1,3 +1,4 @@
+import type { Container } from 'pixi.js';
 import { spineSyncCycleMs } from '../../shell/tables';
 
 /** What fitting reads and writes of a Spine object; the runtime's objects have these members. */
@@ -28,6 +29,33 @@ export const fitSpineToFrame = (
   const sy = (h / sizeOf(height)) * fy;
   spine.scale.set(sx, sy);
   spine.position.set(w / 2 + dx - (x + width / 2) * sx, h / 2 + dy - (y + height / 2) * sy);
+};
+
+export interface ScreenBox {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * Where a fitted figure draws in its pose of the moment, and the w × h box it was fitted to, both
+ * on the canvas: what the browser tests compare.
+ */
+export const fittedSpineBoxes = (
+  spine: Container,
+  w: number,
+  h: number,
+): { drawn: ScreenBox; frame: ScreenBox } | null => {
+  const parent = spine.parent;
+  if (!parent) return null;
+  const b = spine.getBounds();
+  const from = parent.toGlobal({ x: 0, y: 0 });
+  const to = parent.toGlobal({ x: w, y: h });
+  return {
+    drawn: { x: b.x, y: b.y, width: b.width, height: b.height },
+    frame: { x: from.x, y: from.y, width: to.x - from.x, height: to.y - from.y },
+  };
 };
 
 /** Nothing of the chrome replays in the page's first ten seconds, while the lobby settles. */

@@ -31,6 +31,7 @@ export {
   type FittableSpine,
   type ReplayableSpine,
 } from './chromeSpines';
+export { chromeSpineFit } from './chromeSpineFit';
 export {
   LOBBY_CONTAINER_ID,
   placeChromeLayer,

@@ -33,6 +33,8 @@ export interface LobbyStageDeps {
   }) => void;
   devicePixelRatio: () => number;
   nextFrame: (callback: () => void) => void;
+  /** Measures the stage's texts again whenever late faces arrive, then calls `redraw`. */
+  watchLateFaces?: (root: Container, redraw: () => void) => void;
 }
 
 const MAX_RESOLUTION = 2;
@@ -188,6 +190,7 @@ export class LobbyStage {
       this.setThemeState(ui.theme);
     });
     deps.subscribeModal((activeModal) => this.pause('modal_open', Boolean(activeModal)));
+    deps.watchLateFaces?.(this.app.stage, () => this.requestRender());
   }
 
   resize(width: number, height: number): void {

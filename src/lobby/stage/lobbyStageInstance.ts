@@ -7,6 +7,7 @@ import { setTestSlot } from '../../core/config/testSlots';
 import { lobbyTicker, lobbyTickerPauseReasons, setLobbyTickerPause } from '../chrome/lobbyTicker';
 import { LobbyStage } from './LobbyStage';
 import { stageBundles } from './stageBundles';
+import { watchLateFaces } from './lateFaces';
 
 /** Downscaled chrome art stays smooth with mipmaps, linear sampling and some anisotropy. */
 export const applyLobbyTextureDefaults = (): void => {
@@ -49,6 +50,7 @@ export const lobbyStage = new LobbyStage({
     subscribeZoneAutoplay(handlers);
   },
   devicePixelRatio: () => window.devicePixelRatio || 1,
+  watchLateFaces,
   nextFrame: (callback) => {
     requestAnimationFrame(callback);
   },

@@ -7,7 +7,7 @@ import { ChromeHitArea } from '../ChromeHitArea';
 import { placeChromeLayer, type ChromePhase } from '../chromeLayer';
 import { lobbyTickerPauseReasons } from '../lobbyTicker';
 import { useDarkChromeHost } from '../useDarkChromeHost';
-import type { FooterSide } from './DarkFooterRenderer';
+import type { DarkFooterRenderer, FooterSide } from './DarkFooterRenderer';
 import type { FooterData } from './footerData';
 import { FooterController } from './FooterController';
 import { leftFooterItems, rightFooterItems, type FooterItem } from './footerItems';
@@ -28,6 +28,7 @@ declare module '../../../core/config/testSlots' {
       slot: () => number;
       amounts: () => Record<string, string>;
       enabled: () => boolean;
+      spineBoxes: () => ReturnType<DarkFooterRenderer['spineBoxes']>;
     };
   }
 }
@@ -51,6 +52,7 @@ const hookOf = (controller: FooterController) => ({
       (controller.darkRenderer?.panel?.slides ?? []).map((s) => [s.tier, s.currentAmount]),
     ),
   enabled: () => controller.darkRenderer?.panel?.isJackpotEnabled ?? false,
+  spineBoxes: () => controller.darkRenderer?.spineBoxes() ?? {},
 });
 
 const row: CSSProperties = {

@@ -7,9 +7,12 @@ import {
   CHROME_REPLAY_START_MS,
   chromeReplayDue,
   fitSpineToFrame,
+  fittedSpineBoxes,
   replayFirstAnimation,
   type ChromeReplay,
+  type ScreenBox,
 } from '../chromeSpines';
+import { chromeSpineFit } from '../chromeSpineFit';
 import type { ChromePhase } from '../chromeLayer';
 import { startupGlowPulse } from '../glowPulse';
 import { makeFramedGroup } from '../framedGroup';
@@ -49,6 +52,8 @@ interface BoxSpine {
   spine: Spine | null;
   replay: ChromeReplay;
   fit: readonly [fx: number, fy: number, dx: number, dy: number];
+  /** The box it was last fitted to, in its parent's units. */
+  fitBox?: readonly [number, number];
 }
 
 interface SideGroup {
@@ -126,10 +131,21 @@ export class DarkFooterRenderer extends Container {
       trigger,
       lastCycle: -1,
     });
+    const box = (
+      name: 'bottom_box_1' | 'bottom_box_2' | 'bottom_box_3',
+      trigger: number,
+      dx: number,
+      dy: number,
+    ) => ({
+      name,
+      spine: null,
+      replay: replay(trigger),
+      fit: [...chromeSpineFit[name], dx, dy] as const,
+    });
     this.boxes = {
-      left: { name: 'bottom_box_1', spine: null, replay: replay(2400), fit: [1.34, 2.6, 0, 3] },
-      center: { name: 'bottom_box_2', spine: null, replay: replay(2700), fit: [1.65, 2.67, 0, 0] },
-      right: { name: 'bottom_box_3', spine: null, replay: replay(3000), fit: [1.34, 2.6, 0, 0] },
+      left: box('bottom_box_1', 2400, 0, 3),
+      center: box('bottom_box_2', 2700, 0, 0),
+      right: box('bottom_box_3', 3000, 0, 0),
     };
   }
 
@@ -202,7 +218,7 @@ export class DarkFooterRenderer extends Container {
     const label = new Text({
       text: item.title,
       style: {
-        fontFamily: 'Geist',
+        fontFamily: 'Geist, sans-serif',
         fontWeight: '600',
         fill: 0xffffff,
         dropShadow: { color: 0x000000, alpha: 0.5, blur: 2, distance: 0, angle: 0 },
@@ -235,7 +251,12 @@ export class DarkFooterRenderer extends Container {
       ball.anchor.set(0.5);
       const count = new Text({
         text: '',
-        style: { fontFamily: 'Geist', fontSize: 18, fontWeight: 'bold', fill: 0xffffff },
+        style: {
+          fontFamily: 'Geist, sans-serif',
+          fontSize: 18,
+          fontWeight: 'bold',
+          fill: 0xffffff,
+        },
       });
       count.anchor.set(0.5);
       badge.addChild(ball, count);
@@ -252,6 +273,19 @@ export class DarkFooterRenderer extends Container {
       );
     }
     return button;
+  }
+
+  /** Where each box figure draws and the box it was fitted to, on the canvas. */
+  spineBoxes(): Record<string, { drawn: ScreenBox; frame: ScreenBox }> {
+    return Object.fromEntries(
+      Object.values(this.boxes).flatMap((box) => {
+        const boxes =
+          box.spine && box.fitBox
+            ? fittedSpineBoxes(box.spine, box.fitBox[0], box.fitBox[1])
+            : null;
+        return boxes ? [[box.name, boxes]] : [];
+      }),
+    );
   }
 
   resize(width: number, height: number): void {
@@ -278,6 +312,7 @@ export class DarkFooterRenderer extends Container {
       }
       drawFrameBg(group.plate, groupWidth, frameHeight);
       if (box.spine) fitSpineToFrame(box.spine, groupWidth, frameHeight, ...box.fit);
+      box.fitBox = [groupWidth, frameHeight];
       this.layoutButtons(group.buttons, groupWidth, a);
     }
 
@@ -290,6 +325,7 @@ export class DarkFooterRenderer extends Container {
     drawFrameBg(this.centerPlate, layout.centerWidth, panelHeight);
     const centre = this.boxes.center;
     if (centre.spine) fitSpineToFrame(centre.spine, layout.centerWidth, panelHeight, ...centre.fit);
+    centre.fitBox = [layout.centerWidth, panelHeight];
     this.panel.resize(layout.centerWidth, panelHeight);
     this.onChange();
   }

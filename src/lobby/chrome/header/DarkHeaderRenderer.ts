@@ -7,9 +7,11 @@ import type { ChromePhase } from '../chromeLayer';
 import {
   chromeReplayDue,
   fitSpineToFrame,
+  fittedSpineBoxes,
   replayFirstAnimation,
   type ChromeReplay,
 } from '../chromeSpines';
+import { chromeSpineFit } from '../chromeSpineFit';
 import { startupGlowPulse, tapGlowPulse } from '../glowPulse';
 import { makeFramedGroup } from '../framedGroup';
 import { loadChromeSpines } from '../loadChromeSpines';
@@ -66,7 +68,7 @@ interface Label {
 }
 
 const labelStyle = (fill: number | string): TextStyleOptions => ({
-  fontFamily: 'Geist',
+  fontFamily: 'Geist, sans-serif',
   fontWeight: '900',
   fill,
   padding: 10,
@@ -108,6 +110,8 @@ export class DarkHeaderRenderer extends Container {
   sportsbookClickTime = 0;
   levelClickTime = 0;
   readonly spines: Partial<Record<SpineKey, Spine>> = {};
+  /** The box each figure was last fitted to, in its parent's units. */
+  private readonly fitBoxes: Partial<Record<SpineKey, readonly [number, number]>> = {};
   private readonly replays: Record<SpineKey, ChromeReplay>;
   lastAvatarUrl = '';
   lastUsername = '';
@@ -137,12 +141,12 @@ export class DarkHeaderRenderer extends Container {
   private readonly avatarRing = new Sprite();
   readonly nameText = new Text({
     text: 'USERNAME',
-    style: { fontFamily: 'Geist', fontWeight: '600', fill: GOLD, letterSpacing: 1 },
+    style: { fontFamily: 'Geist, sans-serif', fontWeight: '600', fill: GOLD, letterSpacing: 1 },
   });
   private readonly balanceIcon = new Sprite();
   readonly balanceText = new Text({
     text: '0',
-    style: { fontFamily: 'Geist', fontWeight: '600', fill: GOLD, letterSpacing: 1 },
+    style: { fontFamily: 'Geist, sans-serif', fontWeight: '600', fill: GOLD, letterSpacing: 1 },
   });
   private readonly editBadge = new Container();
   private readonly lotteryIcon = new Sprite();
@@ -153,7 +157,7 @@ export class DarkHeaderRenderer extends Container {
   private readonly levelCircle = new Sprite();
   readonly levelNumber = new Text({
     text: '1',
-    style: { fontFamily: 'Geist', fontWeight: '700', fill: 0xffffff },
+    style: { fontFamily: 'Geist, sans-serif', fontWeight: '700', fill: 0xffffff },
   });
   private readonly levelLabel = makeLabel('LEVEL UP');
   private readonly levelArrow = new Sprite();
@@ -316,6 +320,11 @@ export class DarkHeaderRenderer extends Container {
     this.onChange();
   }
 
+  /** A face that arrived late changes the name's width: it is fitted again. */
+  refitText(): void {
+    this.updateFormattedUsername();
+  }
+
   updateFormattedUsername(): void {
     const measure = (text: string) => {
       this.nameText.text = text;
@@ -357,7 +366,8 @@ export class DarkHeaderRenderer extends Container {
       sprite.width = frames.halfWidth;
       sprite.height = H;
     }
-    if (this.spines.bg) fitSpineToFrame(this.spines.bg, W, H, 1, 3, 0, 0);
+    if (this.spines.bg) fitSpineToFrame(this.spines.bg, W, H, ...chromeSpineFit.header, 0, 0);
+    this.fitBoxes.bg = [W, H];
     this.rightGroup.position.set(frames.rightGroupX, 0);
     this.centreGroup.position.set(W / 2, H / 2);
 
@@ -382,8 +392,16 @@ export class DarkHeaderRenderer extends Container {
     lt.glow.width = 0.9 * lt.fw;
     lt.glow.height = 0.8 * lt.fh;
     if (this.spines.lottery) {
-      fitSpineToFrame(this.spines.lottery, lt.fw, lt.fh, 1.5, 2, portrait ? 0 : 8, 0);
+      fitSpineToFrame(
+        this.spines.lottery,
+        lt.fw,
+        lt.fh,
+        ...chromeSpineFit.lottery_box,
+        portrait ? 0 : 8,
+        0,
+      );
     }
+    this.fitBoxes.lottery = [lt.fw, lt.fh];
 
     const sb = this.sportsbook;
     this.drawFrameBg(sb.plate, sb.fw, sb.fh);
@@ -396,8 +414,16 @@ export class DarkHeaderRenderer extends Container {
       .circle(0, 0, 0.9 * ru)
       .fill({ color: 0x1a1a1a, alpha: 0.9 });
     if (this.spines.sportsbook) {
-      fitSpineToFrame(this.spines.sportsbook, sb.fw, sb.fh, 1.75, 2.45, -5, 0);
+      fitSpineToFrame(
+        this.spines.sportsbook,
+        sb.fw,
+        sb.fh,
+        ...chromeSpineFit.sportsbook_box,
+        -5,
+        0,
+      );
     }
+    this.fitBoxes.sportsbook = [sb.fw, sb.fh];
 
     const lv = this.level;
     this.drawFrameBg(lv.plate, lv.fw, lv.fh);
@@ -673,6 +699,14 @@ export class DarkHeaderRenderer extends Container {
     return {
       loaded: this.loaded,
       name: this.nameText.text,
+      /** The name as measured for drawing, with the face it was asked in. */
+      nameFace: {
+        width: this.nameText.width,
+        size: Number(this.nameText.style.fontSize),
+        family: String(this.nameText.style.fontFamily),
+        weight: String(this.nameText.style.fontWeight),
+        letterSpacing: this.nameText.style.letterSpacing,
+      },
       balance: this.balanceText.text,
       level: this.levelNumber.text,
       scales: {
@@ -683,6 +717,14 @@ export class DarkHeaderRenderer extends Container {
       },
       glows: this.glowAlphas(),
       spines: Object.keys(this.spines).length,
+      spineBoxes: Object.fromEntries(
+        (Object.keys(this.spines) as SpineKey[]).flatMap((key) => {
+          const spine = this.spines[key];
+          const box = this.fitBoxes[key];
+          const boxes = spine && box ? fittedSpineBoxes(spine, box[0], box[1]) : null;
+          return boxes ? [[key, boxes]] : [];
+        }),
+      ),
       spinesVisible: Object.values(this.spines).some((s) => s.visible),
     };
   }

@@ -4,6 +4,7 @@ import { useUiStore } from '../../../core/stores/useUiStore';
 import type { GameCategory } from '../../../shell/tables';
 import {
   chromeReplayDue,
+  chromeSpineFit,
   getSpineAsset,
   loadChromeSpines,
   pressBounce,
@@ -124,8 +125,8 @@ export class SidebarItem extends Container {
     const bounds = border.skeleton.data;
     const sw = bounds.width || 100;
     const sh = bounds.height || 100;
-    const sx = (w / sw) * 1.9;
-    const sy = (h / sh) * 3;
+    const sx = (w / sw) * chromeSpineFit.category_box[0];
+    const sy = (h / sh) * chromeSpineFit.category_box[1];
     border.scale.set(sx, sy);
     border.position.set(w / 2 - (bounds.x + sw / 2) * sx, h / 2 - (bounds.y + sh / 2) * sy);
   }
