@@ -6,6 +6,7 @@ import type { HttpLogEntry } from '../server/log';
 import { browserPerFile } from './harness/browserPerFile';
 import { enterSportsbook, sportsbookLayoutSettled } from './harness/sportsbook';
 import { standin } from './harness/standin';
+import { twoClicksInOneTask } from './harness/taps';
 
 const { page } = browserPerFile({ viewport: { width: 1440, height: 900 } });
 
@@ -231,15 +232,16 @@ describe('a 2xx reply with success false is a refusal', () => {
   });
 });
 
-describe('a double-click is one request', () => {
+describe('two taps while the first is out are one request', () => {
   /**
-   * A double-click at the control's centre: two clicks, the second while the first request is
-   * out. (Two clicks inside one task, which the browser's own input never delivers here, are the
-   * slip's unit table.)
+   * Two clicks in one task (what a quick double tap can hand over, before any redraw) and a
+   * double-click at the control's centre (the second click while the first request is out).
    */
-  const doubleTap = (target: Locator) => target.dblclick();
-
-  it.each<[string, string, (p: Page) => Promise<Locator>, string]>([
+  const ways: Array<[string, (target: Locator) => Promise<void>]> = [
+    ['two clicks in one task', twoClicksInOneTask],
+    ['a double-click', (target) => target.dblclick()],
+  ];
+  const actions: Array<[string, string, (p: Page) => Promise<Locator>, string]> = [
     [
       'place single',
       SINGLE,
@@ -271,7 +273,11 @@ describe('a double-click is one request', () => {
       },
       'Cashout successful!',
     ],
-  ])('%s', async (_name, path, prepare, success) => {
+  ];
+  const rows = actions.flatMap(([name, path, prepare, success]) =>
+    ways.map(([way, tap]) => [name, way, tap, path, prepare, success] as const),
+  );
+  it.each(rows)('%s, %s', async (_name, _way, doubleTap, path, prepare, success) => {
     await enter(page);
     const target = await prepare(page);
     // the first request stays out long enough for any second one to be sent beside it
