@@ -1,10 +1,14 @@
 #!/usr/bin/env bash
 # Builds the client, starts the stand-in of the platform's servers (test control off) and serves
-# the client; prints the client's address once both answer. Ctrl-C stops both.
+# the client; prints the client's address once both answer. Ctrl-C stops both. The client is built
+# with the addresses of the ports the stand-in will listen on (STANDIN_BASE_PORT and the other
+# STANDIN_* variables move them; a VITE_* address set here wins), see scripts/startEnv.ts.
 set -euo pipefail
 cd "$(dirname "$0")/.."
 [ -d node_modules ] || npm ci --no-audit --no-fund
 CLIENT_PORT="${CLIENT_PORT:-4173}"
+CLIENT_ENV="$(node_modules/.bin/tsx scripts/startEnv.ts)"
+eval "$CLIENT_ENV"
 node_modules/.bin/vite build --logLevel warn
 
 SERVER_LOG="$(mktemp)"
@@ -19,8 +23,9 @@ trap cleanup EXIT
 trap 'exit 130' INT TERM
 
 # The binaries run without npx, so that stopping their process stops them (npx does not relay a
-# TERM). The stand-in prints "... is up:" once every role listens (server/main.ts).
-node_modules/.bin/tsx server/main.ts --no-test-control > >(tee -a "$SERVER_LOG") 2>&1 &
+# TERM). The stand-in prints "... is up:" once every role listens (server/main.ts); after its
+# addresses it prints only failed requests.
+STANDIN_LOG="${STANDIN_LOG:-errors}" node_modules/.bin/tsx server/main.ts --no-test-control > >(tee -a "$SERVER_LOG") 2>&1 &
 SERVER_PID=$!
 until grep -q "is up:" "$SERVER_LOG"; do
   kill -0 "$SERVER_PID" 2>/dev/null || { echo "The stand-in did not start." >&2; exit 1; }

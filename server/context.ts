@@ -26,12 +26,15 @@ export interface SocketHub {
   connected(): ConnectedSocket[];
 }
 
+export type ConsoleLevel = 'requests' | 'errors' | 'silent';
+
 export interface StandinContext {
   state: StandinState;
   readonly log: EventLog;
   readonly urls: RoleUrls;
   readonly testControl: boolean;
-  readonly quiet: boolean;
+  /** What the stand-in prints: every request and socket event, only failures, or nothing. */
+  readonly consoleLevel: ConsoleLevel;
   sockets: SocketHub;
   /** Fresh fixtures, tokens and settings (the log is left alone). */
   resetState(): void;

@@ -15,7 +15,7 @@ import {
   type Role,
   type RoleUrls,
 } from './config';
-import type { SocketHub, StandinContext } from './context';
+import type { ConsoleLevel, SocketHub, StandinContext } from './context';
 import { createHttpApp } from './http/app';
 import { ok } from './http/envelope';
 import { registerDownloadPage } from './download';
@@ -42,8 +42,10 @@ export interface StandinOptions {
   ports?: Partial<Ports>;
   /** The api role's port, the others keeping their distance; 0 gives every role a free port. */
   basePort?: number;
-  /** No console output. */
+  /** No console output (the same as consoleLevel 'silent'). */
   quiet?: boolean;
+  /** Every request ('requests', the default), only failed ones ('errors'), or nothing. */
+  consoleLevel?: ConsoleLevel;
   /** Serve /__test/ on the api origin. */
   testControl?: boolean;
 }
@@ -92,7 +94,7 @@ export async function startStandin(opts: StandinOptions = {}): Promise<Standin> 
     log: new EventLog(),
     urls,
     testControl: opts.testControl ?? false,
-    quiet: opts.quiet ?? false,
+    consoleLevel: opts.quiet ? 'silent' : (opts.consoleLevel ?? 'requests'),
     sockets: noSockets,
     resetState() {
       ctx.state = createState(urls);

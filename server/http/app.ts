@@ -233,11 +233,14 @@ export async function createHttpApp(
         status: reply.statusCode,
       });
     }
-    if (!ctx.quiet) {
+    const failed = reply.statusCode >= 500;
+    if (ctx.consoleLevel === 'requests' || (failed && ctx.consoleLevel === 'errors')) {
       // Fastify times every request from its own arrival, also those answered in onRequest
       // (CORS preflights), which never reach a hook of ours that could stamp a start.
       const ms = Math.round(reply.elapsedTime);
-      console.log(`[${role}] ${req.method} ${req.url} ${reply.statusCode} ${ms}ms`);
+      const line = `[${role}] ${req.method} ${req.url} ${reply.statusCode} ${ms}ms`;
+      if (failed) console.error(line);
+      else console.log(line);
     }
   });
 

@@ -100,7 +100,8 @@ export function attachSockets(
         socket.onAny((event: string, ...args: unknown[]) => {
           const { payload, ack } = payloadOf(args);
           ctx.log.socket({ ...base, event, payload, direction: 'in', ack });
-          if (!ctx.quiet) console.log(`[${role}] ${mod.namespace} <- ${event}`);
+          if (ctx.consoleLevel === 'requests')
+            console.log(`[${role}] ${mod.namespace} <- ${event}`);
         });
         socket.on('disconnect', (reason) => {
           ctx.log.socket({ ...base, event: '$disconnect', payload: reason, direction: 'in' });

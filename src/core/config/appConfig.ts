@@ -2,10 +2,10 @@
  * Build-time configuration. Every value comes from a `VITE_*` variable; the defaults point at the
  * local stand-in of the platform's servers (see server/README.md), so a plain build runs against it.
  */
-const env = import.meta.env as Record<string, string | undefined>;
+type ViteVariable = Extract<keyof ImportMetaEnv, `VITE_${string}`>;
 
-const read = (name: string, fallback: string): string => {
-  const value = env[name];
+const read = (name: ViteVariable, fallback: string): string => {
+  const value = import.meta.env[name];
   return value !== undefined && value !== '' ? value : fallback;
 };
 
