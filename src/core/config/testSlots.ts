@@ -12,9 +12,14 @@ import type { FakeShell, FakeShellConfig } from '../platform/fakeShell';
 import type { FeaturesSocketStatus } from '../realtime/getUserFeaturesSocket';
 import type { CoreTestHooks } from '../testHooks';
 
-/** Test builds (and dev and unit tests) carry the hooks; a release build compiles them out. */
-export const testHooksEnabled = (): boolean =>
+/**
+ * Test builds (and dev and unit tests) carry the hooks; a release build compiles them out. A
+ * constant of the build, so that code behind it (the test pages' routes) is dropped from a release.
+ */
+export const TEST_HOOKS_BUILT: boolean =
   import.meta.env.DEV || import.meta.env.VITE_TEST_HOOKS === '1' || import.meta.env.MODE === 'test';
+
+export const testHooksEnabled = (): boolean => TEST_HOOKS_BUILT;
 
 export interface QlSocketControl {
   status: () => FeaturesSocketStatus;

@@ -4,7 +4,7 @@
  */
 import { Navigate, matchRoutes, useParams, useRoutes, type RouteObject } from 'react-router';
 import { GuestRoute, ProtectedRoute } from '../../core/guards';
-import { testHooksEnabled } from '../../core/config/testSlots';
+import { TEST_HOOKS_BUILT, testHooksEnabled } from '../../core/config/testSlots';
 import { pathSegment } from '../../core/lib';
 import { preloadableLazy } from './preloadableLazy';
 
@@ -48,17 +48,6 @@ const Support = page(() => import('../../account/chat/Support')).Component;
 const SupportNew = page(() => import('../../account/chat/SupportNew')).Component;
 const SupportTicket = page(() => import('../../account/chat/SupportTicket')).Component;
 const NotFound = page(() => import('../pages/NotFound')).Component;
-const CrashTestPage = page(() => import('./CrashTestPage')).Component;
-const SpineHarness = page(() => import('../spine/SpineHarness')).Component;
-const KeyboardHarness = page(() => import('../keyboard/KeyboardHarness')).Component;
-const CarouselHarness = page(() => import('../../lobby/carousel/CarouselHarness')).Component;
-const ZonesHarness = page(() => import('../../lobby/zones/ZonesHarness')).Component;
-const UnityHarness = page(() => import('../../games/unity/UnityHarness')).Component;
-// The sportsbook preview modal's harness: declared for development, reached only in test builds.
-const SportsbookModalPreview = page(
-  () => import('../../sportsbook/preview/SportsbookModalPreview'),
-).Component;
-
 /** Declared for a planned outage of the whole client; no route shows it. */
 export const Maintenance = page(() => import('../pages/Maintenance')).Component;
 
@@ -84,16 +73,34 @@ export const SPORTSBOOK_PREVIEW_HARNESS_PATH = '/__test/sportsbook-preview';
 /** A route that throws while it renders, so a browser test can reach the crash screen. */
 export const CRASH_TEST_PATH = '/__test/crash';
 
-// Test builds only: pages that show one shell part on its own for the browser tests.
-const testRouteTable: RouteObject[] = [
-  { path: CRASH_TEST_PATH, element: <CrashTestPage /> },
-  { path: '/__test/spine', element: <SpineHarness /> },
-  { path: '/__test/keyboard', element: <KeyboardHarness /> },
-  { path: '/__test/carousel', element: <CarouselHarness /> },
-  { path: '/__test/zones', element: <ZonesHarness /> },
-  { path: '/__test/unity', element: <UnityHarness /> },
-  { path: SPORTSBOOK_PREVIEW_HARNESS_PATH, element: <SportsbookModalPreview lobby={<Home />} /> },
-];
+/**
+ * Test builds only: pages that show one part on its own for the browser tests. Their lazy pages
+ * are made in here, so that a build which never calls this keeps none of their modules.
+ */
+function buildTestRoutes(): RouteObject[] {
+  const CrashTestPage = page(() => import('./CrashTestPage')).Component;
+  const SpineHarness = page(() => import('../spine/SpineHarness')).Component;
+  const KeyboardHarness = page(() => import('../keyboard/KeyboardHarness')).Component;
+  const CarouselHarness = page(() => import('../../lobby/carousel/CarouselHarness')).Component;
+  const ZonesHarness = page(() => import('../../lobby/zones/ZonesHarness')).Component;
+  const UnityHarness = page(() => import('../../games/unity/UnityHarness')).Component;
+  const SportsbookModalPreview = page(
+    () => import('../../sportsbook/preview/SportsbookModalPreview'),
+  ).Component;
+  return [
+    { path: CRASH_TEST_PATH, element: <CrashTestPage /> },
+    { path: '/__test/spine', element: <SpineHarness /> },
+    { path: '/__test/keyboard', element: <KeyboardHarness /> },
+    { path: '/__test/carousel', element: <CarouselHarness /> },
+    { path: '/__test/zones', element: <ZonesHarness /> },
+    { path: '/__test/unity', element: <UnityHarness /> },
+    { path: SPORTSBOOK_PREVIEW_HARNESS_PATH, element: <SportsbookModalPreview lobby={<Home />} /> },
+  ];
+}
+
+// Built only where the build carries test hooks: a release build drops it, and with it every
+// harness chunk.
+const testRouteTable: RouteObject[] = TEST_HOOKS_BUILT ? buildTestRoutes() : [];
 
 function GamesRedirect() {
   const { slug = '' } = useParams();
