@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { MemoryRouter, Route, Routes, useLocation, useNavigationType } from 'react-router';
 import { apiClient, resetSessionWatch, setForceLogoutNavigator } from '../api/apiClient';
@@ -224,9 +224,7 @@ describe('ProtectedRoute', () => {
     expect(net.count('POST /api/notifications/push/register-token')).toBe(0);
     me.resolve(ok(serverPlayer));
     await settle();
-    await vi.waitFor(() =>
-      expect(net.count('POST /api/notifications/push/register-token')).toBe(1),
-    );
+    await waitFor(() => expect(net.count('POST /api/notifications/push/register-token')).toBe(1));
   });
 });
 

@@ -58,15 +58,16 @@ export const usePlaygroundSession = (gameToken: string): PlaygroundSession => {
     connection.current?.sendExit();
   }, []);
 
+  // Known at once, not from a state updater: React runs those while rendering, where the store
+  // updates below would update this page in the middle of its own render.
+  const revealedNow = useRef(false);
   const reveal = useCallback(() => {
-    setRevealed((was) => {
-      if (!was) {
-        const ui = useUiStore.getState();
-        ui.setPanIndex(GAME_PANE_INDEX);
-        ui.setGameLoadProgress(100);
-      }
-      return true;
-    });
+    if (revealedNow.current) return;
+    revealedNow.current = true;
+    const ui = useUiStore.getState();
+    ui.setPanIndex(GAME_PANE_INDEX);
+    ui.setGameLoadProgress(100);
+    setRevealed(true);
   }, []);
 
   useEffect(() => {

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { preloadableLazy } from './preloadableLazy';
 
 const Page = () => <p>the page</p>;
@@ -26,7 +26,7 @@ describe('preloadableLazy', () => {
     const page = preloadableLazy(load);
     mount(page.Component);
     expect(screen.getByText('waiting')).toBeTruthy();
-    await page.preload();
+    await act(() => page.preload());
     await screen.findByText('the page');
     expect(load).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { QueryClient } from '@tanstack/react-query';
 import { installFakeAdapter, ok, type FakeServer } from '../../core/api/testing/fakeAdapter';
 import { signedInPlayer } from '../../core/api/testing/fixtures';
@@ -148,13 +148,13 @@ describe('ModalManager', () => {
       server.on('GET', POWER_HOUR, { status: 500, body: {} });
       mount();
       act(() => void openModal('powerhour'));
-      await vi.waitFor(() => expect(document.querySelector('.ph-error')).not.toBeNull());
+      await waitFor(() => expect(document.querySelector('.ph-error')).not.toBeNull());
       expect(backgroundArt()).toBe('dark/powerhour_dark_bg');
     });
 
     it('is asked for as soon as the manager mounts, before any dialog opens', async () => {
       mount();
-      await vi.waitFor(() => expect(server.requests).toHaveLength(1));
+      await waitFor(() => expect(server.requests).toHaveLength(1));
       expect(server.only().path).toBe(`${POWER_HOUR}?includeSchedules=true`);
     });
   });
