@@ -48,7 +48,7 @@ afterEach(() => vi.useRealTimers());
 
 // React reports a store update made while the page renders once per file, in whichever case
 // first does it: every case checks.
-let consoleErrors: ReturnType<typeof vi.spyOn<Console, 'error'>>;
+let consoleErrors: { mock: { calls: unknown[][] } };
 beforeEach(() => {
   consoleErrors = vi.spyOn(console, 'error');
 });
