@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react';
+import { renderHook, waitFor } from '@testing-library/react';
 import { loadSocketClient } from '../realtime/socketClient';
 import type { Socket } from 'socket.io-client';
 import { installFakeAdapter, ok, type FakeServer } from '../api/testing/fakeAdapter';
@@ -37,7 +37,7 @@ const render = () =>
 /** The session's socket as the features socket module opens it, for a fresh token each time. */
 const featuresSocket = async (): Promise<Socket> => {
   const socket = getUserFeaturesSocket(issueToken(standin));
-  await vi.waitFor(() => expect(socket.connected).toBe(true));
+  await waitFor(() => expect(socket.connected).toBe(true));
   return socket;
 };
 
@@ -60,7 +60,7 @@ describe('useRealJackpotPool', () => {
   ])('takes the query’s %s', async (_name, data, values) => {
     server.on('GET', '/api/jackpot/live', ok(data));
     const { result } = render();
-    await vi.waitFor(() => expect(result.current.enabled).toBe(true));
+    await waitFor(() => expect(result.current.enabled).toBe(true));
     expect(result.current.values).toEqual(values);
   });
 
@@ -68,12 +68,12 @@ describe('useRealJackpotPool', () => {
     server.on('GET', '/api/jackpot/live', { hang: true });
     const { result } = render();
     const socket = await featuresSocket();
-    await vi.waitFor(() => expect(socket.listeners('jackpot_pool_update')).toHaveLength(1));
+    await waitFor(() => expect(socket.listeners('jackpot_pool_update')).toHaveLength(1));
 
     push(socket, { mini: 150 });
-    await vi.waitFor(() => expect(result.current.values).toEqual({ ...defaults, mini: 150 }));
+    await waitFor(() => expect(result.current.values).toEqual({ ...defaults, mini: 150 }));
     push(socket, { mini: '151.25', grand: '9000' });
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(result.current.values).toEqual({ ...defaults, mini: 151.25, grand: 9000 }),
     );
   });
@@ -85,10 +85,10 @@ describe('useRealJackpotPool', () => {
     expect(first.listeners('jackpot_pool_update')).toHaveLength(1);
 
     const second = await featuresSocket();
-    await vi.waitFor(() => expect(second.listeners('jackpot_pool_update')).toHaveLength(1));
+    await waitFor(() => expect(second.listeners('jackpot_pool_update')).toHaveLength(1));
     expect(first.listeners('jackpot_pool_update')).toHaveLength(0);
     push(second, { major: 2000 });
-    await vi.waitFor(() => expect(result.current.values.major).toBe(2000));
+    await waitFor(() => expect(result.current.values.major).toBe(2000));
   });
 
   it('leaves the socket when the screen goes', async () => {

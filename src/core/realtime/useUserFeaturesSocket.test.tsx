@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, renderHook, waitFor } from '@testing-library/react';
 import { useAuthStore } from '../stores/useAuthStore';
 import {
   disconnectFeaturesSocket,
@@ -50,7 +50,7 @@ const greeting = [
 ];
 
 const connectedSocket = async () => {
-  await vi.waitFor(() => expect(window.__featuresSocket?.connected).toBe(true));
+  await waitFor(() => expect(window.__featuresSocket?.connected).toBe(true));
   return window.__featuresSocket!;
 };
 
@@ -65,7 +65,7 @@ describe('useUserFeaturesSocket', () => {
       useUserFeaturesSocket(DEMO_ID);
     });
     const socket = await connectedSocket();
-    await vi.waitFor(() => expect(requestsOf(socket.id!)).toHaveLength(15));
+    await waitFor(() => expect(requestsOf(socket.id!)).toHaveLength(15));
     expect(requestsOf(socket.id!)).toEqual([...greeting, ...greeting, ...greeting]);
     expect(featuresLog(standin, { event: 'join' }).map((e) => e.payload)).toEqual([
       DEMO_ID,
@@ -75,7 +75,7 @@ describe('useUserFeaturesSocket', () => {
     expect(ready).toHaveBeenCalledWith(socket);
 
     standin.sockets.emit('/features', { userId: DEMO_ID }, 'BALANCE_UPDATE', { balance: 99.5 });
-    await vi.waitFor(() => expect(updateBalance).toHaveBeenCalled());
+    await waitFor(() => expect(updateBalance).toHaveBeenCalled());
     expect(updateBalance.mock.calls).toEqual([[99.5, undefined]]);
     expect(useAuthStore.getState().user).toMatchObject({ balance: 99.5, bonusBalance: 5 });
   });
@@ -92,7 +92,7 @@ describe('useUserFeaturesSocket', () => {
     // the page takes them all before its next frame, as it does a burst off one connection
     const [onBalance] = socket.listeners('BALANCE_UPDATE');
     for (const payload of flood) onBalance!(payload);
-    await vi.waitFor(() => expect(updateBalance).toHaveBeenCalled());
+    await waitFor(() => expect(updateBalance).toHaveBeenCalled());
     expect(updateBalance.mock.calls).toEqual([[500, 3]]);
   });
 
@@ -107,11 +107,11 @@ describe('useUserFeaturesSocket', () => {
     // changed once the socket is up and the server has answered the greeting's "get-level-up",
     // so only the hook's hold on the newest render can reach the new handler
     await connectedSocket();
-    await vi.waitFor(() => expect(first).toHaveBeenCalled());
+    await waitFor(() => expect(first).toHaveBeenCalled());
     rerender({ handlers: { onLevelUp: latest } });
     first.mockClear();
     standin.sockets.emit('/features', { userId: DEMO_ID }, 'level-up', { level: 8 });
-    await vi.waitFor(() => expect(latest).toHaveBeenCalledWith({ level: 8 }));
+    await waitFor(() => expect(latest).toHaveBeenCalledWith({ level: 8 }));
     expect(first).not.toHaveBeenCalled();
   });
 
@@ -125,7 +125,7 @@ describe('useUserFeaturesSocket', () => {
       standin.sockets.emit('/features', { userId: DEMO_ID }, 'BALANCE_UPDATE', payload);
     // sent after the others on the same connection, so they have all been handled by its turn
     standin.sockets.emit('/features', { userId: DEMO_ID }, 'BALANCE_UPDATE', { balance: 12 });
-    await vi.waitFor(() => expect(updateBalance).toHaveBeenCalled());
+    await waitFor(() => expect(updateBalance).toHaveBeenCalled());
     expect(updateBalance.mock.calls).toEqual([[12, undefined]]);
     expect(useAuthStore.getState().user).toMatchObject({ ...before, balance: 12 });
   });
@@ -145,9 +145,9 @@ describe('useUserFeaturesSocket', () => {
   it('greets at once on a socket that is already connected', async () => {
     renderHook(() => useUserFeaturesSocket(DEMO_ID));
     const socket = await connectedSocket();
-    await vi.waitFor(() => expect(requestsOf(socket.id!)).toHaveLength(5));
+    await waitFor(() => expect(requestsOf(socket.id!)).toHaveLength(5));
     renderHook(() => useUserFeaturesSocket(DEMO_ID));
-    await vi.waitFor(() => expect(requestsOf(socket.id!)).toEqual([...greeting, ...greeting]));
+    await waitFor(() => expect(requestsOf(socket.id!)).toEqual([...greeting, ...greeting]));
   });
 
   it('removes only its own listeners on unmount and leaves the socket up', async () => {
