@@ -304,45 +304,98 @@ describe('the build files across visits', () => {
   });
 });
 
+/**
+ * A signed-in page of its own on a held clock, opened on the game by its address. A direct open
+ * comes through the shell's game-load pane, so whatever the game draws must rise above it.
+ */
+const openOwnGame = async (cues: Cues | null) => {
+  const context = await session.newContext();
+  const own = await context.newPage();
+  await own.clock.install();
+  await own.goto(clientUrl('/manifest.webmanifest'));
+  await own.evaluate(() => localStorage.clear());
+  if (cues) {
+    await context.addInitScript((c) => {
+      (window as unknown as Marks).__fakeUnityCues = c;
+    }, cues);
+  }
+  await own.goto(clientUrl('/login'));
+  await own.waitForFunction(() => Boolean(window.__core));
+  await own.evaluate(() =>
+    window.__core!.useAuthStore.getState().login({ username: 'demo', password: 'demo1234' }),
+  );
+  await own.goto(clientUrl(`/game/${SLUG}`));
+  return { context, own };
+};
+
+/** The page has left for the lobby: a fresh load of "/" (any query). */
+const onLobbyAddress = (target: Page) =>
+  target.waitForURL((url) => url.pathname === '/', { waitUntil: 'commit', timeout: 90_000 });
+
 describe('a stalled build', () => {
+  const stallToDialog = async () => {
+    const opened = await openOwnGame({ stall: true });
+    const { own } = opened;
+    await own.waitForFunction(() => {
+      const b = (window as unknown as Marks).__fakeUnityBuild;
+      return b !== undefined && b.started === 1;
+    });
+    // The build's last report is 0.99; from here only the held clock moves.
+    await own.waitForFunction(
+      () =>
+        (window as unknown as { __core: PageHooks }).__core.useUiStore.getState()
+          .gameLoadProgress >= 99,
+    );
+    await holdPageClock(own);
+    const slow = own.getByText('CONNECTION SLOW');
+    await own.clock.runFor(44_000);
+    expect(await slow.count()).toBe(0);
+    await runClockUntil(own, async () => (await slow.count()) > 0, { within: 2_000 });
+    // Still loading: the shell's load pane is up, and the dialog is drawn over it.
+    expect(await panIndex(own)).toBe(2);
+    return { ...opened, slow };
+  };
+
   it('offers "CONNECTION SLOW" 45 s after its last report and retries with a fresh player', async () => {
-    const context = await session.newContext();
-    const own = await context.newPage();
+    const { context, own, slow } = await stallToDialog();
     try {
-      await own.clock.install();
-      await own.goto(clientUrl('/manifest.webmanifest'));
-      await own.evaluate(() => localStorage.clear());
-      await context.addInitScript(() => {
-        (window as unknown as Marks).__fakeUnityCues = { stall: true };
-      });
-      await own.goto(clientUrl('/login'));
-      await own.waitForFunction(() => Boolean(window.__core));
-      await own.evaluate(() =>
-        window.__core!.useAuthStore.getState().login({ username: 'demo', password: 'demo1234' }),
-      );
-      await own.goto(clientUrl(`/game/${SLUG}`));
-      await own.waitForFunction(() => {
-        const b = (window as unknown as Marks).__fakeUnityBuild;
-        return b !== undefined && b.started === 1;
-      });
-      // The build's last report is 0.99; from here only the held clock moves.
-      await own.waitForFunction(
-        () =>
-          (window as unknown as { __core: PageHooks }).__core.useUiStore.getState()
-            .gameLoadProgress >= 99,
-      );
-      await holdPageClock(own);
-      const slow = own.getByText('CONNECTION SLOW');
-      await own.clock.runFor(44_000);
-      expect(await slow.count()).toBe(0);
-      await runClockUntil(own, async () => (await slow.count()) > 0, { within: 2_000 });
-      // The held clock holds every animation too, so the press goes straight to the button.
-      await own
-        .getByRole('button', { name: 'Retry Connection' })
-        .evaluate((b) => (b as HTMLElement).click());
+      // A press at the button's centre: it lands only when nothing lies over the dialog.
+      await own.getByRole('button', { name: 'Retry Connection' }).click({ timeout: 30_000 });
       await runClockUntil(own, async () => (await build(own))?.started === 2, { within: 5_000 });
       expect(await slow.count()).toBe(0);
       expect(await own.getByTestId('unity-canvas').count()).toBe(1);
+    } finally {
+      await context.close();
+    }
+  });
+
+  it('goes home from "CONNECTION SLOW" with the television close', async () => {
+    const { context, own } = await stallToDialog();
+    try {
+      await own.getByRole('button', { name: 'Go Back Home' }).click({ timeout: 30_000 });
+      const close = own.getByTestId('tv-close-transition');
+      await runClockUntil(own, async () => (await close.count()) > 0, { within: 1_000 });
+      await own.clock.resume();
+      await onLobbyAddress(own);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('a build whose loader fails', () => {
+  it('shows "Launch Error" over the load pane and leaves for the lobby on a tap', async () => {
+    await standin.state({
+      route: { role: 'frames', path: `${BUILD}/Build.loader.js`, status: 500 },
+    });
+    const { context, own } = await openOwnGame(null);
+    try {
+      const error = own.getByRole('alert').filter({ hasText: 'Launch Error' });
+      await error.waitFor();
+      await expect.poll(() => error.textContent()).toContain('answered 500');
+      expect(await panIndex(own)).toBe(2);
+      await own.getByRole('button', { name: 'Back to Home' }).click({ timeout: 30_000 });
+      await onLobbyAddress(own);
     } finally {
       await context.close();
     }

@@ -2,6 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { launchThirdPartyGame } from '../../core/api';
 import { useGameLaunchStore, type B2BGameLaunch } from '../../core/stores/useGameLaunchStore';
 import { useTransitionNavigate } from '../../shell/device';
+import { GameDialogLayer } from '../page/GameDialogLayer';
 import { handOffAddress, makeLaunchId } from './handOff';
 import { runProviderLaunch, type LaunchDeps } from './providerLaunch';
 import './providerLaunch.css';
@@ -62,12 +63,14 @@ export function ProviderGameLaunch({ gameId }: ProviderGameLaunchProps) {
   };
 
   return (
-    <div className="provider-failure" role="alert" data-testid="provider-failure">
-      <h1 className="provider-failure__title">Failed to Load Game</h1>
-      <p className="provider-failure__text">{failure}</p>
-      <button type="button" className="provider-failure__back" onClick={backHome}>
-        Back to Home
-      </button>
-    </div>
+    <GameDialogLayer>
+      <div className="provider-failure" role="alert" data-testid="provider-failure">
+        <h1 className="provider-failure__title">Failed to Load Game</h1>
+        <p className="provider-failure__text">{failure}</p>
+        <button type="button" className="provider-failure__back" onClick={backHome}>
+          Back to Home
+        </button>
+      </div>
+    </GameDialogLayer>
   );
 }

@@ -12,6 +12,7 @@ import { useOrientation, useTransitionNavigate } from '../../shell/device';
 import { useNotification } from '../../shell/notice';
 import { markReturnFromGame } from '../../shell/session';
 import { readActiveSpin, useActiveSpin } from '../bonus/activeSpin';
+import { GameDialogLayer } from '../page/GameDialogLayer';
 import { gamePaneStyle, GAME_PANE_INDEX } from '../page/gamePaneStyle';
 import { useBackAction } from '../page/useBackAction';
 import { LoadingManager } from '../unity/LoadingManager';
@@ -177,12 +178,14 @@ export default function SpinWheel() {
 
   if (failed) {
     return (
-      <div className="spin-wheel-failed" data-testid="spin-wheel-failed">
-        <p className="spin-wheel-failed__text">Failed to load game. Please try again.</p>
-        <button type="button" onClick={() => window.location.reload()}>
-          Reload
-        </button>
-      </div>
+      <GameDialogLayer>
+        <div className="spin-wheel-failed" data-testid="spin-wheel-failed">
+          <p className="spin-wheel-failed__text">Failed to load game. Please try again.</p>
+          <button type="button" onClick={() => window.location.reload()}>
+            Reload
+          </button>
+        </div>
+      </GameDialogLayer>
     );
   }
   if (!mounted || !spin) return null;

@@ -1,3 +1,4 @@
+import { GameDialogLayer } from '../page/GameDialogLayer';
 import './unityOverlays.css';
 
 export interface LaunchErrorScreenProps {
@@ -8,16 +9,18 @@ export interface LaunchErrorScreenProps {
 /** Covers a player that reported an error; the way out is a fresh load of the lobby. */
 export function LaunchErrorScreen({ message }: LaunchErrorScreenProps) {
   return (
-    <div className="unity-error" role="alert">
-      <h2 className="unity-error__title">Launch Error</h2>
-      <p className="unity-error__text">{message}</p>
-      <button
-        type="button"
-        className="unity-slow__button"
-        onClick={() => window.location.assign('/')}
-      >
-        Back to Home
-      </button>
-    </div>
+    <GameDialogLayer>
+      <div className="unity-error" role="alert">
+        <h2 className="unity-error__title">Launch Error</h2>
+        <p className="unity-error__text">{message}</p>
+        <button
+          type="button"
+          className="unity-slow__button"
+          onClick={() => window.location.assign('/')}
+        >
+          Back to Home
+        </button>
+      </div>
+    </GameDialogLayer>
   );
 }

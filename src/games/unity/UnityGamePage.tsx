@@ -213,10 +213,15 @@ export function UnityGamePage({ gameinfo, gameslug }: UnityGamePageProps) {
             </>
           )}
         </div>
-        {/* Outside the pane: a moving pane would carry the full-screen dialog off the screen. */}
         {stalled && <ConnectionSlowOverlay onRetry={retryLaunch} onHome={startExit} />}
       </ErrorBoundary>
-      {exiting && <TvCloseTransition duration={TV_CLOSE_MS} onComplete={finishExit} />}
+      {/* In the body, like the dialogs the exit may start from: drawn in this layer it would
+          close under the game-load pane while the game is still loading. */}
+      {exiting &&
+        createPortal(
+          <TvCloseTransition duration={TV_CLOSE_MS} onComplete={finishExit} />,
+          document.body,
+        )}
     </div>
   );
   return createPortal(layer, document.getElementById('game-portal') ?? document.body);
