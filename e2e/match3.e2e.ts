@@ -243,6 +243,37 @@ describe('Match 3', () => {
   );
 
   it(
+    'ships its track as MP3 data that the browser decodes',
+    async () => {
+      const path = '/assets/match3/lt-audio.mp3';
+      const bytes = new Uint8Array(await (await fetch(clientUrl(path))).arrayBuffer());
+      // After an ID3v2 tag, if any (its size is four 7-bit bytes), the first frame's header:
+      // eleven sync bits, then layer bits 01 (Layer III).
+      const tagged = bytes[0] === 0x49 && bytes[1] === 0x44 && bytes[2] === 0x33;
+      const start = tagged
+        ? 10 + (((bytes[6]! << 21) | (bytes[7]! << 14) | (bytes[8]! << 7) | bytes[9]!) >>> 0)
+        : 0;
+      expect([bytes[start], bytes[start + 1]! & 0xe0]).toEqual([0xff, 0xe0]);
+      expect((bytes[start + 1]! >> 1) & 0x03).toBe(0x01);
+      await page.goto(clientUrl('/manifest.webmanifest'));
+      const decoded = await page.evaluate(async (src) => {
+        const data = await (await fetch(src)).arrayBuffer();
+        const audio = new OfflineAudioContext(1, 1, 44_100);
+        const buffer = await audio.decodeAudioData(data);
+        const samples = buffer.getChannelData(0);
+        let peak = 0;
+        for (const v of samples) peak = Math.max(peak, Math.abs(v));
+        return { seconds: buffer.duration, peak };
+      }, path);
+      // The loop is sixteen notes of 0.2 s; the encoder may pad it by a frame or two.
+      expect(decoded.seconds).toBeGreaterThan(3.1);
+      expect(decoded.seconds).toBeLessThan(3.4);
+      expect(decoded.peak).toBeGreaterThan(0.1);
+    },
+    CASE_MS,
+  );
+
+  it(
     'starts its music on the first gesture',
     async () => {
       await openGame();

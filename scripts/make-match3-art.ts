@@ -5,8 +5,8 @@
  * Run `npx tsx scripts/make-match3-art.ts`; writes public/assets/match3/.
  *
  * The pictures are drawn as PNG and encoded with Debian's `avifenc` (package libavif-bin), as the
- * game asks for AVIF files. No MP3 encoder is installed, so the track is 8-bit WAV under the
- * ".mp3" name the game gives it: browsers pick the audio decoder by sniffing the bytes.
+ * game asks for AVIF files; the track is 16-bit PCM encoded to MP3 with Debian's `lame` (package
+ * lame), at a constant bit rate, as the ".mp3" the game asks for.
  */
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -27,7 +27,6 @@ import {
   type Picture,
 } from './art/png';
 import { isEntryScript, repoRoot } from './art/recipes';
-import { encodeWav8 } from './make-music';
 
 const OUT = resolve(repoRoot, 'public/assets/match3');
 
@@ -118,7 +117,8 @@ const coin = (): Picture => {
   return p;
 };
 
-const SAMPLE_RATE = 11025;
+const SAMPLE_RATE = 44100;
+const MP3_KBPS = 64;
 const NOTE_SECONDS = 0.2;
 const NOTES = [0, 4, 7, 12, 16, 12, 7, 4, 2, 5, 9, 14, 17, 14, 9, 5];
 
@@ -161,9 +161,38 @@ const main = (): void => {
   } finally {
     rmSync(work, { recursive: true, force: true });
   }
-  const sound = encodeWav8(track(), SAMPLE_RATE);
-  writeFileSync(resolve(OUT, 'lt-audio.mp3'), sound);
-  console.log(`lt-audio.mp3: ${sound.length} bytes`);
+  const target = resolve(OUT, 'lt-audio.mp3');
+  encodeMp3(track(), target);
+  console.log(`lt-audio.mp3: ${readFileSync(target).length} bytes`);
+};
+
+/** Samples in -1..1 as little-endian signed 16-bit PCM, the raw input `lame -r` reads. */
+const pcm16 = (samples: Float32Array): Buffer => {
+  const out = Buffer.alloc(samples.length * 2);
+  samples.forEach((v, i) => {
+    out.writeInt16LE(Math.round(Math.max(-1, Math.min(1, v)) * 32767), i * 2);
+  });
+  return out;
+};
+
+/** Mono MP3 of the samples; no replay-gain scan, so the bytes depend on the samples alone. */
+const encodeMp3 = (samples: Float32Array, target: string): void => {
+  const work = mkdtempSync(join(tmpdir(), 'match3-track-'));
+  try {
+    const raw = join(work, 'track.raw');
+    writeFileSync(raw, pcm16(samples));
+    execFileSync(
+      'lame',
+      [
+        ...['-r', '-s', String(SAMPLE_RATE / 1000), '--bitwidth', '16', '--signed'],
+        ...['--little-endian', '-m', 'm', '-b', String(MP3_KBPS), '--cbr', '--noreplaygain'],
+        ...['-q', '2', '--silent', raw, target],
+      ],
+      { stdio: 'ignore' },
+    );
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
 };
 
 if (isEntryScript(import.meta.url)) main();
