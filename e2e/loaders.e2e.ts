@@ -25,6 +25,10 @@ interface LoaderFrame {
    */
   sinceEntrance: number | null;
   line: string;
+  /** The line's own opacity, as the frame paints it. */
+  lineOpacity: number;
+  /** The balloon has entered and the loader's interface is shown (not fading). */
+  balloonShown: boolean;
   progress: number;
 }
 
@@ -59,12 +63,19 @@ const recordLoaderFrames = (page: Page) =>
         shownAt ??= time;
         const persona = overlay.querySelector('.tl-persona')!;
         const entrance = persona.getAnimations()[0]?.startTime;
+        const message = overlay.querySelector('.persona-bubble__message');
+        const balloon = overlay.querySelector('.tl-enter--bubble');
         frames.push({
           t: time - shownAt,
           figure: drawn(persona),
           visible: Number(getComputedStyle(persona).opacity) > 0,
           sinceEntrance: typeof entrance === 'number' ? time - entrance : null,
-          line: overlay.querySelector('.persona-bubble__message')?.textContent ?? '',
+          line: message?.textContent ?? '',
+          lineOpacity: message ? Number(getComputedStyle(message).opacity) : 0,
+          balloonShown:
+            balloon !== null &&
+            Number(getComputedStyle(balloon).opacity) === 1 &&
+            (overlay as HTMLElement).dataset.stage === 'loading',
           progress: Number((overlay as HTMLElement).dataset.progress ?? 0),
         });
       }
@@ -101,6 +112,38 @@ describe('dark transition loader after sign-in', () => {
       expect(entered.length).toBeGreaterThan(0);
       expect(entered.filter((frame) => !frame.visible).map((frame) => frame.t)).toEqual([]);
       expect(frames.filter((frame) => frame.line === '').map((frame) => frame.t)).toEqual([]);
+    } finally {
+      await context.close();
+    }
+  });
+});
+
+describe('dark transition loader on the return from a game', () => {
+  it('shows each of its lines from the frame the line comes in', async () => {
+    const context = await session.newContext();
+    try {
+      const page = await context.newPage();
+      await signInThroughPage(page);
+      await lobbyReady(page);
+      await recordLoaderFrames(page);
+      // What a game's exit leaves for the lobby's next load.
+      await page.evaluate(() => {
+        sessionStorage.setItem('exitLoader', '1');
+        sessionStorage.setItem('tvTransition', '1');
+      });
+      await page.goto(clientUrl(`/?v=${Date.now()}`));
+      await page.waitForFunction(() => (window.__loaderFrames ?? []).length > 0, undefined, {
+        timeout: 90_000,
+      });
+      await lobbyReady(page);
+      const frames = await page.evaluate(() => window.__loaderFrames ?? []);
+      const shown = frames.filter((frame) => frame.balloonShown);
+      expect(shown.length).toBeGreaterThan(0);
+      // A new line slams in, but a frame that paints the balloon never paints it empty: a busy
+      // page may draw only one frame per line.
+      expect(
+        shown.filter((frame) => frame.line === '' || frame.lineOpacity < 0.5).map((f) => f.t),
+      ).toEqual([]);
     } finally {
       await context.close();
     }

@@ -695,6 +695,60 @@ describe('on a first visit', () => {
   );
 });
 
+describe("what's new card and the footer", () => {
+  const overlaps = (
+    a: { x: number; y: number; width: number; height: number },
+    b: { x: number; y: number; width: number; height: number },
+  ) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+  it.each([
+    { theme: 'dark', width: 1440, height: 900 },
+    { theme: 'light', width: 1440, height: 900 },
+    { theme: 'dark', width: 390, height: 844 },
+    { theme: 'light', width: 844, height: 390 },
+  ] as const)(
+    'leaves SPINWHEEL free to press in $theme at $width x $height',
+    { timeout: 300_000 },
+    async ({ theme, width, height }) => {
+      // A page on the real clock: the drawn lobby paces itself by the browser's frames.
+      const own = await session.newContext();
+      try {
+        own.setDefaultTimeout(90_000);
+        const lobby = await own.newPage();
+        await lobby.setViewportSize({ width, height });
+        await enterLobby(lobby, { promo: true, broadcasts: true, theme });
+        await cardLeavesSpinwheelFree(lobby, width, height);
+      } finally {
+        await own.close();
+      }
+    },
+  );
+
+  const cardLeavesSpinwheelFree = async (page: Page, width: number, height: number) => {
+    const card = page.getByTestId('whats-new-popup');
+    await card.getByText('New updates available!').waitFor();
+    const spin = page.locator('#spinwheel');
+    const [cardBox, spinBox] = [(await card.boundingBox())!, (await spin.boundingBox())!];
+    expect(overlaps(cardBox, spinBox)).toBe(false);
+    // Inside the window, and the footer's button takes a press while the card stays.
+    expect(cardBox.x).toBeGreaterThanOrEqual(0);
+    expect(cardBox.y).toBeGreaterThanOrEqual(0);
+    expect(cardBox.x + cardBox.width).toBeLessThanOrEqual(width);
+    expect(cardBox.y + cardBox.height).toBeLessThanOrEqual(height);
+    await spin.click();
+    await expect
+      .poll(() =>
+        page.evaluate(
+          () =>
+            (
+              window as unknown as { __modals: { state: () => { activeModal: string | null } } }
+            ).__modals.state().activeModal,
+        ),
+      )
+      .toBe('spinwheel');
+  };
+});
+
 describe('screenshots', () => {
   const viewports = [
     { width: 390, height: 844 },

@@ -126,10 +126,11 @@ describe('the lottery modal', () => {
     CASE_MS,
   );
 
-  it('screenshots of the modal', async () => {
+  it('keeps the persona wholly inside the window, and screenshots of the modal', async () => {
     for (const [width, height] of [
       [390, 844],
       [844, 390],
+      [1280, 720],
       [1440, 900],
     ] as const) {
       await page.setViewportSize({ width, height });
@@ -147,6 +148,19 @@ describe('the lottery modal', () => {
           null,
           { timeout: 60_000 },
         );
+        if (theme === 'dark') {
+          // The figure stands partly outside the dialog, never outside the window.
+          const figure = page.getByTestId('comic-persona').getByRole('img', { name: 'Lady' });
+          await page.waitForFunction(() =>
+            Boolean(document.querySelector('.comic-persona--ready img[alt="Lady"]')),
+          );
+          const box = (await figure.boundingBox())!;
+          expect(box.width).toBeGreaterThan(40);
+          expect(box.x).toBeGreaterThanOrEqual(0);
+          expect(box.y).toBeGreaterThanOrEqual(0);
+          expect(box.x + box.width).toBeLessThanOrEqual(width);
+          expect(box.y + box.height).toBeLessThanOrEqual(height);
+        }
         await page.screenshot({
           path: `.e2e-artifacts/lottery-modal/lottery-${theme}-${width}x${height}.png`,
           timeout: 120_000,
