@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserPerFile } from './harness/browserPerFile';
+import { recordWebglContexts } from './harness/webglContexts';
 import { lobbyReady, signInToLobby } from './harness/signIn';
 import { standin } from './harness/standin';
 
@@ -44,6 +45,8 @@ const PROVIDER_GAME = 'moonlit-orchard';
 /** Near the strip's start, so on screen on an upright phone without scrolling. */
 const NEAR_START_GAME = 'lucky-lanterns';
 const LOCKED_GAME = 'velvet-vault';
+/** A game of the list that opens on the Unity page (the stand-in's fake build). */
+const UNITY_GAME = 'ot-orbit-run';
 const DEMO_ID = '6650a1000000000000000001';
 
 const hooks = (target: Page) =>
@@ -152,9 +155,47 @@ const pastLaunchDelay = (target: Page) =>
 describe('the carousel host in the lobby', () => {
   const { page } = browserPerFile({
     viewport: { width: 1280, height: 720 },
-    setup: ({ context }) => context.addInitScript(quietLobby),
+    setup: async ({ context }) => {
+      await context.addInitScript(quietLobby);
+      await context.addInitScript(recordWebglContexts);
+    },
   });
   beforeEach(() => openLobby(page));
+
+  it("a tap on a Unity game enters it with none of the lobby's WebGL contexts lost on the way", async () => {
+    const card = await cardOnScreen(page, UNITY_GAME);
+    // The lobby's live contexts before the tap (the renderers' throw-away probe is lost already),
+    // and which of them are lost at the moment the game is entered.
+    const lobbyContexts = await page.evaluate(() => {
+      const alive = window.__webglContexts!.filter((gl) => !gl.isContextLost());
+      const marks = window as unknown as { __lostAtEntry?: string[] };
+      const observer = new MutationObserver(() => {
+        const game = document.querySelector('[data-testid="unity-game-page"]');
+        if (game?.getAttribute('data-entered') !== 'true') return;
+        observer.disconnect();
+        marks.__lostAtEntry = alive
+          .filter((gl) => gl.isContextLost())
+          .map((gl) => (gl.canvas as HTMLCanvasElement).dataset.testid ?? 'a canvas');
+      });
+      observer.observe(document.body, { subtree: true, childList: true, attributes: true });
+      return alive.length;
+    });
+    expect(lobbyContexts).toBeGreaterThan(0);
+    const point = await screenPoint(page, card.x + card.width / 2, card.y + card.height / 2);
+    await page.mouse.click(point.x, point.y);
+    const lost = await page
+      .waitForFunction(
+        () => (window as unknown as { __lostAtEntry?: string[] }).__lostAtEntry,
+        undefined,
+        {
+          timeout: 90_000,
+        },
+      )
+      .then((handle) => handle.jsonValue());
+    // The lobby's renderers rest behind the game on the way in; losing a context stalls that
+    // way for seconds on a slow device, and the game's own way out loads the page anew.
+    expect(lost).toEqual([]);
+  });
 
   it('a tap bounces the card, slides to pane 2 at 1000 ms with the play address asked, and opens "/game/<slug>" at 3000 ms', async () => {
     const card = await cardOnScreen(page, OWN_GAME);

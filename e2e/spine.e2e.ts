@@ -223,17 +223,38 @@ describe('Spine icons in the browser', () => {
     await waitForStatus({ tickerStarted: true, sharedRendererActive: true });
   });
 
-  it('drops the shared renderer while a game page is mounted and makes a new one for the next icon', async () => {
+  it('drops the shared renderer once a game page has its game in front, not while it loads, and makes a new one for the next icon', async () => {
     const { totalSurfaces } = await status();
     await page.evaluate(() => window.__spineHarness!.setGameActive(true));
+    // Still loading: kept and resting, since losing its context would stall the way in.
     expect(await status()).toMatchObject({
-      sharedRendererActive: false,
+      sharedRendererActive: true,
       tickerStarted: false,
       pauseReasons: ['in_game'],
     });
+    expect(await liveWebglCanvases()).toBe(1);
+    await page.evaluate(() =>
+      (
+        window.__core as unknown as {
+          useUiStore: { getState: () => { setPanIndex: (p: number) => void } };
+        }
+      ).useUiStore
+        .getState()
+        .setPanIndex(3),
+    );
+    await waitForStatus({ sharedRendererActive: false });
     expect(await liveWebglCanvases()).toBe(0);
 
-    await page.evaluate(() => window.__spineHarness!.setGameActive(false));
+    await page.evaluate(() => {
+      window.__spineHarness!.setGameActive(false);
+      (
+        window.__core as unknown as {
+          useUiStore: { getState: () => { setPanIndex: (p: number) => void } };
+        }
+      ).useUiStore
+        .getState()
+        .setPanIndex(1);
+    });
     await page.evaluate(() => window.__spineHarness!.showExtraIcon(true));
     await waitForStatus({
       totalSurfaces: totalSurfaces + 1,

@@ -433,7 +433,16 @@ export class CarouselController {
   }
 
   destroy(): void {
-    if (this.destroyed) return;
+    this.retire()?.();
+  }
+
+  /**
+   * Everything `destroy` does but the renderer's own teardown: the engine stops, the canvas
+   * leaves the page and the pictures are given back, while the WebGL context stays until the
+   * returned release runs (none when there is no renderer of its own to release).
+   */
+  retire(): (() => void) | null {
+    if (this.destroyed) return null;
     this.destroyed = true;
     clearTimeout(this.externalScrollTimer);
     clearTimeout(this.wheelScrollTimer);
@@ -457,10 +466,10 @@ export class CarouselController {
       this.canvas.removeEventListener('webglcontextlost', this.onContextLost);
       this.canvas.removeEventListener('webglcontextrestored', this.onContextRestored);
     }
-    if (this.isOwnedApp && this.app.renderer) {
-      const canvas = this.app.canvas;
-      this.app.destroy({ removeView: true }, { children: true });
-      canvas.remove();
-    }
+    if (!this.isOwnedApp || !this.app.renderer) return null;
+    const { app } = this;
+    app.ticker.stop();
+    app.canvas.remove();
+    return () => app.destroy({ removeView: true }, { children: true });
   }
 }

@@ -1,4 +1,5 @@
 import { Ticker, autoDetectRenderer, type Renderer } from 'pixi.js';
+import { useUiStore } from '../../core/stores/useUiStore';
 import { rememberRendererAnisotropyLimit } from './anisotropyLimit';
 import { probeGpuOnce } from './gpuProbes';
 import type { GlowSpec } from './glowSpec';
@@ -25,6 +26,19 @@ export interface SpinePoolStatus {
 }
 
 /** The suspended renderer's creation finished after it was given up. */
+/** The pane index from which a game is in front of the lobby. */
+const GAME_IN_FRONT_PANE = 3;
+const IDLE_TIMEOUT_MS = 2000;
+
+/** Once the page has a quiet moment (at the latest after two seconds). */
+const afterIdle = (run: () => void): void => {
+  if (typeof requestIdleCallback === 'function') {
+    requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+  } else {
+    setTimeout(run, 0);
+  }
+};
+
 const SUSPENDED = 'Spine renderer suspended while it was being created';
 
 const tickOps = (pool: SpineSurfacePool): TickOps<SpineSurface> => ({
@@ -60,6 +74,7 @@ export class SpineSurfacePool {
   frameIndex = 0;
   private readonly ops = tickOps(this);
   private releaseCanvas: (() => void) | null = null;
+  private releaseQueued = false;
 
   constructor() {
     this.ticker.autoStart = false;
@@ -68,7 +83,7 @@ export class SpineSurfacePool {
     // Process-wide for the page's life: nothing ever removes these.
     watchPauseSignals({
       setPaused: (reason, paused) => this.setPaused(reason, paused),
-      onGameActive: () => this.suspendSharedRenderer(),
+      onGameActive: () => this.releaseBehindGame(),
     });
   }
 
@@ -124,6 +139,23 @@ export class SpineSurfacePool {
   setPaused(reasonOrFlag: string | boolean, paused?: boolean): void {
     applyPause(this.pauseReasons, reasonOrFlag, paused);
     this.refresh();
+  }
+
+  /**
+   * A Unity game wants the GPU to itself, so the renderer goes while its page is mounted; but
+   * only once the game is in front and the page idle. Losing the context waits for the GPU
+   * (seconds on a slow device), and while the game loads the load pane's figure draws with it:
+   * dropped earlier, the figure would make a new renderer on the same way.
+   */
+  private releaseBehindGame(): void {
+    if (!this.renderer || this.releaseQueued) return;
+    if (useUiStore.getState().panIndex < GAME_IN_FRONT_PANE) return;
+    this.releaseQueued = true;
+    afterIdle(() => {
+      this.releaseQueued = false;
+      const ui = useUiStore.getState();
+      if (ui.isGameActive && ui.panIndex >= GAME_IN_FRONT_PANE) this.suspendSharedRenderer();
+    });
   }
 
   suspendSharedRenderer(): void {

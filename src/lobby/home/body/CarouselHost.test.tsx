@@ -199,6 +199,17 @@ describe('CarouselHost', () => {
     expect(carousel.destroyed).toBe(true);
   });
 
+  it("keeps the left carousel's renderer until a lobby mounts again in the page", async () => {
+    const first = await mount();
+    first.view.unmount();
+    // Off the way into the game: a teardown loses the WebGL context, which takes seconds.
+    expect(first.carousel.released).toBe(false);
+    const second = await mount();
+    expect(first.carousel.released).toBe(true);
+    expect(second.carousel.released).toBe(false);
+    second.view.unmount();
+  });
+
   it('turns the larger wheel axis into a scroll and keeps the page still', async () => {
     const { carousel, host } = await mount();
     const event = new WheelEvent('wheel', { deltaX: 5, deltaY: 100, cancelable: true });

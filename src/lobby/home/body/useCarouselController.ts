@@ -5,6 +5,7 @@ import {
   type FrameLayout,
   type OverlayLayout,
 } from '../../carousel';
+import { holdRendererRelease, releaseHeldRenderers } from '../../../shell/spine/heldRenderers';
 
 /** Where the zones go on the strip, as the controller last laid it out. */
 export interface ZoneLayouts {
@@ -59,6 +60,8 @@ export const useCarouselController = (box: RefObject<HTMLDivElement | null>) => 
   useEffect(() => {
     const container = box.current;
     if (!container) return undefined;
+    // Back in the page after a game: what the last lobby left goes before this one makes its own.
+    releaseHeldRenderers();
     const made = new CarouselController();
     // Made here rather than rendered: destroying the renderer takes its canvas out of the page.
     const canvas = makeCanvas();
@@ -103,8 +106,11 @@ export const useCarouselController = (box: RefObject<HTMLDivElement | null>) => 
       removeHook();
       setController(null);
       setLayouts(noZoneLayouts);
+      // The renderer's teardown is kept off the way into whatever comes next (a game, as a
+      // rule): it goes with the page, or when a lobby mounts again.
       try {
-        made.destroy();
+        const release = made.retire();
+        if (release) holdRendererRelease(release);
       } catch {
         // A renderer that never came up has nothing to give back.
       }

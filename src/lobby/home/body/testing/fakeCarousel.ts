@@ -97,8 +97,17 @@ export class FakeCarouselController {
   tick(): void {
     if (this.running) for (const fn of this.tickers) fn();
   }
+  /** The renderer of a retired carousel has been let go of. */
+  released = false;
   destroy(): void {
     this.destroyed = true;
+    this.released = true;
+  }
+  retire(): () => void {
+    this.destroyed = true;
+    return () => {
+      this.released = true;
+    };
   }
   /** The slugs the strip was last given. */
   slugs(): string[] {
