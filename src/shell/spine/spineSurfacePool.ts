@@ -25,7 +25,6 @@ export interface SpinePoolStatus {
   sharedRendererActive: boolean;
 }
 
-/** The suspended renderer's creation finished after it was given up. */
 /** The pane index from which a game is in front of the lobby. */
 const GAME_IN_FRONT_PANE = 3;
 const IDLE_TIMEOUT_MS = 2000;
@@ -39,6 +38,7 @@ const afterIdle = (run: () => void): void => {
   }
 };
 
+/** The suspended renderer's creation finished after it was given up. */
 const SUSPENDED = 'Spine renderer suspended while it was being created';
 
 const tickOps = (pool: SpineSurfacePool): TickOps<SpineSurface> => ({
