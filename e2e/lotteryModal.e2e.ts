@@ -154,12 +154,19 @@ describe('the lottery modal', () => {
           await page.waitForFunction(() =>
             Boolean(document.querySelector('.comic-persona--ready img[alt="Lady"]')),
           );
-          const box = (await figure.boundingBox())!;
-          expect(box.width).toBeGreaterThan(40);
-          expect(box.x).toBeGreaterThanOrEqual(0);
-          expect(box.y).toBeGreaterThanOrEqual(0);
-          expect(box.x + box.width).toBeLessThanOrEqual(width);
-          expect(box.y + box.height).toBeLessThanOrEqual(height);
+          // Its speech bubble too, once it has popped in.
+          const bubble = page.getByTestId('comic-persona-bubble');
+          await page.waitForFunction(() => {
+            const b = document.querySelector('[data-testid="comic-persona-bubble"]');
+            return b !== null && b.getAnimations().every((a) => a.playState === 'finished');
+          });
+          for (const box of [(await figure.boundingBox())!, (await bubble.boundingBox())!]) {
+            expect(box.width).toBeGreaterThan(40);
+            expect(box.x).toBeGreaterThanOrEqual(0);
+            expect(box.y).toBeGreaterThanOrEqual(0);
+            expect(box.x + box.width).toBeLessThanOrEqual(width);
+            expect(box.y + box.height).toBeLessThanOrEqual(height);
+          }
         }
         await page.screenshot({
           path: `.e2e-artifacts/lottery-modal/lottery-${theme}-${width}x${height}.png`,

@@ -1,5 +1,6 @@
 import { Ticker, autoDetectRenderer, type Renderer } from 'pixi.js';
 import { useUiStore } from '../../core/stores/useUiStore';
+import { DARK_GONE_MS } from '../loaders/gameload/gameLoadRules';
 import { rememberRendererAnisotropyLimit } from './anisotropyLimit';
 import { probeGpuOnce } from './gpuProbes';
 import type { GlowSpec } from './glowSpec';
@@ -143,19 +144,23 @@ export class SpineSurfacePool {
 
   /**
    * A Unity game wants the GPU to itself, so the renderer goes while its page is mounted; but
-   * only once the game is in front and the page idle. Losing the context waits for the GPU
-   * (seconds on a slow device), and while the game loads the load pane's figure draws with it:
-   * dropped earlier, the figure would make a new renderer on the same way.
+   * only once the game is in front, the load pane (whose figure draws with it) has left, and the
+   * page is idle. Losing the context waits for the GPU (seconds on a slow device): dropped on
+   * the way in, it stalls the way, and the load pane's figure would make a new renderer there.
    */
   private releaseBehindGame(): void {
     if (!this.renderer || this.releaseQueued) return;
     if (useUiStore.getState().panIndex < GAME_IN_FRONT_PANE) return;
     this.releaseQueued = true;
-    afterIdle(() => {
-      this.releaseQueued = false;
-      const ui = useUiStore.getState();
-      if (ui.isGameActive && ui.panIndex >= GAME_IN_FRONT_PANE) this.suspendSharedRenderer();
-    });
+    setTimeout(
+      () =>
+        afterIdle(() => {
+          this.releaseQueued = false;
+          const ui = useUiStore.getState();
+          if (ui.isGameActive && ui.panIndex >= GAME_IN_FRONT_PANE) this.suspendSharedRenderer();
+        }),
+      DARK_GONE_MS,
+    );
   }
 
   suspendSharedRenderer(): void {
