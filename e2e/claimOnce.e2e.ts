@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Locator } from 'playwright-core';
 import { clientUrl, standinUrl } from './harness/browser';
 import { browserPerFile } from './harness/browserPerFile';
@@ -7,17 +7,6 @@ import { standin } from './harness/standin';
 import { twoClicksInOneTask as oneTask } from './harness/taps';
 
 const { page } = browserPerFile();
-
-const OVERLAYS_FLAG = 'claim-once-overlays';
-// The test build draws the lobby's overlays only when a test asks for them: here only the case
-// that needs one does, for its own tab's session.
-beforeAll(() =>
-  page.addInitScript((flag) => {
-    if (sessionStorage.getItem(flag) === '1') {
-      (window as unknown as { __LOBBY_OVERLAYS__: boolean }).__LOBBY_OVERLAYS__ = true;
-    }
-  }, OVERLAYS_FLAG),
-);
 
 const HOUR = 3_600_000;
 const DEMO_ID = '6650a1000000000000000001';
@@ -200,18 +189,14 @@ const actions: Record<string, Action> = {
     // the popup alone: no broadcasts, promotion, what's new or campaign card before it
     setup: () => standin.state({ socketReply: { event: 'active-broadcasts', payload: [] } }),
     beforeLoad: () =>
-      page.evaluate(
-        ([flag, id]) => {
-          sessionStorage.setItem(flag, '1');
-          sessionStorage.setItem('mobile_app_promo_seen', 'true');
-          sessionStorage.setItem('whats_new_popup_dismissed', 'true');
-          localStorage.setItem(
-            `ql_gn_popup_${id}`,
-            JSON.stringify({ 'camp-weekend-boost': Date.now() }),
-          );
-        },
-        [OVERLAYS_FLAG, DEMO_ID] as const,
-      ),
+      page.evaluate((id) => {
+        sessionStorage.setItem('mobile_app_promo_seen', 'true');
+        sessionStorage.setItem('whats_new_popup_dismissed', 'true');
+        localStorage.setItem(
+          `ql_gn_popup_${id}`,
+          JSON.stringify({ 'camp-weekend-boost': Date.now() }),
+        );
+      }, DEMO_ID),
     open: async () => {
       await pushNotifications([
         {

@@ -4,7 +4,8 @@ import { browserPerFile } from './harness/browserPerFile';
 import { freshSignInPage, lobbyReady, signInByStore } from './harness/signIn';
 import { standin } from './harness/standin';
 
-const { session } = browserPerFile();
+// the promotion's download badge is one of the subjects here
+const { session } = browserPerFile({ appPromo: 'unseen' });
 
 const DEMO_ID = '6650a1000000000000000001';
 
@@ -13,10 +14,6 @@ let page: Page;
 
 beforeEach(async () => {
   context = await session.newContext();
-  // the test build draws the lobby's overlays only when a test asks for them
-  await context.addInitScript(() => {
-    (window as unknown as { __LOBBY_OVERLAYS__: boolean }).__LOBBY_OVERLAYS__ = true;
-  });
   context.setDefaultTimeout(90_000);
   page = await context.newPage();
 });
