@@ -39,7 +39,7 @@ import { registerServiceWorker } from './shell/app/registerServiceWorker';
 
 installTestHooks();
 addPageHints();
-applyStartPane(window.location.pathname);
+applyStartPane();
 blockContextMenu();
 
 createRoot(document.getElementById('root') as HTMLElement, {

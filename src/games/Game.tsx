@@ -65,7 +65,7 @@ function GameRunner() {
 
   // A provider game runs in the background and hands off from the lobby.
   useEffect(() => {
-    if (isThirdPartyGame && slug) navigate('/');
+    if (isThirdPartyGame && slug) navigate('/', { replace: true });
     // Only the mount's mark counts: the launch clears it before it hands off.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -78,7 +78,7 @@ function GameRunner() {
 
   const frame = (launch: FrameLaunch) => (
     <div style={{ position: 'fixed', inset: 0 }}>
-      <IFrameLoader key={slug} {...launch} onExit={() => navigate('/')} />
+      <IFrameLoader key={slug} {...launch} onExit={() => navigate('/', { replace: true })} />
     </div>
   );
 

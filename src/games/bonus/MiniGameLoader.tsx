@@ -30,9 +30,9 @@ export default function MiniGameLoader() {
   useEffect(() => {
     if (!key) {
       showNotification('Unknown bonus game', 'error');
-      navigate('/');
+      navigate('/', { replace: true });
     } else if (!ready) {
-      navigate('/');
+      navigate('/', { replace: true });
     }
     // the notice and navigation are decided by these values alone
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -56,7 +56,7 @@ export default function MiniGameLoader() {
   const onExit = useCallback(() => {
     chooseSpin(null);
     markStatusStale();
-    navigate('/');
+    navigate('/', { replace: true });
   }, [markStatusStale, navigate]);
 
   if (!ready || !gameUrl || !key || !token || !spin) {

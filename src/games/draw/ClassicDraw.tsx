@@ -1,5 +1,6 @@
 import confetti from 'canvas-confetti';
 import { useEffect, useState } from 'react';
+import { useUiStore } from '../../core/stores/useUiStore';
 import { useTransitionNavigate } from '../../shell/device';
 import {
   HIGHEST_NUMBER,
@@ -34,6 +35,13 @@ export default function ClassicDraw() {
   const [picked, setPicked] = useState<number[]>([]);
   const [jackpot, setJackpot] = useState(JACKPOT_START);
   const [particles] = useState(() => makeParticles(30, [1, 3]));
+
+  // Opened by its address, the page starts under the game-load pane (its path names a game);
+  // it needs nothing loaded, so it steps the background back at once.
+  useEffect(() => {
+    const ui = useUiStore.getState();
+    if (ui.panIndex >= 2) ui.setPanIndex(1);
+  }, []);
 
   useEffect(() => {
     const timer = setInterval(() => setJackpot((j) => growJackpot(j)), JACKPOT_TICK_MS);

@@ -61,7 +61,7 @@ export default function MlfgDummyUi({ gameinfo, gameslug }: MlfgDummyUiProps) {
     // A reload lands here with the flag of the client it replaced: go to the lobby once.
     if (safeSession.get(MLFG_ACTIVE_KEY) === 'true') {
       safeSession.remove(MLFG_ACTIVE_KEY);
-      const timer = setTimeout(() => navigate('/'), 0);
+      const timer = setTimeout(() => navigate('/', { replace: true }), 0);
       return () => clearTimeout(timer);
     }
     safeSession.set(MLFG_ACTIVE_KEY, 'true');
@@ -149,7 +149,11 @@ export default function MlfgDummyUi({ gameinfo, gameslug }: MlfgDummyUiProps) {
           <span data-testid="mlfg-balance">
             Balance: ${view.balance === undefined ? '0.00' : view.balance.toFixed(2)}
           </span>
-          <button type="button" className="mlfg__button" onClick={() => navigate('/')}>
+          <button
+            type="button"
+            className="mlfg__button"
+            onClick={() => navigate('/', { replace: true })}
+          >
             Exit
           </button>
         </div>

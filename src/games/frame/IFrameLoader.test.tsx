@@ -203,6 +203,63 @@ describe('messages from the game', () => {
   });
 });
 
+describe('a token handed over while the game runs', () => {
+  /** The host as the bonus loader mounts it: on the session token, which the store refreshes. */
+  const SessionHost = ({ mode = 'default' }: { mode?: 'default' | 'lottery' }) => (
+    <IFrameLoader
+      gameUrl={`${ORIGIN}/bonus`}
+      socketUrl="http://rt.test"
+      gameToken={useAuthStore((s) => s.token) ?? ''}
+      gameSlug="treasure-box"
+      authMode={mode}
+    />
+  );
+  const mountOnSession = (mode?: 'default' | 'lottery') => {
+    render(
+      <MemoryRouter>
+        <SessionHost mode={mode} />
+      </MemoryRouter>,
+    );
+    const frame = screen.getByTitle('Game: treasure-box') as HTMLIFrameElement;
+    const replies = vi.fn();
+    Object.defineProperty(frame, 'contentWindow', { value: { postMessage: replies } });
+    return { frame, replies, openedAt: frame.getAttribute('src') };
+  };
+
+  it('keeps the frame address and sends the new token once as "TOKEN_REFRESHED"', () => {
+    const { frame, replies, openedAt } = mountOnSession();
+    expect(new URL(openedAt!).searchParams.get('gameToken')).toBe('at_session');
+    act(() => useAuthStore.setState({ token: 'at_next' }));
+    act(() => useUiStore.setState({ theme: 'light' }));
+    expect(frame.getAttribute('src')).toBe(openedAt);
+    expect(replies.mock.calls).toEqual([
+      [{ type: 'TOKEN_REFRESHED', payload: { token: 'at_next' } }, ORIGIN],
+    ]);
+  });
+
+  it('answers a refresh the game asked for once, without a second message', async () => {
+    const refresh = vi.fn(async () => {
+      useAuthStore.setState({ token: 'at_fresh' });
+      return { success: true as const, accessToken: 'at_fresh' };
+    });
+    useAuthStore.setState({ refreshToken: refresh });
+    const { frame, replies, openedAt } = mountOnSession();
+    fromGame(frame, { type: 'REQUEST_REFRESH_TOKEN' });
+    await act(async () => undefined);
+    expect(frame.getAttribute('src')).toBe(openedAt);
+    expect(replies.mock.calls.map(([message]) => message)).toEqual([
+      { type: 'TOKEN_REFRESHED', payload: { token: 'at_fresh' } },
+    ]);
+  });
+
+  it('in lottery mode the address stays and nothing is sent', () => {
+    const { frame, replies, openedAt } = mountOnSession('lottery');
+    act(() => useAuthStore.setState({ token: 'at_next' }));
+    expect(frame.getAttribute('src')).toBe(openedAt);
+    expect(replies).not.toHaveBeenCalled();
+  });
+});
+
 describe('the exit', () => {
   /** The close's fall-back (700 ms) and its two frames, then the user refresh. */
   const playClose = async () => {

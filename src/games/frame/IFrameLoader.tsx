@@ -47,9 +47,12 @@ export function IFrameLoader({
   const theme = useUiStore((s) => s.theme);
   const { isPortrait } = useOrientation();
 
+  // A running game keeps the address it was opened with: a new address would load it afresh in
+  // mid-play. A token that changes later (the session's, refreshed) reaches it as a message.
+  const [openingToken] = useState(gameToken);
   const address = useMemo(
-    () => buildFrameAddress({ gameUrl, socketUrl, apiUrl, gameToken, gameSlug }),
-    [gameUrl, socketUrl, apiUrl, gameToken, gameSlug],
+    () => buildFrameAddress({ gameUrl, socketUrl, apiUrl, gameToken: openingToken, gameSlug }),
+    [gameUrl, socketUrl, apiUrl, openingToken, gameSlug],
   );
   const origin = useMemo(() => frameOrigin(address, window.location.origin), [address]);
 

@@ -3,7 +3,7 @@ import { getUserDetails } from '../../core/api';
 import { useGameLaunchStore } from '../../core/stores/useGameLaunchStore';
 import { useUiStore } from '../../core/stores/useUiStore';
 import { useTransitionNavigate } from '../../shell/device';
-import { markReturnFromGame } from '../../shell/session';
+import { leaveGameEntries, markReturnFromGame } from '../../shell/session';
 
 export interface FrameExit {
   /** The television close is on screen. */
@@ -46,11 +46,13 @@ export const useFrameExit = (onExit?: () => void): FrameExit => {
   const finishExit = useCallback(() => {
     if (finished.current) return;
     finished.current = true;
-    void getUserDetails().then(() => {
-      const leave = onExitRef.current;
-      if (leave) leave();
-      else navigate('/');
-    });
+    void getUserDetails()
+      .then(() => leaveGameEntries())
+      .then(() => {
+        const leave = onExitRef.current;
+        if (leave) leave();
+        else navigate('/', { replace: true });
+      });
   }, [navigate]);
 
   return { closing, startExit, finishExit };

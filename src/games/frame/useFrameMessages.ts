@@ -38,6 +38,22 @@ export const useFrameMessages = ({
   useEffect(() => {
     callbacks.current = { onAnnounced, onExitRequest };
   });
+  // The token the game holds: the one it opened with, then the last one sent to it.
+  const tokenSent = useRef(gameToken);
+  // Refreshes the game asked for and has not had its answer to yet.
+  const refreshesAsked = useRef(0);
+
+  // A token handed over anew (a session token the store has refreshed) goes to the running game
+  // as "TOKEN_REFRESHED", once; while the game's own request is out, its answer carries it.
+  useEffect(() => {
+    if (authMode !== 'default' || refreshesAsked.current > 0) return;
+    if (gameToken === tokenSent.current) return;
+    tokenSent.current = gameToken;
+    frameRef.current?.contentWindow?.postMessage(
+      { type: 'TOKEN_REFRESHED', payload: { token: gameToken } },
+      origin,
+    );
+  }, [frameRef, origin, gameToken, authMode]);
 
   useEffect(() => {
     const reply = (message: GameFrameMessage) =>
@@ -64,15 +80,16 @@ export const useFrameMessages = ({
         });
       } else if (type === 'REQUEST_REFRESH_TOKEN') {
         if (authMode !== 'default') return;
+        refreshesAsked.current += 1;
         void useAuthStore
           .getState()
           .refreshToken()
           .then((outcome) => {
             const fresh = outcome.success ? outcome.accessToken : undefined;
-            reply({
-              type: 'TOKEN_REFRESHED',
-              payload: { token: fresh ?? useAuthStore.getState().token },
-            });
+            const token = fresh ?? useAuthStore.getState().token;
+            refreshesAsked.current -= 1;
+            if (token) tokenSent.current = token;
+            reply({ type: 'TOKEN_REFRESHED', payload: { token } });
           });
       } else if (type === 'BALANCE_UPDATE') {
         const balance = payload?.balance;

@@ -56,7 +56,7 @@ export default function LotteryGameLoader() {
   useEffect(() => {
     if (!error) return;
     showNotification(error, 'error');
-    navigate('/');
+    navigate('/', { replace: true });
     // an error is reported once, when it is set
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [error]);
@@ -73,7 +73,7 @@ export default function LotteryGameLoader() {
           gameToken={launch.gameToken}
           gameSlug={code}
           authMode="lottery"
-          onExit={() => navigate('/')}
+          onExit={() => navigate('/', { replace: true })}
         />
       ) : (
         <GameLoading

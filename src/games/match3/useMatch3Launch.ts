@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { getGameUrl } from '../../core/api';
 import { useNotification } from '../../shell/notice';
+import { leaveGameEntries } from '../../shell/session';
 import { useTransitionNavigate } from '../../shell/device';
 import { parseLaunchUrl } from '../launch';
 
@@ -22,7 +23,8 @@ export const useMatch3Launch = (): string => {
     void getGameUrl(MATCH3_SLUG).then((result) => {
       const fail = (text: string) => {
         report.current.showNotification(text, 'error');
-        void report.current.navigate('/');
+        // The page's back action has taken the game's entries by now: the lobby takes their place.
+        void leaveGameEntries().then(() => report.current.navigate('/', { replace: true }));
       };
       if (result.error) fail(result.error);
       else if (result.data) setGameToken(parseLaunchUrl(result.data).gameToken);

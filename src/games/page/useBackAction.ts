@@ -1,9 +1,26 @@
 import { useEffect, useRef } from 'react';
+import {
+  closeGameEntries,
+  leaveGameEntries,
+  openGameEntries,
+  pushGameEntryCopy,
+} from '../../shell/session';
+
+/** The lobby's address with a fresh "v", so the load is never served from a cache. */
+export const lobbyReloadAddress = (): string => `${window.location.origin}/?v=${Date.now()}`;
 
 /**
- * The browser's back action as the player's request to leave: a copy of the current entry is
- * pushed at mount and again on each "popstate", so the address stays on the game until the
- * runner's own exit navigates.
+ * Leaves the game for the lobby as a new page, which ends everything the game held in memory.
+ * The history first goes back past the game's entries, so no back step reopens the game.
+ */
+export const leaveGameForLobby = (address = lobbyReloadAddress()): void => {
+  void leaveGameEntries().then(() => window.location.replace(address));
+};
+
+/**
+ * The browser's back action as the player's request to leave: the game's entry is tagged and a
+ * copy of it pushed at mount, and again on each "popstate", so the address stays on the game
+ * until the runner's own exit, which leaves through `leaveGameEntries`.
  */
 export const useBackAction = (onBack: () => void): void => {
   const onBackRef = useRef(onBack);
@@ -12,13 +29,16 @@ export const useBackAction = (onBack: () => void): void => {
   });
 
   useEffect(() => {
-    const keep = () => window.history.pushState(window.history.state, '', window.location.href);
-    keep();
+    const entries = openGameEntries();
     const onPopState = () => {
-      keep();
+      if (entries.leaving) return;
+      pushGameEntryCopy();
       onBackRef.current();
     };
     window.addEventListener('popstate', onPopState);
-    return () => window.removeEventListener('popstate', onPopState);
+    return () => {
+      window.removeEventListener('popstate', onPopState);
+      closeGameEntries(entries);
+    };
   }, []);
 };

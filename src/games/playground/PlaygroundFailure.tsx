@@ -1,4 +1,5 @@
 import { GameDialogLayer } from '../page/GameDialogLayer';
+import { leaveGameForLobby } from '../page/useBackAction';
 
 /**
  * The playground's failure screen. Besides reloading the game, the player can always go back to
@@ -15,7 +16,7 @@ export function PlaygroundFailure() {
           <button type="button" onClick={() => window.location.reload()}>
             Reload
           </button>
-          <button type="button" onClick={() => window.location.replace('/')}>
+          <button type="button" onClick={() => leaveGameForLobby('/')}>
             Back to Home
           </button>
         </div>

@@ -4,7 +4,8 @@ import { useGameLaunchStore } from '../../core/stores/useGameLaunchStore';
 import { useUiStore } from '../../core/stores/useUiStore';
 import { useTransitionNavigate } from '../../shell/device';
 import { GAME_PANE_INDEX } from '../page/gamePaneStyle';
-import { useBackAction } from '../page/useBackAction';
+import { leaveGameEntries } from '../../shell/session';
+import { leaveGameForLobby, useBackAction } from '../page/useBackAction';
 import { PlaygroundConnection } from './playgroundSocket';
 import {
   BACK_NAVIGATE_DELAY_MS,
@@ -117,7 +118,11 @@ export const usePlaygroundSession = (gameToken: string): PlaygroundSession => {
     backStarted.current = true;
     startExiting();
     sendExit();
-    void getUserDetails().then(() => later(BACK_NAVIGATE_DELAY_MS, () => navigate('/')));
+    void getUserDetails().then(() =>
+      later(BACK_NAVIGATE_DELAY_MS, () => {
+        void leaveGameEntries().then(() => navigate('/', { replace: true }));
+      }),
+    );
   });
 
   const onFrameLoad = () => {
@@ -140,9 +145,7 @@ export const usePlaygroundSession = (gameToken: string): PlaygroundSession => {
   const onCloseComplete = () => {
     if (closed.current) return;
     closed.current = true;
-    void getUserDetails().then(() => {
-      window.location.replace(`${window.location.origin}/?v=${Date.now()}`);
-    });
+    void getUserDetails().then(() => leaveGameForLobby());
   };
 
   return {

@@ -59,7 +59,7 @@ export function ProviderGameLaunch({ gameId }: ProviderGameLaunchProps) {
     launches.setIsThirdPartyGame(false);
     launches.clearB2BGameLaunches(gameId);
     launches.removeB2BLaunchRequest(gameId);
-    navigate('/');
+    navigate('/', { replace: true });
   };
 
   return (

@@ -54,7 +54,7 @@ export function PvPGameLoader() {
   useEffect(() => {
     if (!error) return;
     showNotification(error, 'error');
-    navigate('/');
+    navigate('/', { replace: true });
     // an error is reported once, when it is set
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [error]);
@@ -69,7 +69,7 @@ export function PvPGameLoader() {
           gameToken={launch.gameToken}
           gameSlug={code}
           authMode="lottery"
-          onExit={() => navigate('/')}
+          onExit={() => navigate('/', { replace: true })}
         />
       )}
     </GamePageRoot>

@@ -14,7 +14,7 @@ import { markReturnFromGame } from '../../shell/session';
 import { readActiveSpin, useActiveSpin } from '../bonus/activeSpin';
 import { GameDialogLayer } from '../page/GameDialogLayer';
 import { gamePaneStyle, GAME_PANE_INDEX } from '../page/gamePaneStyle';
-import { useBackAction } from '../page/useBackAction';
+import { leaveGameForLobby, useBackAction } from '../page/useBackAction';
 import { LoadingManager } from '../unity/LoadingManager';
 import { installUnityAssetCache } from '../unity/unityAssetCache';
 import { UnityInstance } from '../unity/UnityInstance';
@@ -75,7 +75,7 @@ export default function SpinWheel() {
   useEffect(() => {
     setMounted(true);
     void UnityInstanceManager.getInstance().registerInstance(SPIN_WHEEL_INSTANCE_ID, unload);
-    if (!readActiveSpin()) navigate('/');
+    if (!readActiveSpin()) navigate('/', { replace: true });
     return () => {
       void UnityInstanceManager.getInstance()
         .unloadActiveInstance()
@@ -93,7 +93,7 @@ export default function SpinWheel() {
     requestAnimationFrame(() => setClosing(true));
   }, []);
   const finishExit = useCallback(() => {
-    window.location.replace(`${window.location.origin}/?v=${Date.now()}`);
+    leaveGameForLobby();
   }, []);
 
   useBackAction(() => void exitSpinWheel());

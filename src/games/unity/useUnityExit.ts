@@ -3,6 +3,7 @@ import { useUiStore } from '../../core/stores/useUiStore';
 import { markReturnFromGame } from '../../shell/session';
 import { unityPageFlags } from './unityPageFlags';
 import { cancelUnityPrecache } from './unityPrecache';
+import { leaveGameForLobby, lobbyReloadAddress } from '../page/useBackAction';
 
 export interface UnityExit {
   /** Whether the exit has started; its television close then plays. */
@@ -28,7 +29,7 @@ export const useUnityExit = (): UnityExit => {
     cancelUnityPrecache();
     unityPageFlags().isHardRefreshing = true;
     useUiStore.getState().setIsGameLoading(false);
-    address.current = `${window.location.origin}/?v=${Date.now()}`;
+    address.current = lobbyReloadAddress();
     markReturnFromGame();
     return true;
   }, []);
@@ -38,7 +39,7 @@ export const useUnityExit = (): UnityExit => {
   }, [begin]);
 
   const finishExit = useCallback(() => {
-    window.location.replace(address.current);
+    leaveGameForLobby(address.current);
   }, []);
 
   const hasStarted = useCallback(() => started.current, []);

@@ -10,3 +10,13 @@ export {
   readSessionFlag,
   type ReturnFlags,
 } from './sessionFlags';
+export {
+  afterLeavingGameEntries,
+  closeGameEntries,
+  guardLeftGameEntries,
+  isLeftGameEntry,
+  leaveGameEntries,
+  openGameEntries,
+  pushGameEntryCopy,
+  type GameEntries,
+} from './gameEntries';

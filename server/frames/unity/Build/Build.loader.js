@@ -12,6 +12,10 @@
  *   enterAfterMs: when "OnEnter" follows the load (default 150; null: never)
  *   errorAfterMs / errorText, authTokenAfterMs, exitAfterMs: more events after the load
  * `window.__fakeUnityBuild` is the test's handle: messages, fire(name, ...), counts.
+ *
+ * Once loaded it draws its scene with an exit control in the top right corner (a red square with
+ * a white cross, as a real game's own close button): a press there raises "OnExit", the way a
+ * real build leaves. The scene follows the canvas's size on every "SwitchDisplay".
  */
 (function () {
   'use strict';
@@ -46,6 +50,7 @@
         started: 0,
         live: 0,
         quits: 0,
+        exitPresses: 0,
         paused: false,
         lastConfig: null,
         audioContexts: [],
@@ -107,6 +112,63 @@
       gl.clear(gl.COLOR_BUFFER_BIT);
     }
 
+    // The exit control, in CSS pixels from the canvas's top right corner.
+    var EXIT_SIZE = 56;
+    var EXIT_MARGIN = 16;
+    var scene = false;
+    function exitBox() {
+      var width = canvas.clientWidth;
+      return { left: width - EXIT_MARGIN - EXIT_SIZE, top: EXIT_MARGIN, size: EXIT_SIZE };
+    }
+    // Filled in canvas pixels; the scissor box counts from the bottom edge.
+    function fill(x, y, w, h, rgb) {
+      var scale = canvas.width / Math.max(canvas.clientWidth, 1);
+      gl.scissor(
+        Math.round(x * scale),
+        Math.round(canvas.height - (y + h) * scale),
+        Math.max(1, Math.round(w * scale)),
+        Math.max(1, Math.round(h * scale)),
+      );
+      gl.clearColor(rgb[0], rgb[1], rgb[2], 1);
+      gl.clear(gl.COLOR_BUFFER_BIT);
+    }
+    function drawScene() {
+      if (!gl || gl.isContextLost() || quit) return;
+      var ratio = config.devicePixelRatio || window.devicePixelRatio || 1;
+      var width = Math.max(1, Math.round(canvas.clientWidth * ratio));
+      var height = Math.max(1, Math.round(canvas.clientHeight * ratio));
+      if (canvas.width !== width) canvas.width = width;
+      if (canvas.height !== height) canvas.height = height;
+      gl.viewport(0, 0, width, height);
+      gl.disable(gl.SCISSOR_TEST);
+      paint(0.1, 0.55, 0.35);
+      gl.enable(gl.SCISSOR_TEST);
+      var box = exitBox();
+      fill(box.left, box.top, box.size, box.size, [0.86, 0.15, 0.15]);
+      // The cross: two diagonals of small squares.
+      var steps = 9;
+      var inset = 14;
+      var span = box.size - inset * 2;
+      var dot = 6;
+      for (var i = 0; i <= steps; i += 1) {
+        var at = inset + (span - dot) * (i / steps);
+        fill(box.left + at, box.top + at, dot, dot, [1, 1, 1]);
+        fill(box.left + box.size - at - dot, box.top + at, dot, dot, [1, 1, 1]);
+      }
+      gl.disable(gl.SCISSOR_TEST);
+    }
+    // The page may turn or move the canvas: the press is read in its own (untransformed) box.
+    function onPress(event) {
+      if (!scene || quit) return;
+      var box = exitBox();
+      var x = event.offsetX;
+      var y = event.offsetY;
+      if (x < box.left || x > box.left + box.size || y < box.top || y > box.top + box.size) return;
+      handle.exitPresses += 1;
+      handle.fire('OnExit');
+    }
+    canvas.addEventListener('click', onPress);
+
     var instance = {
       Module: {
         pauseMainLoop: function () {
@@ -118,6 +180,7 @@
       },
       SendMessage: function (objectName, methodName, parameter) {
         handle.messages.push({ object: objectName, method: methodName, parameter: parameter });
+        if (methodName === 'SwitchDisplay' && scene) drawScene();
         if (methodName === 'ReceiveAuthToken' && !socket) {
           try {
             var auth = JSON.parse(parameter);
@@ -133,6 +196,7 @@
         handle.quits += 1;
         handle.live -= 1;
         timers.forEach(clearTimeout);
+        canvas.removeEventListener('click', onPress);
         if (socket) socket.close();
         socket = null;
         var lose = gl && gl.getExtension('WEBGL_lose_context');
@@ -168,7 +232,8 @@
           if (quit) return;
           var Context = window.AudioContext || window.webkitAudioContext;
           if (Context) handle.audioContexts.push(new Context());
-          paint(0.1, 0.55, 0.35);
+          scene = true;
+          drawScene();
           resolve(instance);
           var fire = function (name, parameter) {
             return function () {

@@ -2,12 +2,16 @@ import type { ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { TvCloseTransition } from '../../background/TvCloseTransition';
 import { useOrientation } from '../../device/useOrientation';
+import { afterLeavingGameEntries } from '../../session';
 import { gameclose } from './media';
 
 const TV_CLOSE_MS = 600;
 
-/** The abandoned launch leaves through a fresh load of the lobby, not an in-app navigation. */
-const reloadLobby = () => window.location.replace('/');
+/**
+ * The abandoned launch leaves through a fresh load of the lobby, not an in-app navigation; a game
+ * page that already holds its entries gives them up first, so no back step reopens it.
+ */
+const reloadLobby = () => afterLeavingGameEntries(() => window.location.replace('/'));
 
 /** A viewport-sized box that stays landscape: turned a quarter turn on an upright screen. */
 export function LandscapeBox({ children, className }: { children: ReactNode; className: string }) {
