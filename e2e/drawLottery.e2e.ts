@@ -15,8 +15,8 @@ const SIZES = [
 ] as const;
 
 /**
- * Goes to `path` inside the running app, as a link would. A fresh load of "/draw" starts on the
- * game-load pane, which covers the page until its close button sends the player home.
+ * Goes to `path` inside the running app, as a link would. A load by the address itself is the
+ * table of `gameExits.e2e.ts`.
  */
 const openInApp = async (page: Page, path: string) => {
   await page.evaluate((to) => {

@@ -371,11 +371,11 @@ describe('a bonus frame game through a token refresh', () => {
   );
 });
 
-describe('the fake Unity game with its exit control', () => {
+describe('the screens changed here', () => {
   const { page } = browserPerFile({ setup: ({ context }) => context.addInitScript(quietLobby) });
 
   it(
-    'screenshots of the running game at phone and desktop sizes',
+    'screenshots of the running fake Unity game and of "/draw" opened by its address',
     async () => {
       mkdirSync(SHOTS, { recursive: true });
       await freshSignInPage(page);
@@ -415,6 +415,21 @@ describe('the fake Unity game with its exit control', () => {
           }),
         ).toBe(true);
         await page.screenshot({ path: `${SHOTS}/unity-${width}x${height}.png` });
+      }
+      // the draw page as its address opens it, the load pane stepped aside
+      for (const [width, height] of [
+        [390, 844],
+        [1440, 900],
+      ] as const) {
+        await page.setViewportSize({ width, height });
+        await page.goto(clientUrl('/draw'));
+        await holdsCentre(page, 'page-draw');
+        await page.waitForFunction(
+          () =>
+            document.querySelector('[data-testid="gameload-layer"]') === null ||
+            document.elementFromPoint(8, 8)?.closest('[data-testid="gameload-layer"]') === null,
+        );
+        await page.screenshot({ path: `${SHOTS}/draw-${width}x${height}.png` });
       }
     },
     CASE_MS,
