@@ -49,9 +49,20 @@ const gameFrame = async (page: Page, title: string): Promise<Frame> => {
   return frame!;
 };
 
+/**
+ * The game's pane has slid into view and rests there: a press inside the frame is aimed in the
+ * frame's own page, so the frame must not move under it.
+ */
 const paneInView = (page: Page) =>
   page.waitForFunction(
-    () => (window.__core as unknown as PageHooks).useUiStore.getState().panIndex === 3,
+    () => {
+      if ((window.__core as unknown as PageHooks).useUiStore.getState().panIndex !== 3)
+        return false;
+      const pane = document.querySelector('[data-testid="frame-game-pane"]');
+      if (!pane || pane.getAnimations().length > 0) return false;
+      const box = pane.getBoundingClientRect();
+      return Math.abs(box.x) < 1 && Math.abs(box.y) < 1;
+    },
     null,
     { timeout: 90_000 },
   );
@@ -333,6 +344,7 @@ describe('a bonus frame game through a token refresh', () => {
       await page.getByRole('button', { name: 'Play Treasure Box' }).click();
       await page.waitForURL((url) => url.pathname === '/bonus/treasure-box', { timeout: 90_000 });
       const frame = await gameFrame(page, 'Game: treasure-box');
+      await paneInView(page);
       const openedAt = frame.url();
       await frame.getByRole('button', { name: 'Balance +10' }).click();
       await frame.getByText('Balance sent: 10').waitFor();
