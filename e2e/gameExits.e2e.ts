@@ -36,6 +36,76 @@ const isGamePath = (address: string): boolean => {
   );
 };
 
+/** The screens a game (or its loader) shows: any of them on screen is a game page. */
+const GAME_SCREENS = [
+  'page-game',
+  'game-waiting',
+  'game-loading',
+  'frame-game-host',
+  'unity-game-page',
+  'page-match3',
+  'playground-game-page',
+  'spin-wheel-page',
+];
+const SCREENS_KEY = 'e2e.gameScreens';
+
+/**
+ * An init script: every game screen that comes into the page, as it comes, is noted in the
+ * tab's session storage (kept across the page loads of back steps) with the address it came on.
+ */
+function recordGameScreens({ screens, key }: { screens: string[]; key: string }) {
+  const selector = screens.map((id) => `[data-testid="${id}"]`).join(',');
+  let shown = false;
+  new MutationObserver(() => {
+    const now = Boolean(document.querySelector(selector));
+    if (now && !shown) {
+      try {
+        const seen = JSON.parse(sessionStorage.getItem(key) ?? '[]') as string[];
+        seen.push(location.pathname);
+        sessionStorage.setItem(key, JSON.stringify(seen));
+      } catch {
+        // a page without storage records nothing; the address checks still hold
+      }
+    }
+    shown = now;
+  }).observe(document, { childList: true, subtree: true });
+}
+
+const isAppPage = async (page: Page) =>
+  new URL(page.url()).origin === new URL(clientUrl('/')).origin &&
+  (await page.evaluate(() => document.contentType)) === 'text/html';
+
+/**
+ * Two back steps from the lobby a game left: the addresses they land on and the game screens
+ * that came up on the way (read while the tab is still on the client's origin).
+ */
+const stepBackTwice = async (page: Page) => {
+  await page.evaluate((key) => sessionStorage.removeItem(key), SCREENS_KEY);
+  const addresses: string[] = [];
+  const screens: string[] = [];
+  for (let step = 0; step < 2; step += 1) {
+    await page.goBack({ waitUntil: 'load' });
+    addresses.push(page.url());
+    if (new URL(page.url()).origin !== new URL(clientUrl('/')).origin) continue;
+    // an app page settles on the lobby, or on a game screen, which is noted as it comes
+    if (await isAppPage(page)) {
+      await page.waitForFunction(
+        (key) =>
+          Boolean(document.querySelector('[data-testid="page-home"]')) ||
+          JSON.parse(sessionStorage.getItem(key) ?? '[]').length > 0,
+        SCREENS_KEY,
+        { timeout: 90_000 },
+      );
+    }
+    const seen = await page.evaluate(
+      (key) => JSON.parse(sessionStorage.getItem(key) ?? '[]') as string[],
+      SCREENS_KEY,
+    );
+    screens.push(...seen.filter((path) => !screens.includes(path)));
+  }
+  return { addresses, screens };
+};
+
 const onLobby = async (page: Page) => {
   await page.waitForURL((url) => url.pathname === '/', { timeout: 90_000 });
   await page.getByTestId('page-home').waitFor({ timeout: 90_000 });
@@ -189,7 +259,12 @@ const runners: Runner[] = [
 ];
 
 describe('leaving a game', () => {
-  const { page } = browserPerFile({ setup: ({ context }) => context.addInitScript(quietLobby) });
+  const { page } = browserPerFile({
+    setup: async ({ context }) => {
+      await context.addInitScript(quietLobby);
+      await context.addInitScript(recordGameScreens, { screens: GAME_SCREENS, key: SCREENS_KEY });
+    },
+  });
 
   it.each(runners.map((runner) => [runner.kind, runner] as const))(
     '%s: two back steps after it never reach a game page, nor start it again',
@@ -199,12 +274,9 @@ describe('leaving a game', () => {
       await tapTile(page, slug);
       await play(page);
       // The way back: whatever lay before the lobby, but never the game.
-      const seen: string[] = [];
-      for (let step = 0; step < 2; step += 1) {
-        await page.goBack({ waitUntil: 'load' });
-        seen.push(page.url());
-      }
-      expect(seen.filter(isGamePath)).toEqual([]);
+      const { addresses, screens } = await stepBackTwice(page);
+      expect(addresses.filter(isGamePath)).toEqual([]);
+      expect(screens).toEqual([]);
       for (const start of starts) {
         const asked = await standin.log(start);
         expect(asked.map((r) => r.path)).toEqual([start.path]);
@@ -223,12 +295,9 @@ describe('leaving a game', () => {
       await page.getByRole('button', { name: 'Play Dice Roll' }).click();
       await page.waitForURL((url) => url.pathname === '/bonus/dice', { timeout: 90_000 });
       await playFrameAndExit(page, 'Game: dice');
-      const seen: string[] = [];
-      for (let step = 0; step < 2; step += 1) {
-        await page.goBack({ waitUntil: 'load' });
-        seen.push(page.url());
-      }
-      expect(seen.filter(isGamePath)).toEqual([]);
+      const { addresses, screens } = await stepBackTwice(page);
+      expect(addresses.filter(isGamePath)).toEqual([]);
+      expect(screens).toEqual([]);
     },
     CASE_MS,
   );
@@ -247,10 +316,9 @@ describe('leaving a game', () => {
       const seen: string[] = [];
       for (let step = 0; step < 3; step += 1) {
         await page.goBack({ waitUntil: 'load' });
-        const app =
-          new URL(page.url()).origin === new URL(clientUrl('/')).origin &&
-          (await page.evaluate(() => document.contentType)) === 'text/html';
-        if (app) await page.getByTestId('page-home').waitFor({ timeout: 90_000 });
+        if (await isAppPage(page)) {
+          await page.getByTestId('page-home').waitFor({ timeout: 90_000 });
+        }
         seen.push(page.url());
       }
       expect(seen.filter(isGamePath)).toEqual([]);
