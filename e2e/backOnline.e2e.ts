@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { clientUrl } from './harness/browser';
 import { browserPerFile } from './harness/browserPerFile';
+import { pngPixels } from './harness/pixels';
 import { lobbyReady } from './harness/signIn';
 import { demoUser } from './harness/standin';
 
@@ -53,25 +54,14 @@ const colourCount = async (
   tab: Page,
   clip: { x: number; y: number; width: number; height: number },
 ): Promise<number> => {
-  const png = (await tab.screenshot({ clip })).toString('base64');
-  return tab.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const ctx = canvas.getContext('2d')!;
-    ctx.drawImage(image, 0, 0);
-    const pixels = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
-    const counts = new Map<number, number>();
-    for (let i = 0; i < pixels.length; i += 4) {
-      const key = (pixels[i]! >> 4) * 256 + (pixels[i + 1]! >> 4) * 16 + (pixels[i + 2]! >> 4);
-      counts.set(key, (counts.get(key) ?? 0) + 1);
-    }
-    // a drawn picture spreads over many colours; a blank or placeholder card over a handful
-    return counts.size;
-  }, png);
+  const pixels = await pngPixels(tab, await tab.screenshot({ clip }));
+  const counts = new Map<number, number>();
+  for (let i = 0; i < pixels.length; i += 4) {
+    const key = (pixels[i]! >> 4) * 256 + (pixels[i + 1]! >> 4) * 16 + (pixels[i + 2]! >> 4);
+    counts.set(key, (counts.get(key) ?? 0) + 1);
+  }
+  // a drawn picture spreads over many colours; a blank or placeholder card over a handful
+  return counts.size;
 };
 
 const player = { name: 'demo', balance: '275.5', level: '7' };

@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { clientUrl } from './harness/browser';
 import { browserPerFile } from './harness/browserPerFile';
 import { holdPageClock, runClockUntil } from './harness/pageClock';
+import { pngPixels } from './harness/pixels';
 import { standin } from './harness/standin';
 
 // The carousel's test page needs no session: it reads the stand-in's long games list alone.
@@ -41,27 +42,16 @@ const litShare = async (
   target: Page,
   clip: { x: number; y: number; width: number; height: number },
 ): Promise<number> => {
-  const png = (await target.screenshot({ clip })).toString('base64');
-  return target.evaluate(async (data) => {
-    const image = new Image();
-    image.src = `data:image/png;base64,${data}`;
-    await image.decode();
-    const canvas = document.createElement('canvas');
-    canvas.width = image.width;
-    canvas.height = image.height;
-    const ctx = canvas.getContext('2d')!;
-    ctx.drawImage(image, 0, 0);
-    const pixels = ctx.getImageData(0, 0, canvas.width, canvas.height).data;
-    let lit = 0;
-    for (let i = 0; i < pixels.length; i += 4) {
-      const d =
-        Math.abs(pixels[i]! - 0x0b) +
-        Math.abs(pixels[i + 1]! - 0x06) +
-        Math.abs(pixels[i + 2]! - 0x20);
-      if (d > 60) lit += 1;
-    }
-    return lit / (pixels.length / 4);
-  }, png);
+  const pixels = await pngPixels(target, await target.screenshot({ clip }));
+  let lit = 0;
+  for (let i = 0; i < pixels.length; i += 4) {
+    const d =
+      Math.abs(pixels[i]! - 0x0b) +
+      Math.abs(pixels[i + 1]! - 0x06) +
+      Math.abs(pixels[i + 2]! - 0x20);
+    if (d > 60) lit += 1;
+  }
+  return lit / (pixels.length / 4);
 };
 
 /** Runs the held clock until the strip rests; the coast of a fling lasts a few seconds at most. */

@@ -143,22 +143,8 @@ const notificationCentre = async () => {
 };
 
 /** Pushes notifications until the page's features socket took them. */
-const pushNotifications = async (payload: unknown[]) => {
-  await expect
-    .poll(
-      async () => {
-        const reply = (await standin.emit({
-          namespace: '/features',
-          userId: DEMO_ID,
-          event: 'notifications',
-          payload,
-        })) as { data: { delivered: number } };
-        return reply.data.delivered;
-      },
-      { timeout: 60_000 },
-    )
-    .toBeGreaterThan(0);
-};
+const pushNotifications = (payload: unknown[]) =>
+  standin.push({ namespace: '/features', userId: DEMO_ID, event: 'notifications', payload });
 
 const popupRow = () => page.getByTestId('popup-task-row').first();
 

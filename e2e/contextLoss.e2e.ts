@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { clientUrl } from './harness/browser';
 import { browserPerFile } from './harness/browserPerFile';
+import { pngPixels } from './harness/pixels';
 import { freshSignInPage, lobbyReady, signInByStore } from './harness/signIn';
 
 // A phone held sideways: software WebGL draws its few pixels quickly enough on a busy machine.
@@ -60,34 +61,19 @@ const shownCard = async (): Promise<Box | null> => {
 };
 
 /** Share of the pixels of two screenshots of one box that differ clearly. */
-const differingShare = (before: Buffer, after: Buffer): Promise<number> =>
-  page.evaluate(
-    async ([a, b]) => {
-      const pixels = async (data: string) => {
-        const image = new Image();
-        image.src = `data:image/png;base64,${data}`;
-        await image.decode();
-        const canvas = document.createElement('canvas');
-        canvas.width = image.width;
-        canvas.height = image.height;
-        const ctx = canvas.getContext('2d')!;
-        ctx.drawImage(image, 0, 0);
-        return ctx.getImageData(0, 0, canvas.width, canvas.height).data;
-      };
-      const [pa, pb] = await Promise.all([pixels(a), pixels(b)]);
-      if (pa.length !== pb.length) return 1;
-      let differing = 0;
-      for (let i = 0; i < pa.length; i += 4) {
-        const d =
-          Math.abs(pa[i]! - pb[i]!) +
-          Math.abs(pa[i + 1]! - pb[i + 1]!) +
-          Math.abs(pa[i + 2]! - pb[i + 2]!);
-        if (d > 90) differing += 1;
-      }
-      return differing / (pa.length / 4);
-    },
-    [before.toString('base64'), after.toString('base64')] as const,
-  );
+const differingShare = async (before: Buffer, after: Buffer): Promise<number> => {
+  const [pa, pb] = await Promise.all([pngPixels(page, before), pngPixels(page, after)]);
+  if (pa.length !== pb.length) return 1;
+  let differing = 0;
+  for (let i = 0; i < pa.length; i += 4) {
+    const d =
+      Math.abs(pa[i]! - pb[i]!) +
+      Math.abs(pa[i + 1]! - pb[i + 1]!) +
+      Math.abs(pa[i + 2]! - pb[i + 2]!);
+    if (d > 90) differing += 1;
+  }
+  return differing / (pa.length / 4);
+};
 
 /** Loses the WebGL context of each canvas, as a GPU reset does, keeping what restores them. */
 const loseContexts = (selectors: string[]) =>

@@ -136,23 +136,8 @@ const enterLobby = async (p: Page, quiet: Quiet = {}) => {
 };
 
 /** Pushes a batch once the player's features socket is there to take it. */
-const pushNotifications = async (payload: unknown[]) => {
-  await expect
-    .poll(
-      async () => {
-        const reply = (await standin.emit({
-          namespace: '/features',
-          userId: DEMO_ID,
-          event: 'notifications',
-          payload,
-        })) as { data: { delivered: number } };
-        // an item already listed is not listed again, so a repeated push changes nothing
-        return reply.data.delivered;
-      },
-      { timeout: 60_000 },
-    )
-    .toBeGreaterThan(0);
-};
+const pushNotifications = (payload: unknown[]) =>
+  standin.push({ namespace: '/features', userId: DEMO_ID, event: 'notifications', payload });
 
 const popup = () => page.getByTestId('notification-popup');
 
