@@ -78,6 +78,9 @@ describe('start-up and routes', () => {
     expect(icons).toEqual([
       ['192x192', '192x192'],
       ['512x512', '512x512'],
+      // the maskable one, and the home-screen icon of phones that ask for a PNG
+      ['512x512', '512x512'],
+      ['180x180', '180x180'],
     ]);
   });
 

@@ -237,11 +237,14 @@ describe('profile and bell', () => {
     'marking an item read lowers the badge; an outside press closes the panel',
     async () => {
       await enter(page, '/sportsbook/profile');
-      await expect.poll(() => badge(page).innerText()).toBe('6');
+      // seven items, of which the weekend campaign's notice is already read
+      await expect.poll(() => badge(page).innerText()).toBe('5');
       await bell(page).click();
       await items(page).first().waitFor();
       expect(await items(page).count()).toBe(7);
-      const first = items(page).first();
+      const first = items(page)
+        .filter({ has: page.getByRole('button', { name: 'Mark as Read' }) })
+        .first();
       const id = await first.getAttribute('data-id');
       await first.getByRole('button', { name: 'Mark as Read' }).click();
       const [patch] = await waitForLog(
@@ -250,7 +253,7 @@ describe('profile and bell', () => {
         'PATCH',
       );
       expect(patch!.status).toBe(200);
-      await expect.poll(() => badge(page).innerText()).toBe('5');
+      await expect.poll(() => badge(page).innerText()).toBe('4');
       await page.locator(`[data-testid="sbn-item"][data-id="${id}"][data-read="true"]`).waitFor();
       expect(await page.getByTestId('sbn-panel').count()).toBe(1);
       await page.screenshot({ path: join(SHOTS, 'profile-bell-1440x900.png'), timeout: 120_000 });
