@@ -15,7 +15,7 @@ const SAMPLE_RATE = 11025;
 const NOTE_SECONDS = 0.375;
 const OUT_DIRS = ['dev'].map((env) => resolve(repoRoot, 'server/cdn/cloudfront/bg-music/ql', env));
 
-interface TrackSpec {
+interface TrackRecipe {
   id: string;
   /** Semitones above A3 (220 Hz), played in order and looped. */
   notes: readonly number[];
@@ -23,7 +23,7 @@ interface TrackSpec {
   brightness: number;
 }
 
-const tracks: readonly TrackSpec[] = [
+const tracks: readonly TrackRecipe[] = [
   { id: 'default', notes: [0, 7, 12, 16, 12, 7, 3, 10], brightness: 0.25 },
   { id: 'neon-nights', notes: [0, 3, 7, 10, 15, 10, 7, 3], brightness: 0.5 },
   { id: 'lagoon-drift', notes: [5, 9, 12, 17, 12, 9, 4, 7], brightness: 0.1 },
@@ -32,18 +32,18 @@ const tracks: readonly TrackSpec[] = [
 const frequencyOf = (semitones: number): number => 220 * 2 ** (semitones / 12);
 
 /** Samples in -1..1; each note has a short attack and a decay that reaches silence at its end. */
-export const synthesize = (spec: TrackSpec): Float32Array => {
+export const synthesize = (recipe: TrackRecipe): Float32Array => {
   const perNote = Math.round(NOTE_SECONDS * SAMPLE_RATE);
-  const out = new Float32Array(perNote * spec.notes.length);
-  spec.notes.forEach((note, n) => {
+  const out = new Float32Array(perNote * recipe.notes.length);
+  recipe.notes.forEach((note, n) => {
     const f = frequencyOf(note);
     for (let i = 0; i < perNote; i += 1) {
       const t = i / SAMPLE_RATE;
       const attack = Math.min(1, i / (0.01 * SAMPLE_RATE));
       const decay = (1 - i / perNote) ** 2;
       const tone =
-        Math.sin(2 * Math.PI * f * t) + spec.brightness * Math.sin(2 * Math.PI * 2 * f * t);
-      out[n * perNote + i] = (0.45 * attack * decay * tone) / (1 + spec.brightness);
+        Math.sin(2 * Math.PI * f * t) + recipe.brightness * Math.sin(2 * Math.PI * 2 * f * t);
+      out[n * perNote + i] = (0.45 * attack * decay * tone) / (1 + recipe.brightness);
     }
   });
   return out;
@@ -74,10 +74,10 @@ export const encodeWav8 = (samples: Float32Array, sampleRate = SAMPLE_RATE): Buf
 
 const main = (): void => {
   for (const dir of OUT_DIRS) mkdirSync(dir, { recursive: true });
-  for (const spec of tracks) {
-    const bytes = encodeWav8(synthesize(spec));
-    for (const dir of OUT_DIRS) writeFileSync(resolve(dir, `${spec.id}.aac`), bytes);
-    console.log(`${spec.id}: ${bytes.length} bytes`);
+  for (const recipe of tracks) {
+    const bytes = encodeWav8(synthesize(recipe));
+    for (const dir of OUT_DIRS) writeFileSync(resolve(dir, `${recipe.id}.aac`), bytes);
+    console.log(`${recipe.id}: ${bytes.length} bytes`);
   }
 };
 

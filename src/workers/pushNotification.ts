@@ -22,7 +22,7 @@ export interface PushNotificationOptions extends NotificationOptions {
   image?: string;
 }
 
-export interface PushNotificationSpec {
+export interface PushNotificationRecord {
   title: string;
   options: PushNotificationOptions;
 }
@@ -47,7 +47,7 @@ export const hasNotificationPart = (message: BackgroundMessage): boolean =>
 export const buildPushNotification = (
   data: PushData | undefined,
   origin: string,
-): PushNotificationSpec => {
+): PushNotificationRecord => {
   const options: PushNotificationOptions = {
     icon: `${origin}/logo.webp`,
     image: `${origin}/default-push-banner.png`,

@@ -3,7 +3,7 @@ import { light_loader_bg } from '../../core/assets';
 import { useUiStore } from '../../core/stores/useUiStore';
 import type { ThemeId } from '../../core/themes';
 import { useOrientation } from '../device/useOrientation';
-import { spotlightGlow } from '../spine/glowSpec';
+import { spotlightGlow } from '../spine/glowStyle';
 import { SpineIcon } from '../spine/SpineIcon';
 import { loading1, loading1_mobile, lobbybg, transitionbg } from './media';
 import { showsSpotlight, stripStyle } from './panningRules';

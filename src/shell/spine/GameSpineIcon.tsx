@@ -1,4 +1,4 @@
-import { personaGlow } from './glowSpec';
+import { personaGlow } from './glowStyle';
 import { SpineIcon } from './SpineIcon';
 
 /** The dark loaders' persona: filling its box, glowing, at a resolution a full-screen figure can afford. */

@@ -7,7 +7,7 @@ import {
   type ColorMatrix,
   type Renderer,
 } from 'pixi.js';
-import { isRingGlow, type BlurGlowSpec, type GlowSpec, type RingGlowSpec } from './glowSpec';
+import { isRingGlow, type BlurGlowStyle, type GlowStyle, type RingGlowStyle } from './glowStyle';
 import { RING_COPIES, blurStrength, ringOffsets, tintMatrix } from './surfaceMath';
 
 /** A filter that paints every pixel in one colour at `alpha` times its own alpha. */
@@ -28,9 +28,9 @@ export class SpineGlowLayer {
   // Dynamic, so that sprites of it follow its size after a resize.
   readonly texture = RenderTexture.create({ width: 1, height: 1, resolution: 1, dynamic: true });
   readonly blurs: { filter: BlurFilter; cssBlur: number }[] = [];
-  readonly strokes: { layer: Container; stroke: RingGlowSpec }[] = [];
+  readonly strokes: { layer: Container; stroke: RingGlowStyle }[] = [];
 
-  constructor(source: Container, layers: readonly GlowSpec[]) {
+  constructor(source: Container, layers: readonly GlowStyle[]) {
     this.source = source;
     for (let i = layers.length - 1; i >= 0; i -= 1) {
       const glow = layers[i]!;
@@ -39,7 +39,7 @@ export class SpineGlowLayer {
     this.view.addChild(new Sprite(this.texture));
   }
 
-  createBlur(glow: BlurGlowSpec): Sprite {
+  createBlur(glow: BlurGlowStyle): Sprite {
     const sprite = new Sprite(this.texture);
     const filter = new BlurFilter({ strength: 1, quality: 3, resolution: 0.5 });
     sprite.filters = [createTintFilter(glow.color, glow.alpha, 0.5), filter];
@@ -47,7 +47,7 @@ export class SpineGlowLayer {
     return sprite;
   }
 
-  createStroke(glow: RingGlowSpec): Container {
+  createStroke(glow: RingGlowStyle): Container {
     const layer = new Container();
     for (let i = 0; i < RING_COPIES; i += 1) layer.addChild(new Sprite(this.texture));
     layer.filters = [createTintFilter(glow.color, glow.alpha, 1)];

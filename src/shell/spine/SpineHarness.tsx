@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { setTestSlot } from '../../core/config/testSlots';
 import { useUiStore } from '../../core/stores/useUiStore';
 import type { WebGLRenderer } from 'pixi.js';
-import { personaGlow, spotlightGlow } from './glowSpec';
+import { personaGlow, spotlightGlow } from './glowStyle';
 import { SpineIcon, type SpineIconProps } from './SpineIcon';
 import { spineSurfacePool, type SpinePoolStatus } from './spineSurfacePool';
 

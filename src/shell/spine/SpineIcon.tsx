@@ -1,6 +1,6 @@
 import { memo, useEffect, useRef, type CSSProperties } from 'react';
 import type { Spine } from '@esotericsoftware/spine-pixi-v8';
-import type { GlowSpec } from './glowSpec';
+import type { GlowStyle } from './glowStyle';
 import { getSpineAsset } from './spineAssets';
 import { computeFit, defaultScaleFactor, type SpineFitMode } from './spineFit';
 import type { SpineSurface } from './SpineSurface';
@@ -25,7 +25,7 @@ export interface SpineIconProps {
   onLoad?: () => void;
   /** Offset into the shared cycle at which the animation replays once. */
   syncTriggerMs?: number;
-  glow?: readonly GlowSpec[];
+  glow?: readonly GlowStyle[];
   /** Cap on the surface's pixel ratio (default 1). */
   maxResolution?: number;
 }

@@ -1,6 +1,6 @@
 import { Container, type Renderer } from 'pixi.js';
 import type { Spine } from '@esotericsoftware/spine-pixi-v8';
-import type { GlowSpec } from './glowSpec';
+import type { GlowStyle } from './glowStyle';
 import { SpineGlowLayer } from './SpineGlowLayer';
 import { computeSurfaceSize, hasGlow, type SurfacePhase } from './surfaceMath';
 import type { TickState } from './spineTick';
@@ -58,7 +58,7 @@ export class SpineSurface implements TickState {
     canvas: HTMLCanvasElement,
     spine: Spine,
     onTick?: SpineTickCallback,
-    glow?: readonly GlowSpec[],
+    glow?: readonly GlowStyle[],
     maxResolution?: number,
     phase: SurfacePhase = 0,
     loop = true,

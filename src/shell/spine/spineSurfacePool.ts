@@ -3,7 +3,7 @@ import { useUiStore } from '../../core/stores/useUiStore';
 import { DARK_GONE_MS } from '../loaders/gameload/gameLoadRules';
 import { rememberRendererAnisotropyLimit } from './anisotropyLimit';
 import { probeGpuOnce } from './gpuProbes';
-import type { GlowSpec } from './glowSpec';
+import type { GlowStyle } from './glowStyle';
 import { loadSpineAssets, loadSpineRuntime } from './loadSpineAssets';
 import { applyPause, shouldTick, watchPauseSignals } from './pauseReasons';
 import { SpineSurface, type SpineTickCallback } from './SpineSurface';
@@ -13,7 +13,7 @@ import { grownSize, pickPhase, type SurfacePhase } from './surfaceMath';
 export interface CreateSurfaceOptions {
   phase?: SurfacePhase;
   onTick?: SpineTickCallback;
-  glow?: readonly GlowSpec[];
+  glow?: readonly GlowStyle[];
   maxResolution?: number;
   loop?: boolean;
 }

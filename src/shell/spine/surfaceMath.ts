@@ -1,4 +1,4 @@
-import type { GlowSpec, RingGlowSpec } from './glowSpec';
+import type { GlowStyle, RingGlowStyle } from './glowStyle';
 
 /** The longest side a surface may have; larger textures fail on many phone GPUs. */
 export const MAX_SURFACE_SIDE = 4096;
@@ -66,7 +66,7 @@ export const grownSize = (
 export const RING_COPIES = 12;
 
 /** Where the twelve copies of a ring sit, in surface pixels. */
-export const ringOffsets = (ring: RingGlowSpec, ratio: number): { x: number; y: number }[] => {
+export const ringOffsets = (ring: RingGlowStyle, ratio: number): { x: number; y: number }[] => {
   const radius = ring.width * ratio;
   const cx = (ring.offsetX ?? 0) * ratio;
   const cy = (ring.offsetY ?? 0) * ratio;
@@ -89,5 +89,5 @@ export const tintMatrix = (color: number, alpha: number): number[] => {
   return [0, 0, 0, 0, r, 0, 0, 0, 0, g, 0, 0, 0, 0, b, 0, 0, 0, alpha, 0];
 };
 
-export const hasGlow = (glow: readonly GlowSpec[] | undefined): glow is readonly GlowSpec[] =>
+export const hasGlow = (glow: readonly GlowStyle[] | undefined): glow is readonly GlowStyle[] =>
   Array.isArray(glow) && glow.length > 0;

@@ -1,5 +1,5 @@
 /** An outline ring around a figure: twelve tinted copies on a circle of radius `width`. */
-export interface RingGlowSpec {
+export interface RingGlowStyle {
   /** 0xRRGGBB. */
   color: number;
   /** 0 to 1. */
@@ -12,7 +12,7 @@ export interface RingGlowSpec {
 }
 
 /** A tinted, blurred copy of a figure. */
-export interface BlurGlowSpec {
+export interface BlurGlowStyle {
   /** 0xRRGGBB. */
   color: number;
   /** 0 to 1. */
@@ -22,12 +22,12 @@ export interface BlurGlowSpec {
 }
 
 /** One glow layer; in a list the first entry lies closest to the figure. */
-export type GlowSpec = RingGlowSpec | BlurGlowSpec;
+export type GlowStyle = RingGlowStyle | BlurGlowStyle;
 
-export const isRingGlow = (glow: GlowSpec): glow is RingGlowSpec => 'width' in glow;
+export const isRingGlow = (glow: GlowStyle): glow is RingGlowStyle => 'width' in glow;
 
 /** The persona's outline: white, pink, an offset gold shadow, then a violet haze. */
-export const personaGlow: readonly GlowSpec[] = [
+export const personaGlow: readonly GlowStyle[] = [
   { color: 0xffffff, alpha: 1, width: 5 },
   { color: 0xff2bd6, alpha: 1, width: 11 },
   { color: 0xffd700, alpha: 1, width: 7, offsetX: 13, offsetY: 13 },
@@ -35,7 +35,7 @@ export const personaGlow: readonly GlowSpec[] = [
 ];
 
 /** The background spotlight's soft white and violet haze. */
-export const spotlightGlow: readonly GlowSpec[] = [
+export const spotlightGlow: readonly GlowStyle[] = [
   { color: 0xffffff, alpha: 0.6, blur: 8 },
   { color: 0xa800ff, alpha: 0.4, blur: 20 },
 ];
