@@ -3,13 +3,8 @@
 import type { ModalKey } from '../shell/modal';
 
 export { ageText } from './inbox/notificationList';
-export { LobbyOverlays, type LobbyOverlaysProps } from './overlays/LobbyOverlays';
-export {
-  ResetPasswordForm,
-  type PasswordNoticeType,
-  type ResetPasswordFormProps,
-  type ResetPasswordVariant,
-} from './password';
+export { LobbyOverlays } from './overlays/LobbyOverlays';
+export { ResetPasswordForm } from './password';
 
 /** The avatar picker's modal key, for the screens outside the account that open it. */
 export const editAvatarModalKey = 'editavatar' satisfies ModalKey;

@@ -4,4 +4,4 @@
 export { defaultAvatarImage } from './chrome/chromeImages';
 export { avatarAddress } from './chrome/header/headerRules';
 export { formatJackpotAmount, jackpotTierStyles } from './chrome/jackpotTiers';
-export { GameCard, LOTTERY_VARIANT, type GameCardProps } from './tile';
+export { GameCard, LOTTERY_VARIANT } from './tile';

@@ -1,5 +1,1 @@
-export {
-  SupportChatPanel,
-  chatBackgroundImage,
-  type SupportChatPanelProps,
-} from './SupportChatPanel';
+export { SupportChatPanel, chatBackgroundImage } from './SupportChatPanel';

@@ -1,6 +1,1 @@
-export {
-  ResetPasswordForm,
-  type PasswordNoticeType,
-  type ResetPasswordFormProps,
-  type ResetPasswordVariant,
-} from './ResetPasswordForm';
+export { ResetPasswordForm } from './ResetPasswordForm';

@@ -17,9 +17,6 @@ export const markPictureFailed = (address: string | null | undefined): void => {
   failed.add(address);
 };
 
-/** Forgets every failure; tests only. */
-export const forgetPictureFailuresForTests = (): void => failed.clear();
-
 export interface PictureFailure {
   /** The picture is known not to load: draw the placeholder, not the picture. */
   failed: boolean;

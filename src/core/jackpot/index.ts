@@ -1,9 +1,2 @@
 export { useRealJackpotPool } from './useRealJackpotPool';
-export {
-  defaultJackpotPoolAmounts,
-  jackpotTierOrder,
-  toJackpotPoolAmounts,
-  type JackpotPoolAmounts,
-  type JackpotPoolValues,
-  type JackpotTier,
-} from './jackpotPool';
+export { jackpotTierOrder, type JackpotPoolAmounts, type JackpotTier } from './jackpotPool';

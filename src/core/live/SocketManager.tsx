@@ -46,8 +46,6 @@ export interface SocketManagerProps {
   celebrateLevelUp?: () => unknown;
 }
 
-export type { QlSocketControl } from '../config/testSlots';
-
 const onNotification = (items: UserNotification[]): void => {
   const userId = useAuthStore.getState().user?.id ?? null;
   const result = filterNotificationBatch(items, {

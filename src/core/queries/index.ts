@@ -1,20 +1,12 @@
-export { clearPlayerQueries, createQueryClient, queryClientDefaults } from './queryClient';
+export { createQueryClient } from './queryClient';
 export {
   cashbackKeys,
-  contentKeys,
   footerKeys,
-  gamesKeys,
-  jackpotKeys,
   leaderboardKeys,
   notificationKeys,
-  pushKeys,
   referralKeys,
   sportsbookKeys,
-  staleTimes,
-  GAMES_CACHE_TIME_MS,
-  SPORTSBOOK_MODAL_POLL_MS,
 } from './queryKeys';
-export { gamesCacheKey, readGamesCache, writeGamesCache } from './gamesSessionCache';
 export { FAVOURITES_CATEGORY, useFavGamesQuery, useGamesQuery } from './gamesQueries';
 export { usePromotionBannersQuery } from './contentQueries';
 export {
@@ -22,19 +14,11 @@ export {
   useNotificationCountsQuery,
   useSpinWheelStatusQuery,
 } from './footerQueries';
+export { useJackpotLivePreviewQuery, useJackpotWinnersQuery } from './jackpotQueries';
 export {
-  useJackpotLivePreviewQuery,
-  useJackpotValuesQuery,
-  useJackpotWinnersQuery,
-} from './jackpotQueries';
-export {
-  usePreMadeParlaysQuery,
   useSportsbookBannersQuery,
   useSportsbookModalQuery,
   useSportsbookModeQuery,
-  type PreMadeParlay,
   type SportsbookBanner,
-  type SportsbookPreview,
 } from './sportsbookQueries';
-export { useRegisterPushTokenMutation } from './pushQueries';
-export { mediaPreloader, type PreloadOutcome } from './mediaPreloader';
+export { mediaPreloader } from './mediaPreloader';

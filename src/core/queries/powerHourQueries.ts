@@ -5,7 +5,7 @@ import { fetchPowerHour } from '../api/featuresApi';
 import { useSessionValue } from '../session/sessionSource';
 import { isRecord } from '../lib/isRecord';
 
-export type { PowerHourActive, PowerHourSchedule, PowerHourState } from '../api/wire';
+export type { PowerHourActive, PowerHourState } from '../api/wire';
 
 export const powerHourKeys = {
   current: () => ['powerHour'] as const,

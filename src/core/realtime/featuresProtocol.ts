@@ -65,10 +65,6 @@ export interface JackpotStatus {
   enabled?: boolean;
 }
 
-export interface JackpotOpening {
-  tier: JackpotTier | (string & {});
-}
-
 /** Pool values as the server pushes them; members may be numeric texts. */
 export interface JackpotPoolUpdate {
   mini?: number | string;
@@ -89,11 +85,6 @@ export interface GambleOffer {
 
 export type GambleCardType = 'RED' | 'BLACK';
 
-export interface GambleDrawRequest {
-  gameId: string;
-  cardType: GambleCardType;
-}
-
 /** The acknowledgement of "gamble:draw". */
 export interface GambleDrawResult {
   success: boolean;
@@ -107,17 +98,9 @@ export interface GambleDrawResult {
   card?: { suit: string; [field: string]: unknown };
 }
 
-export interface LevelRewardClaimRequest {
-  rewardId: string;
-}
-
 export interface LevelRewardClaimAck {
   success: boolean;
   error?: string;
-}
-
-export interface DailyTaskClaimRequest {
-  taskId: string;
 }
 
 export interface DailyTaskClaimAck {
@@ -126,9 +109,4 @@ export interface DailyTaskClaimAck {
   xp?: number;
   xpReward?: number;
   error?: string;
-}
-
-export interface BroadcastActionRequest {
-  id: string;
-  action: 'seen';
 }

@@ -22,9 +22,6 @@ export const SportsbookSocketEvent = {
   SUBSCRIBE_OUTRIGHTS: 'SUBSCRIBE_OUTRIGHTS',
 } as const;
 
-export type SportsbookSocketEventName =
-  (typeof SportsbookSocketEvent)[keyof typeof SportsbookSocketEvent];
-
 /** The handshake's `auth` record, read anew before every connection attempt. */
 export interface SportsbookAuth {
   token: string;

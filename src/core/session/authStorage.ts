@@ -292,5 +292,3 @@ export const authStorage = {
     await prefSet(`update_fail_${from}_to_${to}`, String(count));
   },
 };
-
-export type AuthStorage = typeof authStorage;

@@ -112,9 +112,6 @@ export const addSupportSocketBinder = (bind: SocketBinder): (() => void) => {
   return () => binders.delete(bind);
 };
 
-/** True when the id was handled before; otherwise remembers it (the oldest ids age out). */
-export const hasSeenSupportMessage = (id: string): boolean => seen.check(id);
-
 /** The one support socket for a token: reused while the token is the same, else replaced. */
 export const getSupportChatSocket = (token: string): Socket | null => {
   const current = window.__supportSocket ?? null;

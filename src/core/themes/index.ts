@@ -1,12 +1,3 @@
-export {
-  darkTheme,
-  getTheme,
-  glassyTheme,
-  isValidTheme,
-  lightTheme,
-  normalizeTheme,
-  themes,
-} from './themes';
-export type { Theme, ThemeId, ThemeMode, ThemeTokenName, ThemeTokens } from './themes';
-export { themeCssVariableName, themeCssVariables } from './themeCssVariables';
-export type { ThemeCssVariable } from './themeCssVariables';
+export { darkTheme, getTheme, glassyTheme, isValidTheme, normalizeTheme, themes } from './themes';
+export type { ThemeId } from './themes';
+export { themeCssVariables } from './themeCssVariables';

@@ -46,12 +46,3 @@ export function BonusCountdownView({ type, remaining }: BonusCountdownViewProps)
     </div>
   );
 }
-
-export interface BonusCountdownProps {
-  target: number | null;
-  type: string;
-}
-
-export function BonusCountdown({ target, type }: BonusCountdownProps) {
-  return <BonusCountdownView type={type} remaining={useRemainingTime(target)} />;
-}

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { boardScale } from './boardRules';
 
 export interface WindowSize {
   width: number;
@@ -21,10 +20,4 @@ export const useWindowSize = (): WindowSize => {
     };
   }, []);
   return size;
-};
-
-/** The card's scale for the window, from its long and short sides whichever way it is held. */
-export const useBoardScale = (): number => {
-  const { width, height } = useWindowSize();
-  return boardScale(width, height);
 };

@@ -30,7 +30,7 @@ export const requestPvpPlay = async (slug: string): Promise<ApiResult<string | n
  * "/pvp/:gameId": a player-versus-player frame game. Until its play token is in, nothing of its
  * own is drawn, so the game-loading pane the lobby opened stays in view.
  */
-export function PvPGameLoader() {
+function PvPGameLoader() {
   const { gameId } = useParams();
   const slug = pvpSlugFromParam(gameId);
   const code = normalizePvpCode(slug);

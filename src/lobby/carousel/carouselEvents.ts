@@ -46,12 +46,3 @@ export class ScrollEndedEvent {}
 export class CardTapEvent {
   constructor(readonly slug: string) {}
 }
-
-export type CarouselEvent =
-  | ViewportResizedEvent
-  | DragStartEvent
-  | DragMoveEvent
-  | DragEndEvent
-  | ScrollStartedEvent
-  | ScrollEndedEvent
-  | CardTapEvent;

@@ -178,4 +178,3 @@ export const starOnImage = starImages.on;
 
 /** The modal close button's picture; shown with the alternative text "cross". */
 export const modalCloseButtonImage = modalClose;
-export const MODAL_CLOSE_ALT = 'cross';

@@ -1,8 +1,6 @@
-import { jackpotTierOrder, type JackpotTier } from '../../core/jackpot';
+import { type JackpotTier } from '../../core/jackpot';
 
 export type { JackpotTier };
-export { jackpotTierOrder };
-
 export interface JackpotTierStyle {
   label: string;
   color: string;

@@ -9,7 +9,6 @@ export {
   readReturnFlags,
   TRANSITION_LOADER_FLAG,
   TV_TRANSITION_FLAG,
-  type ReturnFlags,
 } from '../../shell/session';
 
 /** The thumbnail addresses the lobby remembered before the game; anything unreadable is none. */

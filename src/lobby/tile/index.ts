@@ -1,6 +1,5 @@
-export { GameCard, LOTTERY_VARIANT, type GameCardProps } from './GameCard';
-export { getSealInfo, formatSealCountdown, type SealedState } from './sealInfo';
-export { getCategoryRibbonInfo, type CategoryRibbonInfo } from './categoryRibbon';
+export { GameCard, LOTTERY_VARIANT } from './GameCard';
+export { getSealInfo, formatSealCountdown } from './sealInfo';
+export { getCategoryRibbonInfo } from './categoryRibbon';
 export { loadedImageCache } from './loadedImageCache';
-export { tileThumbnailAddress } from './thumbnailAddress';
-export { thumbnailFrameImages, starImages, un_expandgc } from './tileImages';
+export { thumbnailFrameImages, starImages } from './tileImages';

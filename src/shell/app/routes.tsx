@@ -48,8 +48,6 @@ const Support = page(() => import('../../account/chat/Support')).Component;
 const SupportNew = page(() => import('../../account/chat/SupportNew')).Component;
 const SupportTicket = page(() => import('../../account/chat/SupportTicket')).Component;
 const NotFound = page(() => import('../pages/NotFound')).Component;
-/** Declared for a planned outage of the whole client; no route shows it. */
-export const Maintenance = page(() => import('../pages/Maintenance')).Component;
 
 /** Fetches every page's module; for tests, which then render each page without suspending. */
 export const preloadRoutePages = (): Promise<unknown> =>

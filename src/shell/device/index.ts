@@ -1,12 +1,7 @@
 export { getDeviceInfo } from './getDeviceInfo';
-export type { DeviceInfo } from './getDeviceInfo';
-export { detectMobileDevice } from './detectMobileDevice';
 export { useIsMobile } from './useIsMobile';
 export { useIsIOSPhone } from './useIsIOSPhone';
 export { useOrientation } from './useOrientation';
-export type { Orientation } from './useOrientation';
 export { LandscapeFrame } from './LandscapeFrame';
-export type { LandscapeFrameProps } from './LandscapeFrame';
 export { useTransitionNavigate } from './useTransitionNavigate';
-export type { TransitionNavigate } from './useTransitionNavigate';
 export { useIsLandscape } from './useIsLandscape';

@@ -179,5 +179,3 @@ export const VirtualKeyboard = memo(function VirtualKeyboard({
     document.body,
   );
 });
-
-export default VirtualKeyboard;

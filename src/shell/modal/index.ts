@@ -1,35 +1,13 @@
-export { BaseModal, type BaseModalProps } from './BaseModal';
+export { BaseModal } from './BaseModal';
 export { backdropClick } from './backdropClick';
-export { ModalManager, type ModalTestHooks } from './ModalManager';
-export { openModal, dropUnknownModals } from './openModal';
-export {
-  findModalRow,
-  frameTitleFor,
-  isModalKey,
-  modalKeyTable,
-  modalKeys,
-  type ModalKey,
-  type ModalKeyRow,
-} from './modalKeyTable';
-export {
-  backgroundArtFor,
-  comingSoonSportsbookEmblem,
-  darkmodalbg,
-  modalArtForTheme,
-  modalCloseButtonImage,
-  titleArtFor,
-  type ModalArt,
-} from './modalArt';
+export { ModalManager } from './ModalManager';
+export { openModal } from './openModal';
+export { findModalRow, type ModalKey } from './modalKeyTable';
+export { darkmodalbg, modalCloseButtonImage } from './modalArt';
 export type {
   LevelCompleteModalProps,
   LevelUpModalProps,
   LevelUpTab,
   PowerHourModalProps,
 } from './dialogProps';
-export {
-  usePowerHourQuery,
-  type PowerHourActive,
-  type PowerHourSchedule,
-  type PowerHourState,
-} from '../../core/queries/powerHourQueries';
-export { DialogPlaceholder, type DialogPlaceholderProps } from './DialogPlaceholder';
+export { usePowerHourQuery, type PowerHourActive } from '../../core/queries/powerHourQueries';

@@ -1,2 +1,2 @@
-export { ModalComicPersona, type ModalComicPersonaProps } from './ModalComicPersona';
-export { COMIC_LINE_MS, useComicScript } from './useComicScript';
+export { ModalComicPersona } from './ModalComicPersona';
+export { useComicScript } from './useComicScript';

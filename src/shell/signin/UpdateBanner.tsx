@@ -4,8 +4,6 @@ import { useAppUpdateStore } from '../../core/stores/useAppUpdateStore';
 import { TROUBLE_THRESHOLD, downloadSiteLabel, openDownloadSite } from '../../core/update';
 import { signinImages } from './signinImages';
 
-export { downloadSiteLabel } from '../../core/update';
-
 /** The Android update offer on the sign-in page; browsers and the iOS shell never get one. */
 export function UpdateBanner() {
   const isUpdateAvailable = useAppUpdateStore((s) => s.isUpdateAvailable);

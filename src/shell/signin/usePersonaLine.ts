@@ -1,7 +1,5 @@
-import { COMIC_LINE_MS, useRotatingLine } from '../persona/useComicScript';
+import { useRotatingLine } from '../persona/useComicScript';
 import { comicScripts } from '../tables';
-
-export const PERSONA_LINE_MS = COMIC_LINE_MS;
 
 /** The sign-in lines, or the start-up loader's when the server left the sign-in key empty. */
 export const signInPersonaLines = (): readonly string[] =>

@@ -1,13 +1,8 @@
 export { sidebarFeatures } from './sidebarFeatures';
-export type { FeatureImageWidth, SidebarFeature, SidebarFeatureId } from './sidebarFeatures';
+export type { SidebarFeature } from './sidebarFeatures';
 export { gameCategories, gameCategoryImages } from './gameCategories';
-export type { CategorySpineName, GameCategory, GameCategoryId } from './gameCategories';
-export {
-  applyComicScriptOverrides,
-  comicScripts,
-  getComicScriptLines,
-  isComicScriptKey,
-} from './comicScripts';
+export type { GameCategory, GameCategoryId } from './gameCategories';
+export { applyComicScriptOverrides, comicScripts, getComicScriptLines } from './comicScripts';
 export type { ComicScriptKey } from './comicScripts';
 export {
   getPersonaImageUrl,
@@ -16,5 +11,4 @@ export {
   preloadPersonaImages,
   subscribePersonaImages,
 } from './personaImages';
-export type { PersonaImageName } from './personaImages';
 export { spineSyncCycleMs } from './spineSyncCycleMs';

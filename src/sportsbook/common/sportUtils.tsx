@@ -174,4 +174,3 @@ export const getTransactionTypeDisplay = (type?: string | null): TransactionBadg
 };
 
 /** The two outline arrows of the sportsbook profile. */
-export { ArrowUpRight as ArrowUpRightIcon, ArrowDownLeft as ArrowDownLeftIcon };

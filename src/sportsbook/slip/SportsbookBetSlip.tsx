@@ -11,8 +11,6 @@ import { selectionKey, type SlipView } from './slipRules';
 import { useBetSlip, type BetSlipState } from './useBetSlip';
 import './slip.css';
 
-export { BetSlipTicketIcon, LotteryBallIcon } from '../frame/icons';
-
 export interface SportsbookBetSlipProps {
   /** Drawn inside the layout's panel or sheet rather than as a page. */
   isSidebar?: boolean;

@@ -66,8 +66,3 @@ export const prefetchLotteryAssets = (): void => {
   }
   waiting = true;
 };
-
-/** Clears the once-per-page wait mark; for tests. */
-export const resetLotteryPrefetchForTests = (): void => {
-  waiting = false;
-};

@@ -34,6 +34,3 @@ export const preloadImage = (address: string): Promise<void> => {
     };
   });
 };
-
-/** Forgets every preload; for tests. */
-export const resetPreloadsForTests = (): void => preloads.clear();

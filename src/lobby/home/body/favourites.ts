@@ -2,8 +2,6 @@ import type { GameRecord } from '../../../core/api/wire';
 import { favouriteIdOf, type FavouriteOutcome } from '../../../core/stores/useGamesStore';
 import { setGameFavourite } from '../../tile/setGameFavourite';
 
-export { FAVOURITE_REFUSED_FALLBACK, setGameFavourite } from '../../tile/setGameFavourite';
-
 /**
  * The carousel's favourite toggle: flips the game against the id set in use and gives the new set
  * at once, so the caller can redraw before the server answers.

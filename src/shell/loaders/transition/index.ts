@@ -1,7 +1,1 @@
 export { TransitionLoader } from './TransitionLoader';
-export type { TransitionLoaderProps } from './useTransitionLoop';
-export {
-  transitionMessage,
-  transitionProgress,
-  type TransitionProgressInput,
-} from './transitionProgress';
