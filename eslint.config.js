@@ -1,3 +1,4 @@
+import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import js from '@eslint/js';
@@ -13,6 +14,19 @@ const workersDir = path.join(root, 'src', 'workers');
 const area = (name) => `./src/${name}`;
 const areas = ['lobby', 'games', 'sportsbook', 'rewards', 'account'];
 
+const shellDir = path.join(root, 'src', 'shell');
+/** Each shell room's entrances: its index.ts files, and the testing/ kits tests may use. */
+const shellRoomEntrances = (room) =>
+  fs
+    .readdirSync(path.join(shellDir, room), { recursive: true })
+    .map((file) => file.split(path.sep).join('/'))
+    .filter((file) => file === 'index.ts' || file.endsWith('/index.ts') || file === 'testing')
+    .map((file) => `./${file}`);
+const shellRooms = fs
+  .readdirSync(shellDir, { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+
 const directionZones = ({ lazyTables }) => [
   { target: area('core'), from: './src', except: ['./core', './test'] },
   // The route table and the modal key table load the areas' screens lazily; nothing else in
@@ -25,6 +39,13 @@ const directionZones = ({ lazyTables }) => [
     from: areas.filter((b) => b !== a).map(area),
     except: ['./index.ts'],
     message: "Use the other area's public index.ts.",
+  })),
+  // The areas reach a shell room through its index.ts alone, as they reach each other.
+  ...shellRooms.map((room) => ({
+    target: areas.map(area),
+    from: area(`shell/${room}`),
+    except: shellRoomEntrances(room),
+    message: "Use the shell room's index.ts.",
   })),
   ...areas.map((a) => ({ target: area(a), from: area('workers') })),
   { target: area('workers'), from: ['shell', ...areas].map(area) },

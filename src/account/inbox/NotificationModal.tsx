@@ -7,7 +7,7 @@ import { useUiStore } from '../../core/stores/useUiStore';
 import { BaseModal } from '../../shell/modal';
 import { ModalComicPersona } from '../../shell/persona';
 import { personaImages } from '../../shell/tables';
-import { TabSwitcher } from '../../shell/widgets/TabSwitcher';
+import { TabSwitcher } from '../../shell/widgets';
 import { SupportChatPanel, chatBackgroundImage } from '../chat';
 import { NotificationsTab } from './NotificationsTab';
 import { useNotificationCentre } from './useNotificationCentre';

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useAuthStore } from '../../core/stores/useAuthStore';
 import { useModalStore } from '../../core/stores/useModalStore';
 import { useUiStore } from '../../core/stores/useUiStore';
-import { useVolumeControl } from '../../shell/audio/VolumeProvider';
+import { useVolumeControl } from '../../shell/audio';
 import { useTransitionNavigate } from '../../shell/device';
 import { openModal } from '../../shell/modal';
 

@@ -2,7 +2,7 @@ import { useState, type UIEvent } from 'react';
 import { useGamesStore } from '../../core/stores/useGamesStore';
 import { ModalComicPersona, useComicScript } from '../../shell/persona';
 import { personaImages, type ComicScriptKey } from '../../shell/tables';
-import { TabSwitcher } from '../../shell/widgets/TabSwitcher';
+import { TabSwitcher } from '../../shell/widgets';
 import {
   formatRecordCell,
   gameNameFor,

@@ -5,7 +5,7 @@ import { signedInPlayer } from '../../core/api/testing/fixtures';
 import { audioStore } from '../../core/stores/audioStore';
 import { useAuthStore } from '../../core/stores/useAuthStore';
 import { useModalStore } from '../../core/stores/useModalStore';
-import { VolumeProvider } from '../../shell/audio/VolumeProvider';
+import { VolumeProvider } from '../../shell/audio';
 import Setting from './Setting';
 
 let http: FakeServer;

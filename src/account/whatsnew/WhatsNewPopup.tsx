@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { setTestSlot } from '../../core/config/testSlots';
 import { safeSession } from '../../core/lib/safeStorage';
 import { useAuthStore } from '../../core/stores/useAuthStore';
 import { useModalStore } from '../../core/stores/useModalStore';
@@ -19,10 +20,10 @@ import { useUnreadChangelogCount } from './whatsNewQueries';
 import { WhatsNewIcon } from './WhatsNewIcons';
 import './whatsNewPopup.css';
 
-declare global {
-  interface Window {
-    /** Brings the card back for this session, for callers outside the client's own code. */
-    __showWhatsNewPopup?: () => void;
+declare module '../../core/config/testSlots' {
+  interface TestSlots {
+    /** Brings the card back for this session. */
+    __showWhatsNewPopup: () => void;
   }
 }
 
@@ -50,14 +51,16 @@ export default function WhatsNewPopup({
   const count = useUnreadChangelogCount(userId);
   const broadcastsOpen = useBroadcastQueueStore((s) => s.isOpen);
 
-  useEffect(() => {
-    window.__showWhatsNewPopup = () => {
-      clearDismissal();
-      setDismissed(false);
-      setClosing(false);
-      setForced(true);
-    };
-  }, []);
+  useEffect(
+    () =>
+      setTestSlot('__showWhatsNewPopup', () => {
+        clearDismissal();
+        setDismissed(false);
+        setClosing(false);
+        setForced(true);
+      }),
+    [],
+  );
 
   const unreadCount = count.data?.unreadCount ?? 0;
   const latestPublishedAt = count.data?.latestPublishedAt ?? null;

@@ -8,6 +8,7 @@
  * `declare module` on this file (the lobby's `__lobbyLoad` and `__lobbyStage`, the shell's
  * `__modals`, `__notices` and `__spineHarness`, the workers' `__workers`).
  */
+import type { Socket } from 'socket.io-client';
 import type { FakeShell, FakeShellConfig } from '../platform/fakeShell';
 import type { FeaturesSocketStatus } from '../realtime/getUserFeaturesSocket';
 import type { CoreTestHooks } from '../testHooks';
@@ -34,6 +35,10 @@ export interface TestSlots {
   __core: CoreTestHooks;
   /** The features socket's suspension control while signed in (`core/live/SocketManager`). */
   __qlSocket: QlSocketControl;
+  /** The features socket of the session (`core/realtime/getUserFeaturesSocket`). */
+  __featuresSocket: Socket | null;
+  /** The support chat's socket (`core/stores/useSupportChatStore`). */
+  __supportSocket: Socket | null;
   /** Set by a test before the app loads: switches the fake phone shell on. */
   __FAKE_SHELL_CONFIG__: FakeShellConfig;
   /** The fake phone shell made from that setting (`core/platform/fakeShell`). */

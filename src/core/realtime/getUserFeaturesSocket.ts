@@ -1,21 +1,16 @@
 /**
- * The one connection to the "/features" namespace, kept in the window slot `__featuresSocket`
- * and reused while its token stays the same. Listeners that only follow it (the jackpot pool)
+ * The one connection to the "/features" namespace, shown to browser tests in the test slot
+ * `__featuresSocket`, and reused while its token stays the same. Listeners that only follow it (the jackpot pool)
  * subscribe with `subscribeFeaturesSocket` and hear of every replacement.
  */
 import type { Socket } from 'socket.io-client';
 import { appConfig } from '../config/appConfig';
+import { setTestSlot } from '../config/testSlots';
 import { liveSession } from '../session/sessionSource';
 import { getDeviceId } from './deviceId';
 import { setFeaturesSessionReleaser } from './featuresSession';
 import { socketClient } from './socketClient';
 import type { FeaturesAuth, FeaturesIntent } from './featuresProtocol';
-
-declare global {
-  interface Window {
-    __featuresSocket?: Socket | null;
-  }
-}
 
 export interface FeaturesSocketStatus {
   exists: boolean;
@@ -41,22 +36,25 @@ export const setReconnectTiming = (
 ): void => {
   reconnectDelayMs = delayMs;
   reconnectCapMs = capMs;
-  const socket = typeof window === 'undefined' ? null : window.__featuresSocket;
-  socket?.io.reconnectionDelay(delayMs).reconnectionDelayMax(capMs);
+  featuresSocket?.io.reconnectionDelay(delayMs).reconnectionDelayMax(capMs);
 };
 
 let suspended = false;
 let currentIntent: FeaturesIntent = 'login';
 let refreshing = false;
 
-const slot = (): Socket | null =>
-  (typeof window === 'undefined' ? null : window.__featuresSocket) ?? null;
+let featuresSocket: Socket | null = null;
+
+/** The features socket kept now, connected or not; null before the first and after a drop. */
+export const currentFeaturesSocket = (): Socket | null => featuresSocket;
+const slot = currentFeaturesSocket;
 
 type SocketListener = (socket: Socket | null) => void;
 const socketListeners = new Set<SocketListener>();
 
 const setSlot = (socket: Socket | null): void => {
-  window.__featuresSocket = socket;
+  featuresSocket = socket;
+  setTestSlot('__featuresSocket', socket);
   for (const listener of [...socketListeners]) listener(socket);
 };
 

@@ -13,7 +13,11 @@ import type {
   LevelReward,
   LiveTickerMessage,
 } from './featuresProtocol';
-import { getUserFeaturesSocket, isFeaturesSocketSuspended } from './getUserFeaturesSocket';
+import {
+  currentFeaturesSocket,
+  getUserFeaturesSocket,
+  isFeaturesSocketSuspended,
+} from './getUserFeaturesSocket';
 import { useSocketClientReady } from './socketClient';
 
 /** What a screen takes from the features socket; each member is optional. */
@@ -104,7 +108,7 @@ export function useUserFeaturesSocket(
     if (liveSession().isKickedByAnotherDevice()) return;
     if (!token) {
       // The session is over: the socket goes down but stays in the slot until replaced.
-      window.__featuresSocket?.disconnect();
+      currentFeaturesSocket()?.disconnect();
       return;
     }
     if (!userId || !clientReady) return;

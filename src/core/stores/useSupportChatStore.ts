@@ -3,6 +3,7 @@ import type { Socket } from 'socket.io-client';
 import { apiClient } from '../api/apiClient';
 import { errorText } from '../api/ApiResult';
 import { appConfig } from '../config/appConfig';
+import { setTestSlot } from '../config/testSlots';
 import { idPath } from '../lib/pathSegment';
 import { toastSoon } from '../lib/toast';
 import { loadSocketClient, loadedSocketClient } from '../realtime/socketClient';
@@ -86,15 +87,16 @@ export interface SupportChatState {
   setDisappearingTimer: (seconds: number) => Promise<void>;
 }
 
-declare global {
-  interface Window {
-    __supportSocket?: Socket | null;
-  }
-}
-
 const base = '/api/internal-chat/conversations';
 /** A conversation's path; raises for an id that cannot be one segment, so nothing is sent. */
 const path = (id: string, rest = '') => `${idPath`/api/internal-chat/conversations/${id}`}${rest}`;
+
+/** The support socket of the session; browser tests see it in the `__supportSocket` slot. */
+let supportSocket: Socket | null = null;
+const setSupportSocket = (socket: Socket | null): void => {
+  supportSocket = socket;
+  setTestSlot('__supportSocket', socket);
+};
 
 /** The token a connect asked for while the socket client was still loading; cleared by a disconnect. */
 let pendingToken: string | null = null;
@@ -107,14 +109,13 @@ type SocketBinder = (socket: Socket) => void;
 const binders = new Set<SocketBinder>();
 export const addSupportSocketBinder = (bind: SocketBinder): (() => void) => {
   binders.add(bind);
-  const socket = window.__supportSocket;
-  if (socket) bind(socket);
+  if (supportSocket) bind(supportSocket);
   return () => binders.delete(bind);
 };
 
 /** The one support socket for a token: reused while the token is the same, else replaced. */
 export const getSupportChatSocket = (token: string): Socket | null => {
-  const current = window.__supportSocket ?? null;
+  const current = supportSocket;
   const auth = current?.auth as { token?: unknown } | undefined;
   if (current && auth?.token === token) return current;
   const io = loadedSocketClient();
@@ -128,7 +129,7 @@ export const getSupportChatSocket = (token: string): Socket | null => {
     reconnectionDelay: 1000,
     reconnectionDelayMax: 10000,
   });
-  window.__supportSocket = socket;
+  setSupportSocket(socket);
   return socket;
 };
 
@@ -231,12 +232,11 @@ export const useSupportChatStore = create<SupportChatState>()((set, get) => {
     disconnectSocket() {
       pendingToken = null;
       seen.clear();
-      const socket = window.__supportSocket;
-      if (socket) {
-        socket.removeAllListeners();
-        socket.disconnect();
+      if (supportSocket) {
+        supportSocket.removeAllListeners();
+        supportSocket.disconnect();
       }
-      window.__supportSocket = null;
+      setSupportSocket(null);
       set({
         socketToken: '',
         conversations: [],

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { getPlatform, isNativePlatform } from '../../core/platform';
-import type { AudioEngine } from '../../shell/audio/audioEngine';
-import { howlerEngine } from '../../shell/audio/howlerEngine';
+import type { AudioEngine } from '../../shell/audio';
+import { howlerEngine } from '../../shell/audio';
 import {
   CARD_HEIGHT,
   CARD_WIDTH,

@@ -1,6 +1,6 @@
 import { useUiStore } from '../../core/stores/useUiStore';
 import { TRANSITION_LOADER_FLAG } from '../../shell/session';
-import { writeSessionFlag } from '../../shell/session/sessionFlags';
+import { writeSessionFlag } from '../../shell/session';
 import { leaveGameForLobby } from '../page/useBackAction';
 
 /**

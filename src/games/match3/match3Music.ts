@@ -1,4 +1,4 @@
-import type { AudioEngine, MusicSound } from '../../shell/audio/audioEngine';
+import type { AudioEngine, MusicSound } from '../../shell/audio';
 
 export const FADE_STEP = 0.05;
 export const FADE_TICK_MS = 40;

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import type { AudioEngine } from '../../shell/audio/audioEngine';
+import type { AudioEngine } from '../../shell/audio';
 import { Match3Music } from './match3Music';
 import { match3Art } from './match3Art';
 

@@ -6,7 +6,7 @@ import { useUiStore } from '../../core/stores/useUiStore';
 import { getTheme } from '../../core/themes';
 import { TvCloseTransition } from '../../shell/background';
 import { useIsMobile, useOrientation } from '../../shell/device';
-import { ErrorBoundary } from '../../shell/splash/ErrorBoundary';
+import { ErrorBoundary } from '../../shell/splash';
 import { useBackAction } from '../page/useBackAction';
 import { ConnectionSlowOverlay } from './ConnectionSlowOverlay';
 import { GambleLayer } from '../gamble/GambleLayer';

@@ -1,9 +1,9 @@
 import 'pixi.js/prepare';
 import { Application, type Container, type Texture, type Ticker } from 'pixi.js';
 import type { GameRecord } from '../../core/api/wire';
-import { rememberRendererAnisotropyLimit } from '../../shell/spine/anisotropyLimit';
-import { probeGpuOnce } from '../../shell/spine/gpuProbes';
-import { setCarouselScrolling } from '../../shell/spine/zoneAutoplay';
+import { rememberRendererAnisotropyLimit } from '../../shell/spine';
+import { probeGpuOnce } from '../../shell/spine';
+import { setCarouselScrolling } from '../../shell/spine';
 import { CarouselDataTransformer, type CarouselItem, type CarouselOptions } from '../layout';
 import { redrawCachedLayers, ThemeManager } from '../stage';
 import {

@@ -1,4 +1,4 @@
-import { setCarouselScrolling } from '../../shell/spine/zoneAutoplay';
+import { setCarouselScrolling } from '../../shell/spine';
 import {
   DragEndEvent,
   DragMoveEvent,

@@ -1,4 +1,4 @@
-import { SpineIcon } from '../../shell/spine/SpineIcon';
+import { SpineIcon } from '../../shell/spine';
 
 export interface ThemeBarSpineProps {
   bar: 'header' | 'footer';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { spineAssets as shellSpineAssets } from '../../shell/spine/spineAssets';
+import { spineAssets as shellSpineAssets } from '../../shell/spine';
 import { glowPulse, startupGlowPulse, tapGlowPulse } from './glowPulse';
 import { formatJackpotAmount } from './jackpotTiers';
 import { pressBounce } from './pressBounce';

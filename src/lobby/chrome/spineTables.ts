@@ -1,7 +1,7 @@
 import { gameCategories, type GameCategoryId } from '../../shell/tables';
 
 // One record of the Spine animations serves the whole client; the lobby reads the shell's.
-export { getSpineAsset, spineAssets } from '../../shell/spine/spineAssets';
+export { getSpineAsset, spineAssets } from '../../shell/spine';
 export type LightCategorySpineName =
   | 'light_catagory_yellow'
   | 'light_catagory_green'

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { useUiStore } from '../../core/stores/useUiStore';
-import { SpineIcon } from '../../shell/spine/SpineIcon';
+import { SpineIcon } from '../../shell/spine';
 import { lightHaptic } from '../chrome';
 import { CategoryTitleArt } from './CategoryTitleArt';
 import {

@@ -1,6 +1,6 @@
 import type { Application, Container, Ticker } from 'pixi.js';
 import { redrawCachedLayers } from './redrawCachedLayers';
-import { rememberRendererAnisotropyLimit } from '../../shell/spine/anisotropyLimit';
+import { rememberRendererAnisotropyLimit } from '../../shell/spine';
 import type { LobbyTickerPauseReason } from '../chrome/lobbyTicker';
 
 /** The pause reasons the stage owns on the chrome's ticker: all of them. */

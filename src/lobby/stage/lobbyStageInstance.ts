@@ -1,8 +1,8 @@
 import { Application, Assets, Container, TextureSource } from 'pixi.js';
 import { useModalStore } from '../../core/stores/useModalStore';
 import { useUiStore } from '../../core/stores/useUiStore';
-import { probeGpuOnce } from '../../shell/spine/gpuProbes';
-import { subscribeZoneAutoplay } from '../../shell/spine/zoneAutoplay';
+import { probeGpuOnce } from '../../shell/spine';
+import { subscribeZoneAutoplay } from '../../shell/spine';
 import { setTestSlot } from '../../core/config/testSlots';
 import { lobbyTicker, lobbyTickerPauseReasons, setLobbyTickerPause } from '../chrome/lobbyTicker';
 import { LobbyStage } from './LobbyStage';

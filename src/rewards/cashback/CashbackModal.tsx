@@ -4,7 +4,7 @@ import { getDeviceInfo } from '../../shell/device';
 import { BaseModal } from '../../shell/modal';
 import { ModalComicPersona } from '../../shell/persona';
 import { personaImages } from '../../shell/tables';
-import { TabSwitcher } from '../../shell/widgets/TabSwitcher';
+import { TabSwitcher } from '../../shell/widgets';
 import { useCashbackRecordsQuery, useCashbackRulesQuery } from './cashbackQueries';
 import { CashbackRecordsTab } from './CashbackRecordsTab';
 import { CashbackRulesTab } from './CashbackRulesTab';

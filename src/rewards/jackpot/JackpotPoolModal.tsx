@@ -7,7 +7,7 @@ import { getDeviceInfo } from '../../shell/device';
 import { backdropClick, darkmodalbg, modalCloseButtonImage } from '../../shell/modal';
 import { ModalComicPersona } from '../../shell/persona';
 import { personaImages } from '../../shell/tables';
-import { TabSwitcher } from '../../shell/widgets/TabSwitcher';
+import { TabSwitcher } from '../../shell/widgets';
 import { JackpotDecoration } from './JackpotDecoration';
 import { JackpotPoolList } from './JackpotPoolList';
 import { JackpotRewardInfo } from './JackpotRewardInfo';

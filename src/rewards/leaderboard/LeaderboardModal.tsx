@@ -3,7 +3,7 @@ import { useUiStore } from '../../core/stores/useUiStore';
 import { BaseModal } from '../../shell/modal';
 import { ModalComicPersona } from '../../shell/persona';
 import { personaImages } from '../../shell/tables';
-import { TabSwitcher } from '../../shell/widgets/TabSwitcher';
+import { TabSwitcher } from '../../shell/widgets';
 import { LeaderboardHistoryView } from './LeaderboardHistoryView';
 import { useLeaderboardHistoryQuery, useLeaderboardQuery } from './leaderboardQueries';
 import { LeaderboardRankingView } from './LeaderboardRankingView';

@@ -5,7 +5,7 @@ import type { LevelUpModalProps, LevelUpTab } from '../../shell/modal';
 import { fireRewardConfetti } from '../../shell/notice';
 import { ModalComicPersona } from '../../shell/persona';
 import { personaImages } from '../../shell/tables';
-import { TabSwitcher, type TabRecord } from '../../shell/widgets/TabSwitcher';
+import { TabSwitcher, type TabRecord } from '../../shell/widgets';
 import { DailyTasksTab } from './DailyTasksTab';
 import { LevelRewardsCarousel } from './LevelRewardsCarousel';
 import { ProgressTab } from './ProgressTab';

@@ -7,7 +7,7 @@ import { usePowerHourQuery, type PowerHourModalProps } from '../../shell/modal';
 import { fireRealistic } from '../../shell/notice';
 import { ModalComicPersona } from '../../shell/persona';
 import { personaImages } from '../../shell/tables';
-import { TabSwitcher } from '../../shell/widgets/TabSwitcher';
+import { TabSwitcher } from '../../shell/widgets';
 import { OptInSuccessDialog, OptOutConfirmDialog } from './PowerHourDialogs';
 import { ornament } from './powerHourImages';
 import { PowerHourLiveView } from './PowerHourLiveView';

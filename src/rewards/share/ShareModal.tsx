@@ -5,7 +5,7 @@ import { getDeviceInfo } from '../../shell/device';
 import { BaseModal } from '../../shell/modal';
 import { ModalComicPersona } from '../../shell/persona';
 import { personaImages } from '../../shell/tables';
-import { TabSwitcher } from '../../shell/widgets/TabSwitcher';
+import { TabSwitcher } from '../../shell/widgets';
 import { runInstagramShare, type CardCache } from './instagramShare';
 import { ReferralNetworkTree } from './ReferralNetworkTree';
 import { shareTexts } from './referralTerms';

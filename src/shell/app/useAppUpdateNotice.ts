@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { useAppUpdateStore, versionFileUrl } from '../../core/update';
+import { versionFileUrl } from '../../core/config/updateInfo';
+import { useAppUpdateStore } from '../../core/stores/useAppUpdateStore';
 import { useAuthStore } from '../../core/stores/useAuthStore';
 import { createAppUpdateNotification, useUiStore } from '../../core/stores/useUiStore';
 

@@ -5,6 +5,7 @@ export {
   clearSessionFlag,
   markReturnFromGame,
   readReturnFlags,
+  writeSessionFlag,
 } from './sessionFlags';
 export {
   afterLeavingGameEntries,

@@ -4,7 +4,7 @@ import { Menu, Sparkles } from 'lucide-react';
 import { useUserFeaturesSocket } from '../../core/realtime';
 import { useAuthStore } from '../../core/stores/useAuthStore';
 import { useUiStore } from '../../core/stores/useUiStore';
-import { SpineIcon } from '../../shell/spine/SpineIcon';
+import { SpineIcon } from '../../shell/spine';
 import { avatarAddress, defaultAvatarImage } from '../../lobby';
 import { SportsbookBalanceChip } from './SportsbookBalanceChip';
 import { useCasinoReturn } from './useCasinoReturn';

@@ -5,7 +5,7 @@ import { signedInPlayer } from '../../core/api/testing/fixtures';
 import { audioStore } from '../../core/stores/audioStore';
 import { useAuthStore } from '../../core/stores/useAuthStore';
 import { useUiStore } from '../../core/stores/useUiStore';
-import { VolumeProvider } from '../../shell/audio/VolumeProvider';
+import { VolumeProvider } from '../../shell/audio';
 import { AccountSettingsCard } from './AccountSettingsCard';
 
 const initialUi = useUiStore.getState();

@@ -4,7 +4,7 @@ import { audioStore } from '../../core/stores/audioStore';
 import { useAuthStore } from '../../core/stores/useAuthStore';
 import { useUiStore } from '../../core/stores/useUiStore';
 import { ResetPasswordForm } from '../../account';
-import { useVolumeControl } from '../../shell/audio/VolumeProvider';
+import { useVolumeControl } from '../../shell/audio';
 import { useTransitionNavigate } from '../../shell/device';
 import { nextTheme, trackLabel } from './profileRules';
 

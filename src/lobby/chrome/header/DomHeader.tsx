@@ -4,7 +4,7 @@ import { logo, usePictureFailure } from '../../../core/assets';
 import { edit_profile } from '../../../shell/assets';
 import { useOrientation } from '../../../shell/device';
 import { openModal } from '../../../shell/modal';
-import { SpineIcon } from '../../../shell/spine/SpineIcon';
+import { SpineIcon } from '../../../shell/spine';
 import { headerImages } from '../chromeImages';
 import { lightHaptic, mediumHaptic } from '../../../core/platform';
 import { ThemeBarSpine } from '../ThemeBarSpine';

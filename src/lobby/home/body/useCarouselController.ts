@@ -5,7 +5,7 @@ import {
   type FrameLayout,
   type OverlayLayout,
 } from '../../carousel';
-import { holdRendererRelease, releaseHeldRenderers } from '../../../shell/spine/heldRenderers';
+import { holdRendererRelease, releaseHeldRenderers } from '../../../shell/spine';
 
 /** Where the zones go on the strip, as the controller last laid it out. */
 export interface ZoneLayouts {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { usePromotionBannersQuery } from '../../../core/queries';
 import { useUiStore } from '../../../core/stores/useUiStore';
-import { SpineIcon } from '../../../shell/spine/SpineIcon';
+import { SpineIcon } from '../../../shell/spine';
 import { cardBorderImage } from '../../chrome';
 import { promoBannerFolder } from './bannerMedia';
 import { BannerSlider } from './BannerSlider';

@@ -1,0 +1,1 @@
+export { TabSwitcher, type TabRecord } from './TabSwitcher';
