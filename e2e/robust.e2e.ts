@@ -148,7 +148,10 @@ describe('one refresh for many calls', () => {
 
 describe('the realtime socket after a long outage', () => {
   type SocketSlot = {
-    __featuresSocket?: { connected: boolean; io: { on: (e: string, f: () => void) => void } };
+    __featuresSocket?: {
+      connected: boolean;
+      io: { on: (e: string, f: () => void) => void; __counted?: boolean };
+    };
     __attempts?: number;
   };
 
@@ -165,9 +168,18 @@ describe('the realtime socket after a long outage', () => {
       });
       try {
         await signInToLobby(tab);
+        // The attempts of whichever socket the page holds: a token refresh on a slow start hands
+        // the session to a new one.
         const socketState = () =>
           tab.evaluate(() => {
             const slot = window as SocketSlot;
+            const io = slot.__featuresSocket?.io;
+            if (slot.__attempts !== undefined && io && !io.__counted) {
+              io.__counted = true;
+              io.on('reconnect_attempt', () => {
+                slot.__attempts = (slot.__attempts ?? 0) + 1;
+              });
+            }
             return {
               connected: slot.__featuresSocket?.connected === true,
               attempts: slot.__attempts ?? 0,
@@ -180,7 +192,9 @@ describe('the realtime socket after a long outage', () => {
         await tab.evaluate(() => {
           const slot = window as SocketSlot;
           slot.__attempts = 0;
-          slot.__featuresSocket!.io.on('reconnect_attempt', () => {
+          const io = slot.__featuresSocket!.io;
+          io.__counted = true;
+          io.on('reconnect_attempt', () => {
             slot.__attempts = (slot.__attempts ?? 0) + 1;
           });
           (window.__core!.setReconnectTiming as (delay: number, cap: number) => void)(20, 50);

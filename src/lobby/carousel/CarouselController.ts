@@ -469,6 +469,9 @@ export class CarouselController {
     if (!this.isOwnedApp || !this.app.renderer) return null;
     const { app } = this;
     app.ticker.stop();
+    // The upload queue runs on the shared system ticker, not the app's: left going, it would
+    // upload pictures just given back, whose sources are gone, while the context is held.
+    (app.renderer as { prepare?: { destroy(): void } }).prepare?.destroy();
     app.canvas.remove();
     return () => app.destroy({ removeView: true }, { children: true });
   }
