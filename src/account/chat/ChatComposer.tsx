@@ -1,4 +1,5 @@
-import { useRef, type KeyboardEvent } from 'react';
+import { useEffect, useRef, type KeyboardEvent } from 'react';
+import { createPortal } from 'react-dom';
 import { Loader2, Paperclip, Send, Smile, X } from 'lucide-react';
 import { VirtualKeyboard } from '../../shell/keyboard';
 import { MAX_CHAT_MESSAGE_LENGTH } from '../../core/stores/supportChatRules';
@@ -47,19 +48,17 @@ export function ChatComposer({
     if (!uploading) onSend();
   };
 
-  return (
+  const docked = touch && keyboardOpen;
+  // Moving into the strip and back draws a new field: it takes the focus, so that a hardware
+  // keyboard keeps typing into it.
+  const moved = useRef(false);
+  useEffect(() => {
+    if (!moved.current && !docked) return;
+    moved.current = true;
+    field.current?.focus({ preventScroll: true });
+  }, [docked]);
+  const composer = (
     <div className="support-chat__composer">
-      {touch && keyboardOpen && (
-        <div className="support-chat__keyboard">
-          <VirtualKeyboard
-            inline
-            inputValue={text}
-            inputElement={field.current}
-            onChange={onText}
-            onClose={() => onKeyboard(false)}
-          />
-        </div>
-      )}
       {image && (
         <div className="support-chat__preview">
           <img src={image.preview} alt="preview" />
@@ -74,10 +73,7 @@ export function ChatComposer({
           </button>
         </div>
       )}
-      <div
-        className="support-chat__field"
-        onPointerDown={touch ? () => onKeyboard(true) : undefined}
-      >
+      <div className="support-chat__field">
         <button
           type="button"
           className={`support-chat__icon-button${dark ? ' support-chat__icon-button--round' : ''}`}
@@ -108,11 +104,13 @@ export function ChatComposer({
           placeholder="Type a message..."
           autoComplete="off"
           maxLength={MAX_CHAT_MESSAGE_LENGTH}
-          readOnly={touch}
           inputMode={touch ? 'none' : undefined}
           value={text}
           onChange={(event) => onText(event.target.value)}
           onKeyDown={onKeyDown}
+          // on the click, not the press: the press's own focus change would land where the field
+          // was before it moved into the strip
+          onClick={touch ? () => onKeyboard(true) : undefined}
         />
         <span className="support-chat__counter support-chat__wide-only">
           {text.length}/{MAX_CHAT_MESSAGE_LENGTH}
@@ -132,9 +130,36 @@ export function ChatComposer({
           {uploading ? <Loader2 size={18} className="support-chat__spin" /> : <Send size={18} />}
         </button>
       </div>
-      {dark && (
+      {dark && !docked && (
         <div className="support-chat__hint">Press Enter to send • Shift + Enter for new line</div>
       )}
+      {docked && (
+        <div className="support-chat__keyboard">
+          <VirtualKeyboard
+            inline
+            inputValue={text}
+            inputElement={field.current}
+            onChange={onText}
+            onClose={() => onKeyboard(false)}
+          />
+        </div>
+      )}
     </div>
+  );
+
+  // A chat pane in a phone's dialog is too short for the keys: while the app's keyboard is up,
+  // the field and Send ride on top of it in a strip along the window's bottom edge, as they do
+  // over a phone's own keyboard, so neither is ever under a key and every key is in the window.
+  if (!docked) return composer;
+  return createPortal(
+    <div className="support-chat__dock">
+      <div
+        className={`support-chat support-chat--docked ${dark ? 'support-chat--dark' : 'support-chat--light'}`}
+        data-testid="chat-docked-composer"
+      >
+        {composer}
+      </div>
+    </div>,
+    document.body,
   );
 }
