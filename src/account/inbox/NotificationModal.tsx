@@ -42,7 +42,7 @@ export default function NotificationModal() {
   ];
 
   return (
-    <BaseModal title="Notifications" className="inbox-modal">
+    <BaseModal title={active === 'CHAT' ? 'Chat' : 'Notifications'} className="inbox-modal">
       <div className="inbox" data-testid="notification-centre" data-tab={active}>
         <TabSwitcher tabs={tabs} activeTab={active} setActiveTab={(id) => setTab(id as Tab)} />
         {active === 'CHAT' ? (
