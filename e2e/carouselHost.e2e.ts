@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserPerFile } from './harness/browserPerFile';
+import { openLobbyForTaps } from './harness/lobbyTiles';
 import { recordWebglContexts } from './harness/webglContexts';
-import { lobbyReady, signInToLobby } from './harness/signIn';
 import { standin } from './harness/standin';
 
 // The lobby's drawn carousel with its host: taps, favourites, seals, the modal pause, and mouse
@@ -52,36 +52,7 @@ const DEMO_ID = '6650a1000000000000000001';
 const hooks = (target: Page) =>
   target.evaluate(() => (window.__core as unknown as Hooks).useUiStore.getState().panIndex);
 
-const openLobby = async (target: Page) => {
-  await signInToLobby(target);
-  // software WebGL on a loaded machine may take a while over the first pictures
-  await lobbyReady(target);
-  await target.waitForFunction(
-    () =>
-      (window.__core as unknown as Hooks).useUiStore.getState().panIndex === 1 &&
-      (window.__carousel?.activeSlotCount() ?? 0) > 0,
-    undefined,
-    { timeout: 90_000 },
-  );
-  // The lobby slides in from the intro pane: screen points are read once it rests.
-  await target.evaluate(
-    () =>
-      new Promise<void>((done) => {
-        const host = document.querySelector('[data-testid="carousel-host"]')!;
-        let last = '';
-        let still = 0;
-        const look = () => {
-          const box = host.getBoundingClientRect();
-          const now = `${box.left},${box.top},${box.width},${box.height}`;
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= 10) done();
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }),
-  );
-};
+const openLobby = openLobbyForTaps;
 
 /** The card of `slug` wholly on screen, scrolling the strip there if need be. */
 const cardOnScreen = async (target: Page, slug: string): Promise<Card> => {
