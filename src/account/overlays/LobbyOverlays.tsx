@@ -1,10 +1,13 @@
 import { lazy, Suspense } from 'react';
+import { loadWhenOnline } from '../../core/lib';
 import { useUiStore } from '../../core/stores/useUiStore';
 
-const NotificationPopup = lazy(() => import('./popup/NotificationPopup'));
-const Broadcasting = lazy(() => import('./broadcasts/Broadcasting'));
-const WhatsNewPopup = lazy(() => import('../whatsnew/WhatsNewPopup'));
-const MobileAppPromoModal = lazy(() => import('./promo/MobileAppPromoModal'));
+// A module asked for during a network cut would fail into the crash screen: each waits for the
+// network, as the lobby's other late modules do.
+const NotificationPopup = lazy(() => loadWhenOnline(() => import('./popup/NotificationPopup')));
+const Broadcasting = lazy(() => loadWhenOnline(() => import('./broadcasts/Broadcasting')));
+const WhatsNewPopup = lazy(() => loadWhenOnline(() => import('../whatsnew/WhatsNewPopup')));
+const MobileAppPromoModal = lazy(() => loadWhenOnline(() => import('./promo/MobileAppPromoModal')));
 
 export interface LobbyOverlaysProps {
   /** The lobby's load checklist is complete. */
