@@ -3,7 +3,7 @@ import { launchThirdPartyGame } from '../../core/api';
 import { useGameLaunchStore, type B2BGameLaunch } from '../../core/stores/useGameLaunchStore';
 import { useTransitionNavigate } from '../../shell/device';
 import { GameDialogLayer } from '../page/GameDialogLayer';
-import { handOffAddress, makeLaunchId } from './handOff';
+import { handOffAddress, makeLaunchId, returnPath } from './handOff';
 import { runProviderLaunch, type LaunchDeps } from './providerLaunch';
 import './providerLaunch.css';
 
@@ -15,8 +15,8 @@ const handOff = (launch: B2BGameLaunch): void => {
   const launches = useGameLaunchStore.getState();
   launches.setOpenGameSlug('');
   launches.setIsThirdPartyGame(false);
-  // Back from the provider page lands on the app's path, not on a launch query.
-  window.history.replaceState(window.history.state, '', window.location.pathname);
+  // Back from the provider page lands on an app page, not on a launch query nor the game.
+  window.history.replaceState(window.history.state, '', returnPath(window.location.pathname));
   window.location.assign(handOffAddress(launch));
 };
 

@@ -3,6 +3,14 @@ import type { B2BGameLaunch } from '../../core/stores/useGameLaunchStore';
 /** The provider player page: a page of this site outside the app, loaded in full. */
 export const HAND_OFF_PAGE = '/b2b/playground.html';
 
+/**
+ * Where back from the provider page lands: the app page the hand-off left from, but the lobby
+ * when the launch finished before the game page had made way for it, so back never reopens
+ * the game.
+ */
+export const returnPath = (pathname: string): string =>
+  pathname.startsWith('/game/') ? '/' : pathname;
+
 /** The record the provider page reads; the two address keys are spelled with capitals. */
 export interface B2BSession {
   sessionToken: string;

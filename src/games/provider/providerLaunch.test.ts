@@ -4,7 +4,13 @@ import {
   useGameLaunchStore,
   type B2BGameLaunch,
 } from '../../core/stores/useGameLaunchStore';
-import { encodeB2BSession, handOffAddress, makeLaunchId, toB2BSession } from './handOff';
+import {
+  encodeB2BSession,
+  handOffAddress,
+  makeLaunchId,
+  returnPath,
+  toB2BSession,
+} from './handOff';
 import {
   INCOMPLETE_LAUNCH,
   IN_FLIGHT_WAIT_MS,
@@ -204,5 +210,14 @@ describe('the hand-off address', () => {
 
   it('makes launch ids of the game, the time and nine base-36 characters', () => {
     expect(makeLaunchId('g', 42, () => 0.123456789)).toMatch(/^g_42_[0-9a-z]{1,9}$/);
+  });
+
+  it.each([
+    ['/game/lucky-lanterns', '/'],
+    ['/', '/'],
+    ['/sportsbook', '/sportsbook'],
+    ['/games', '/games'],
+  ])('leaves %s to be found again at %s by back', (from, to) => {
+    expect(returnPath(from)).toBe(to);
   });
 });
