@@ -311,7 +311,7 @@ const chromeRecipes: LobbyArtRecipe[] = [
   },
   {
     name: 'default_avatar',
-    file: `${chromeImages}/default_avatar.png`,
+    file: 'src/core/assets/images/default_avatar.png',
     width: 96,
     height: 96,
     draw: (p) => {

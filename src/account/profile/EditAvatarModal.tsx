@@ -2,7 +2,7 @@ import { ChevronDown, ChevronUp, Check } from 'lucide-react';
 import { useEffect, useLayoutEffect, useRef, useState, type TouchEvent } from 'react';
 import { appConfig } from '../../core/config/appConfig';
 import { useAuthStore } from '../../core/stores/useAuthStore';
-import { defaultAvatarImage } from '../../lobby';
+import { defaultAvatarImage } from '../../core/assets';
 import { bg_profile } from '../../shell/assets';
 import { ModalComicPersona } from '../../shell/persona';
 import { personaImages } from '../../shell/tables';

@@ -1,12 +1,11 @@
 import { useQuery } from '@tanstack/react-query';
 import { useEffect, useState } from 'react';
 import { fetchUnreadChangelogCount } from '../../core/api';
-import { usePictureFailure } from '../../core/assets';
+import { defaultAvatarImage, usePictureFailure } from '../../core/assets';
 import { appConfig } from '../../core/config/appConfig';
 import { useAuthStore } from '../../core/stores/useAuthStore';
 import { useModalStore } from '../../core/stores/useModalStore';
 import { useUiStore } from '../../core/stores/useUiStore';
-import { defaultAvatarImage } from '../../lobby';
 import { bg_profile, edit_profile, speaker, taskcoin } from '../../shell/assets';
 import { openModal } from '../../shell/modal';
 import { ModalComicPersona } from '../../shell/persona';

@@ -7,4 +7,5 @@ export { splash_bg } from './splash_bg';
 export { light_loader_bg } from './light_loader_bg';
 export { light_loader_mascot } from './light_loader_mascot';
 export { profile } from './profile';
+export { avatarAddress, defaultAvatarImage } from './avatar';
 export { isFailedPicture, markPictureFailed, usePictureFailure } from './pictureFailures';

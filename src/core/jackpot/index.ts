@@ -1,2 +1,3 @@
 export { useRealJackpotPool } from './useRealJackpotPool';
+export { formatJackpotAmount, jackpotTierStyles } from './jackpotTiers';
 export { jackpotTierOrder, type JackpotPoolAmounts, type JackpotTier } from './jackpotPool';

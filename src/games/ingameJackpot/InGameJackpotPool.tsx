@@ -1,10 +1,14 @@
 import { useEffect, useRef, useState } from 'react';
-import { useRealJackpotPool, type JackpotTier } from '../../core/jackpot';
+import {
+  formatJackpotAmount,
+  jackpotTierStyles,
+  useRealJackpotPool,
+  type JackpotTier,
+} from '../../core/jackpot';
 import { useJackpotLivePreviewQuery, useJackpotWinnersQuery } from '../../core/queries';
 import { useAuthStore } from '../../core/stores/useAuthStore';
 import { useModalStore } from '../../core/stores/useModalStore';
 import { useUiStore } from '../../core/stores/useUiStore';
-import { formatJackpotAmount, jackpotTierStyles } from '../../lobby';
 import { JackpotTierSelector } from '../../rewards';
 import { modalCloseButtonImage } from '../../shell/modal';
 import {

@@ -11,7 +11,6 @@ import lotteryicon from './images/lotteryicon.png?no-inline';
 import sbicon from './images/sbicon.png?no-inline';
 import levelupArrow from './images/levelup_arrow.png?inline';
 import newlogo from './images/newlogo.png?no-inline';
-import defaultAvatar from './images/default_avatar.png?no-inline';
 import balanceIcon from './images/balance_icon.png?inline';
 import editBadge from './images/edit_badge.png?inline';
 import borderAnimation from './images/animation.png?no-inline';
@@ -47,12 +46,9 @@ import coinicon from './images/coinicon.png?no-inline';
 import lotteryBg from './images/lottery_bg.png?no-inline';
 import lotteryTitle from './images/lottery_title.png?no-inline';
 import modalClose from './images/modal_close.png?inline';
-import { featureIconUrls } from '../../core/assets';
+import { defaultAvatarImage, featureIconUrls } from '../../core/assets';
 import { starImages, thumbnailFrameImages } from '../tile';
-import type { JackpotTier } from './jackpotTiers';
-
-/** The avatar shown when the player has none or theirs fails to load. */
-export const defaultAvatarImage = defaultAvatar;
+import type { JackpotTier } from '../../core/jackpot';
 
 /** The pictures of the drawn header bar, in the order it loads and indexes them. */
 export const headerChromeImages: readonly string[] = [

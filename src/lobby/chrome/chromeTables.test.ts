@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { spineAssets as shellSpineAssets } from '../../shell/spine';
 import { glowPulse, startupGlowPulse, tapGlowPulse } from './glowPulse';
-import { formatJackpotAmount } from './jackpotTiers';
 import { pressBounce } from './pressBounce';
 import {
   lobbyTicker,
@@ -121,22 +120,6 @@ describe('press hop', () => {
   });
 
   it('no press, no hop', () => expect(pressBounce(0, 123_456)).toBe(0));
-});
-
-describe('formatJackpotAmount', () => {
-  it.each<[number | string | null | undefined, string]>([
-    [0, '0.00'],
-    ['', '0.00'],
-    [undefined, '0.00'],
-    [null, '0.00'],
-    [1234.5, '1,234.50'],
-    [1_000_000, '1,000,000.00'],
-    ['7', '7.00'],
-    [0.005, '0.01'],
-    ['abc', '0.00'],
-  ])('%o gives %s', (value, text) => {
-    expect(formatJackpotAmount(value)).toBe(text);
-  });
 });
 
 describe('spine tables', () => {

@@ -1,11 +1,6 @@
-import { logo } from '../../core/assets';
+import { defaultAvatarImage, logo } from '../../core/assets';
 import { gameCategoryImages } from '../../shell/tables';
-import {
-  defaultAvatarImage,
-  footerChromeImages,
-  headerChromeImages,
-  headerImages,
-} from '../chrome/chromeImages';
+import { footerChromeImages, headerChromeImages, headerImages } from '../chrome/chromeImages';
 
 const unique = (files: readonly string[]): string[] => [...new Set(files)];
 

@@ -1,6 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react';
-import type { JackpotTier } from '../../core/jackpot';
-import { formatJackpotAmount, jackpotTierStyles } from '../../lobby';
+import { formatJackpotAmount, jackpotTierStyles, type JackpotTier } from '../../core/jackpot';
 import type { JackpotPoolRow } from './jackpotRows';
 
 const isTier = (tier: string): tier is JackpotTier => tier in jackpotTierStyles;

@@ -1,6 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { JackpotTier } from '../../core/jackpot';
-import { formatJackpotAmount, jackpotTierStyles } from '../../lobby';
+import { formatJackpotAmount, jackpotTierStyles, type JackpotTier } from '../../core/jackpot';
 import { jackpotTierLabels } from './jackpotLabels';
 import { JackpotOdometer } from './JackpotOdometer';
 import './jackpotTierFrame.css';

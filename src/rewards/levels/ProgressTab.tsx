@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useAuthStore, type LevelUpInfo } from '../../core/stores/useAuthStore';
-import { avatarAddress, defaultAvatarImage } from '../../lobby';
+import { avatarAddress, defaultAvatarImage } from '../../core/assets';
 import { bg_profile, levelup } from '../../shell/assets';
 import { level1batch, level2batch, level3batch, level4batch } from './levelArt';
 import { medalFor, xpTexts } from './levelProgress';

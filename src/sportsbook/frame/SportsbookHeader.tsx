@@ -5,7 +5,7 @@ import { useUserFeaturesSocket } from '../../core/realtime';
 import { useAuthStore } from '../../core/stores/useAuthStore';
 import { useUiStore } from '../../core/stores/useUiStore';
 import { SpineIcon } from '../../shell/spine';
-import { avatarAddress, defaultAvatarImage } from '../../lobby';
+import { avatarAddress, defaultAvatarImage } from '../../core/assets';
 import { SportsbookBalanceChip } from './SportsbookBalanceChip';
 import { useCasinoReturn } from './useCasinoReturn';
 import { useTransitionNavigate } from '../../shell/device';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { useAuthStore } from '../../core/stores/useAuthStore';
-import { avatarAddress, defaultAvatarImage } from '../../lobby';
+import { avatarAddress, defaultAvatarImage } from '../../core/assets';
 import { editAvatarModalKey } from '../../account';
 import { openModal } from '../../shell/modal';
 import { edit_profile } from '../../shell/assets';

@@ -1,10 +1,11 @@
 import { useEffect, useState, type CSSProperties } from 'react';
-import { useRealJackpotPool } from '../../../core/jackpot';
+import { useRealJackpotPool, type JackpotTier } from '../../../core/jackpot';
 import { useUiStore } from '../../../core/stores/useUiStore';
 import { useOrientation } from '../../../shell/device';
 import { openModal } from '../../../shell/modal';
 import { jackpotCoinImage, jackpotTierLabelImages, jackpotTitleImage } from '../chromeImages';
-import { formatJackpotAmount, type JackpotTier } from '../jackpotTiers';
+// By file: this component's tests stand in for the whole room's index with the pool hook alone.
+import { formatJackpotAmount } from '../../../core/jackpot/jackpotTiers';
 import { lightHaptic } from '../../../core/platform';
 import {
   dwellOf,

@@ -6,7 +6,7 @@ import {
   jackpotTierLabelImages,
   jackpotTitleImage,
 } from '../chromeImages';
-import { formatJackpotAmount, type JackpotTier } from '../jackpotTiers';
+import { formatJackpotAmount, type JackpotTier } from '../../../core/jackpot';
 import {
   createRotation,
   glitchFrame,

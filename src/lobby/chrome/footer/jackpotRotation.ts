@@ -2,7 +2,7 @@
  * The jackpot tickers' clock, without drawing: which slot shows, how far a slide has run and
  * how far the glitch has gone. Slot 0 is the title, slots 1 to 4 the tiers lowest first.
  */
-import type { JackpotTier } from '../jackpotTiers';
+import type { JackpotTier } from '../../../core/jackpot';
 
 /** Lowest tier first: the order of the slides and of the segments from left to right. */
 export const jackpotSlideOrder: readonly JackpotTier[] = ['mini', 'minor', 'major', 'grand'];

@@ -1,6 +1,6 @@
 import { Assets, Container, Graphics, Sprite, Text, Texture, type TextStyleOptions } from 'pixi.js';
 import type { Spine } from '@esotericsoftware/spine-pixi-v8';
-import { isFailedPicture, markPictureFailed } from '../../../core/assets';
+import { avatarAddress, isFailedPicture, markPictureFailed } from '../../../core/assets';
 import { useUiStore } from '../../../core/stores/useUiStore';
 import { headerChromeImages, headerImages } from '../chromeImages';
 import type { ChromePhase } from '../chromeLayer';
@@ -19,7 +19,6 @@ import { pressBounce } from '../pressBounce';
 import type { HeaderCallbacks, HeaderData } from './headerData';
 import type { HeaderLayout } from './HeaderLayout';
 import {
-  avatarAddress,
   centreIconLabel,
   centreLevel,
   fitUsername,

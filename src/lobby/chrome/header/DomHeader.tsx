@@ -1,6 +1,6 @@
 import { useEffect, useState, type MouseEvent } from 'react';
 import { isNativePlatform } from '../../../core/platform';
-import { logo, usePictureFailure } from '../../../core/assets';
+import { avatarAddress, logo, usePictureFailure } from '../../../core/assets';
 import { edit_profile } from '../../../shell/assets';
 import { useOrientation } from '../../../shell/device';
 import { openModal } from '../../../shell/modal';
@@ -9,7 +9,7 @@ import { headerImages } from '../chromeImages';
 import { lightHaptic, mediumHaptic } from '../../../core/platform';
 import { ThemeBarSpine } from '../ThemeBarSpine';
 import type { HeaderData } from './headerData';
-import { avatarAddress, formatDomBalance, isWholeAvatar } from './headerRules';
+import { formatDomBalance, isWholeAvatar } from './headerRules';
 import type { HeaderActions } from './useHeaderActions';
 import { useBroadcastQueueStore } from '../../../core/stores/useBroadcastQueueStore';
 import './domHeader.css';

@@ -1,6 +1,3 @@
-import { appConfig } from '../../../core/config/appConfig';
-import { defaultAvatarImage } from '../chromeImages';
-
 /** The names the hit areas send to the drawn bar. */
 export type HeaderButtonName = 'profile' | 'lottery' | 'logo' | 'sportsbook' | 'level';
 
@@ -157,10 +154,6 @@ export const formatDomBalance = (balance: unknown, bonus: unknown, locale?: stri
 /** The level as text; "1" when there is none, and a real 0 shows "0". */
 export const levelText = (level: unknown): string =>
   typeof level === 'number' && Number.isFinite(level) ? String(level) : '1';
-
-/** The player's avatar picture, or the default one. */
-export const avatarAddress = (avatar: string | null | undefined): string =>
-  avatar ? `${appConfig.mainCloudfrontUrl}/avatars/${avatar}` : defaultAvatarImage;
 
 /** Avatars drawn whole instead of cropped: "avatar13" and an empty name (by the file stem). */
 export const isWholeAvatar = (avatar: string | null | undefined): boolean => {

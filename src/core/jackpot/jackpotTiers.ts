@@ -1,6 +1,5 @@
-import { type JackpotTier } from '../../core/jackpot';
+import type { JackpotTier } from './jackpotPool';
 
-export type { JackpotTier };
 export interface JackpotTierStyle {
   label: string;
   color: string;
