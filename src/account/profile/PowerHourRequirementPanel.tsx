@@ -2,7 +2,8 @@ import { AlertTriangle, ArrowRight, Check, Lock, LockOpen, Zap } from 'lucide-re
 import { useAuthStore } from '../../core/stores/useAuthStore';
 import { useModalStore } from '../../core/stores/useModalStore';
 import { useUiStore } from '../../core/stores/useUiStore';
-import { openModal, usePowerHourQuery } from '../../shell/modal';
+import { usePowerHourQuery } from '../../core/queries';
+import { openModal } from '../../shell/modal';
 import { powerHourPanelView } from './profileRules';
 
 /** While the player is opted in to power hour: what still stands between them and a redeem. */

@@ -1,4 +1,4 @@
-import type { PowerHourActive } from '../../shell/modal';
+import type { PowerHourActive } from '../../core/api';
 
 const finite = (value: unknown): number | null => {
   const n = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;

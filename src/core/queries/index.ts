@@ -22,3 +22,4 @@ export {
   type SportsbookBanner,
 } from './sportsbookQueries';
 export { mediaPreloader } from './mediaPreloader';
+export { usePowerHourQuery } from './powerHourQueries';

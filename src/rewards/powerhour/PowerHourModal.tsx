@@ -3,7 +3,8 @@ import { formatChicagoClock, optInPowerHour, optOutPowerHour } from '../../core/
 import { useOneAtATime } from '../../core/lib';
 import { useAuthStore } from '../../core/stores/useAuthStore';
 import { useUiStore } from '../../core/stores/useUiStore';
-import { usePowerHourQuery, type PowerHourModalProps } from '../../shell/modal';
+import { usePowerHourQuery } from '../../core/queries';
+import type { PowerHourModalProps } from '../../shell/modal';
 import { fireRealistic } from '../../shell/notice';
 import { ModalComicPersona } from '../../shell/persona';
 import { personaImages } from '../../shell/tables';

@@ -10,4 +10,3 @@ export type {
   LevelUpTab,
   PowerHourModalProps,
 } from './dialogProps';
-export { usePowerHourQuery, type PowerHourActive } from '../../core/queries/powerHourQueries';

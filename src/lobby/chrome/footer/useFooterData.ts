@@ -4,6 +4,7 @@ import { useRealJackpotPool } from '../../../core/jackpot';
 import {
   useCashbackStatusQuery,
   useNotificationCountsQuery,
+  usePowerHourQuery,
   useSpinWheelStatusQuery,
 } from '../../../core/queries';
 import { useUserFeaturesSocket } from '../../../core/realtime';
@@ -11,7 +12,6 @@ import { useAuthStore } from '../../../core/stores/useAuthStore';
 import { useModalStore } from '../../../core/stores/useModalStore';
 import { useSupportChatStore } from '../../../core/stores/useSupportChatStore';
 import { useUiStore } from '../../../core/stores/useUiStore';
-import { usePowerHourQuery } from '../../../shell/modal';
 import type { FooterData } from './footerData';
 import { isCashbackActive, isPowerHourActive, isSpinWheelActive } from './footerStatus';
 
