@@ -2,7 +2,6 @@ export * from './ApiResult';
 export * from './apiClient';
 export * from './httpClient';
 export * from './format';
-export * from './chicagoTime';
 export type * from './wire';
 export * from './sessionApi';
 export * from './accountApi';

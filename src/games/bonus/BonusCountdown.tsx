@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { pad2 } from '../../core/api';
+import { pad2 } from '../../core/lib/time';
 import { useUiStore } from '../../core/stores/useUiStore';
 import { remainingTime, type RemainingTime } from './bonusSpins';
 

@@ -1,4 +1,5 @@
 import type { GameRecord } from '../../core/api/wire';
+import { formatDurationClock } from '../../core/lib/time';
 
 /** Whether a game may be opened yet, and what its tile says while it may not. */
 export interface SealedState {
@@ -28,14 +29,8 @@ export const getSealInfo = (
   return open;
 };
 
-const twoDigits = (value: number): string => String(value).padStart(2, '0');
-
 /** HH:MM:SS to the opening time; the hours are not wrapped at a day. */
 export const formatSealCountdown = (openAt: string | number, now: number = Date.now()): string => {
   const left = new Date(openAt).getTime() - now;
-  if (!(left > 0)) return 'OPENING...';
-  const hours = Math.floor(left / 3_600_000);
-  const minutes = Math.floor(left / 60_000) % 60;
-  const seconds = Math.floor(left / 1000) % 60;
-  return [hours, minutes, seconds].map(twoDigits).join(':');
+  return left > 0 ? formatDurationClock(left) : 'OPENING...';
 };

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { nextEvenChicagoHour, pad2, splitDuration } from '../../core/api';
+import { nextEvenChicagoHour, pad2, splitDuration } from '../../core/lib/time';
 import { useUiStore } from '../../core/stores/useUiStore';
 
 export interface CashbackCountdownProps {

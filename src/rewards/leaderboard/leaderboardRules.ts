@@ -1,5 +1,5 @@
 /** The daily leaderboard's rules: ranks, podium, prizes, the countdown to the Chicago midnight. */
-import { formatDurationClock, startOfChicagoDay, startOfNextChicagoDay } from '../../core/api';
+import { formatDurationClock, startOfChicagoDay, startOfNextChicagoDay } from '../../core/lib/time';
 
 export interface LeaderboardEntry {
   value?: string;

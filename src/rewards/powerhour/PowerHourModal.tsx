@@ -1,5 +1,6 @@
 import { useMemo, useState } from 'react';
-import { formatChicagoClock, optInPowerHour, optOutPowerHour } from '../../core/api';
+import { optInPowerHour, optOutPowerHour } from '../../core/api';
+import { formatChicagoClock } from '../../core/lib/time';
 import { useOneAtATime } from '../../core/lib';
 import { useAuthStore } from '../../core/stores/useAuthStore';
 import { useUiStore } from '../../core/stores/useUiStore';

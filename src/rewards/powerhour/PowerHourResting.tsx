@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
-import { pad2, splitDuration, type PowerHourSchedule } from '../../core/api';
+import type { PowerHourSchedule } from '../../core/api';
+import { pad2, splitDuration } from '../../core/lib/time';
 import { clockicon } from './powerHourImages';
 import { findNextPowerHourWindow } from './powerHourSchedule';
 

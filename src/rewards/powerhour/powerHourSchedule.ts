@@ -3,15 +3,16 @@
  * is live; these rules only show the schedule, count down to it and tell the modal when to ask
  * the server again.
  */
+import type { PowerHourSchedule } from '../../core/api';
 import {
   addCalendarDays,
   chicagoTimeZone,
   isKnownTimeZone,
+  pad2,
   weekdayNames,
   zonedWallTime,
   zonedWallTimeToInstant,
-  type PowerHourSchedule,
-} from '../../core/api';
+} from '../../core/lib/time';
 
 const MINUTE_MS = 60_000;
 
@@ -118,7 +119,7 @@ export const findNextPowerHourWindow = (
 const chicagoTimeText = (instant: number): string => {
   const wall = zonedWallTime(instant, chicagoTimeZone);
   const hour12 = wall.hour % 12 === 0 ? 12 : wall.hour % 12;
-  return `${hour12}:${String(wall.minute).padStart(2, '0')} ${wall.hour < 12 ? 'am' : 'pm'}`;
+  return `${hour12}:${pad2(wall.minute)} ${wall.hour < 12 ? 'am' : 'pm'}`;
 };
 
 /**

@@ -1,5 +1,6 @@
 /** The values the power-hour modal works out from the player's record, balance and clock. */
-import { formatDurationClock, type PowerHourState } from '../../core/api';
+import type { PowerHourState } from '../../core/api';
+import { formatDurationClock } from '../../core/lib/time';
 
 export interface PowerHourView {
   windowEnded: boolean;

@@ -8,6 +8,7 @@ import {
   Trophy,
   type LucideIcon,
 } from 'lucide-react';
+import { pad2 } from '../../core/lib/time';
 import { sportPictures, type SportPictureKey } from './sportPictures';
 
 /** The medal that stands for a sport the client has no picture for. */
@@ -129,9 +130,7 @@ export interface TransactionBadge {
 
 /** `colour` at `alpha` as an eight-digit hex colour. */
 const withAlpha = (colour: string, alpha: number) =>
-  `${colour}${Math.round(alpha * 255)
-    .toString(16)
-    .padStart(2, '0')}`;
+  `${colour}${pad2(Math.round(alpha * 255).toString(16))}`;
 
 const badge = (
   Icon: LucideIcon,

@@ -1,3 +1,5 @@
+import { pad2 } from '../../core/lib/time';
+
 const DAY_MS = 86_400_000;
 
 const sameDay = (a: Date, b: Date): boolean =>
@@ -22,9 +24,7 @@ const dayWord = (start: Date, now: Date, locale?: string): string => {
 export const rowStartLabel = (startsAt: unknown, now = new Date(), locale?: string): string => {
   const start = readDate(startsAt);
   if (!start) return '';
-  const hh = String(start.getHours()).padStart(2, '0');
-  const mm = String(start.getMinutes()).padStart(2, '0');
-  return `${hh}:${mm} ${dayWord(start, now, locale)}`;
+  return `${pad2(start.getHours())}:${pad2(start.getMinutes())} ${dayWord(start, now, locale)}`;
 };
 
 /** An outright card's start: the day, then the locale's own clock, e.g. "TODAY, 7:30 PM". */

@@ -1,5 +1,5 @@
 import type { Sport, SportsEvent } from '../../core/realtime/sportsbookProtocol';
-import { pad2 } from '../../core/api/chicagoTime';
+import { pad2 } from '../../core/lib/time';
 import { isEventStarted, isLiveEvent } from '../common/matchOdds';
 import { sportPath } from '../common/matchPaths';
 import { titleCase } from '../pages/main/mainEvents';

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { formatStatsDate } from '../../core/api/chicagoTime';
+import { formatStatsDate } from '../../core/lib/time';
 import { FormBadges } from './FormBadges';
 import { ProbabilityBar } from './ProbabilityBar';
 import { TaleOfTheTape } from './TaleOfTheTape';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { formatDurationClock } from './clock';
 import {
-  formatDurationClock,
   formatStatsDate,
   isKnownTimeZone,
   nextEvenChicagoHour,
@@ -109,18 +109,6 @@ describe('Chicago day and hour boundaries', () => {
     ['00:30 on the spring day', '2025-03-09T06:30:00Z', '01:30:00'],
   ])('next even Chicago hour: %s', (_, now, left) => {
     expect(formatDurationClock(nextEvenChicagoHour(at(now)) - at(now))).toBe(left);
-  });
-});
-
-describe('formatDurationClock', () => {
-  it.each([
-    [0, '00:00:00'],
-    [-5000, '00:00:00'],
-    [999, '00:00:00'],
-    [3_600_000, '01:00:00'],
-    [5 * 86_400_000, '120:00:00'],
-  ])('%d ms reads %s', (ms, text) => {
-    expect(formatDurationClock(ms)).toBe(text);
   });
 });
 

@@ -1,4 +1,30 @@
-import { chicagoTimeZone } from './format';
+/** The platform's home time zone: its days, hours and schedules are counted on this clock. */
+export const chicagoTimeZone = 'America/Chicago';
+
+export const weekdayNames = [
+  'Sunday',
+  'Monday',
+  'Tuesday',
+  'Wednesday',
+  'Thursday',
+  'Friday',
+  'Saturday',
+] as const;
+
+/** "HH:MM:SS Weekday" on a 24-hour clock in the platform's home time zone. */
+export const formatChicagoClock = (date: Date): string => {
+  const parts = new Intl.DateTimeFormat('en-US', {
+    timeZone: chicagoTimeZone,
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+    hourCycle: 'h23',
+    weekday: 'long',
+  }).formatToParts(date);
+  const pick = (type: Intl.DateTimeFormatPartTypes) =>
+    parts.find((p) => p.type === type)?.value ?? '';
+  return `${pick('hour')}:${pick('minute')}:${pick('second')} ${pick('weekday')}`;
+};
 
 /** A wall-clock reading in some time zone; `month` is 1-based, `weekday` 0 = Sunday. */
 export interface ZonedWallTime {
@@ -122,10 +148,6 @@ export const zonedWallTimeToInstant = (wall: WallTimeInput, timeZone: string): n
   return local - before;
 };
 
-/** Weekday of the instant on the zone's calendar, 0 = Sunday. */
-export const zonedWeekday = (instant: Date | number, timeZone: string): number =>
-  zonedWallTime(instant, timeZone).weekday;
-
 /** The first instant of the zone's calendar day that holds the instant, `days` days on. */
 export const startOfZonedDay = (instant: Date | number, timeZone: string, days = 0): number => {
   const wall = zonedWallTime(instant, timeZone);
@@ -175,24 +197,6 @@ export const nextEvenChicagoHour = (instant: Date | number): number => {
   const hourStart = startOfZonedHour(instant, chicagoTimeZone);
   const hour = chicagoWallTime(hourStart).hour;
   return hourStart + (hour % 2 === 0 ? 2 : 1) * HOUR_MS;
-};
-
-/** Milliseconds as hours, minutes and seconds, each rounded down and never below 0. */
-export const splitDuration = (ms: number): { hours: number; minutes: number; seconds: number } => {
-  const total = Math.max(0, Math.floor(ms / 1000));
-  return {
-    hours: Math.floor(total / 3600),
-    minutes: Math.floor((total % 3600) / 60),
-    seconds: total % 60,
-  };
-};
-
-export const pad2 = (n: number): string => String(n).padStart(2, '0');
-
-/** "HH:MM:SS" with hours past two digits when the span is long. */
-export const formatDurationClock = (ms: number): string => {
-  const { hours, minutes, seconds } = splitDuration(ms);
-  return `${pad2(hours)}:${pad2(minutes)}:${pad2(seconds)}`;
 };
 
 let statsDateFormat: Intl.DateTimeFormat | undefined;
