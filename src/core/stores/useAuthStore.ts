@@ -96,10 +96,14 @@ const forgetPlayer = (): void => {
 };
 
 /**
- * Ends this page's session in memory only: storage and the server session now belong to another
- * tab (signed out there, or signed in as someone else), and wiping them would end that one too.
+ * The one end of a session on this page: signed out, the last player forgotten, the chat socket
+ * closed, queued broadcasts and open dialogs gone. "page" ends it in memory only, and at once
+ * (nothing is awaited): storage and the server session now belong to another tab (signed out
+ * there, or signed in as someone else), and wiping them would end that one too. "device" also
+ * clears the stored session and push token before the sockets and dialogs go, and turns the
+ * animations off.
  */
-const endSessionHere = (): void => {
+const endSession = async (scope: 'page' | 'device'): Promise<void> => {
   useAuthStore.setState({
     user: null,
     token: null,
@@ -108,12 +112,17 @@ const endSessionHere = (): void => {
     levelUp: initialLevelUp,
   });
   forgetPlayer();
+  if (scope === 'device') {
+    await ignore(() => authStorage.clearAllIncludingUnity());
+    await ignore(() => authStorage.removePushToken());
+  }
   try {
     useSupportChatStore.getState().disconnectSocket();
   } catch {
     // the chat socket may never have been made
   }
   useBroadcastQueueStore.getState().reset();
+  if (scope === 'device') useUiStore.getState().setAnimationEnabled(false, true);
   useModalStore.getState().reset();
 };
 
@@ -157,7 +166,7 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
     // refresh, then the features socket's own logout after it): that one is not ours to end, on
     // the server or in storage.
     if (!get().token && authStorage.getWebToken()) {
-      endSessionHere();
+      await endSession('page');
       return;
     }
     loggingOut += 1;
@@ -176,22 +185,7 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
     await get().localLogout();
   },
 
-  async localLogout() {
-    set({
-      user: null,
-      token: null,
-      isAuthenticated: false,
-      isKickedByAnotherDevice: false,
-      levelUp: initialLevelUp,
-    });
-    forgetPlayer();
-    await ignore(() => authStorage.clearAllIncludingUnity());
-    await ignore(() => authStorage.removePushToken());
-    await ignore(async () => useSupportChatStore.getState().disconnectSocket());
-    useBroadcastQueueStore.getState().reset();
-    useUiStore.getState().setAnimationEnabled(false, true);
-    useModalStore.getState().reset();
-  },
+  localLogout: () => endSession('device'),
 
   refreshToken() {
     if (pendingRefresh) return pendingRefresh;
@@ -200,8 +194,9 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
     const end = async () => {
       // The refusal answered a cookie another tab has since replaced with a session of its own:
       // a full logout would wipe that tab's token and end its session on the server.
-      if (storedSessionIsAnotherTabs(get().token, authStorage.getWebToken())) endSessionHere();
-      else if (get().token || get().user) await get().logout();
+      if (storedSessionIsAnotherTabs(get().token, authStorage.getWebToken())) {
+        await endSession('page');
+      } else if (get().token || get().user) await get().logout();
       else await get().localLogout();
     };
     const run = async (): Promise<RefreshOutcome> => {
@@ -214,7 +209,7 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
         // The refresh cookie is shared by every tab: after another player signed in elsewhere it
         // answers for them, and this page must not go on as a mix of the two.
         if (refreshedForOther(get().user?.id ?? '', readLocalChecked(storageKeys.player))) {
-          endSessionHere();
+          await endSession('page');
           return { success: false };
         }
         set({ token: result.accessToken, isAuthenticated: true });
@@ -283,7 +278,7 @@ const followOtherTabs = (event: StorageEvent): void => {
     storedToken: authStorage.getWebToken(),
     storedPlayer: readLocalChecked(storageKeys.player),
   });
-  if (verdict === 'end') endSessionHere();
+  if (verdict === 'end') void endSession('page');
   else if (verdict === 'reload') window.location.reload();
   else if (verdict === 'adopt') useAuthStore.setState({ token: authStorage.getWebToken() });
 };
