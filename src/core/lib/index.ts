@@ -5,3 +5,11 @@ export { LOBBY_READY_MARK, whenStartupSettled } from './startupSettled';
 export { loadWhenOnline } from './loadWhenOnline';
 export { isInAppPath, pathSegment } from './pathSegment';
 export { useOneAtATime } from './useOneAtATime';
+export {
+  isLotterySlug,
+  isMatch3Slug,
+  isMlSavSlug,
+  isPlaygroundSlug,
+  isProviderLaunch,
+  isPvpSlug,
+} from './gameSlugs';

@@ -1,4 +1,11 @@
-import { isInAppPath, pathSegment } from '../../core/lib';
+import {
+  isInAppPath,
+  isLotterySlug,
+  isMatch3Slug,
+  isProviderLaunch,
+  isPvpSlug,
+  pathSegment,
+} from '../../core/lib';
 import { useGameLaunchStore } from '../../core/stores/useGameLaunchStore';
 import { useModalStore } from '../../core/stores/useModalStore';
 import { useUiStore } from '../../core/stores/useUiStore';
@@ -52,23 +59,22 @@ export const launchLotteryGame = (
     navigate(slug);
     return;
   }
-  if (slug === 'lt-match3') {
+  if (isMatch3Slug(slug)) {
     navigate('/match3');
     return;
   }
-  if (slug.startsWith('lt-')) {
+  if (isLotterySlug(slug)) {
     prefetchGame(slug);
     showLoadPane();
     openGameLater(navigate, slug, segment, false);
     return;
   }
-  if (slug.startsWith('pvp-') || slug === 'tictactoe') {
+  if (isPvpSlug(slug)) {
     showLoadPane(PVP_LOAD_TEXT);
     window.setTimeout(() => navigate(`/pvp/${segment}`), LOTTERY_ROUTE_DELAY_MS);
     return;
   }
-  // "jw-" games are the platform's own even when a provider flag says otherwise.
-  const provider = isThirdParty && !slug.startsWith('jw-');
+  const provider = isProviderLaunch(slug, isThirdParty);
   prefetchGame(slug, provider);
   showLoadPane(GAME_LOAD_TEXT);
   openGameLater(navigate, slug, segment, provider);

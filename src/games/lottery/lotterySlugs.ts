@@ -1,3 +1,5 @@
+import { isLotterySlug } from '../../core/lib';
+
 /** The short names a lottery link may use, as typed in lower case, and the game each opens. */
 export const lotterySlugAliases: Readonly<Record<string, string>> = Object.freeze({
   pick3: 'lt-pick3',
@@ -16,7 +18,7 @@ export const lotterySlugAliases: Readonly<Record<string, string>> = Object.freez
 /** The game's slug for the route's name: a slug stays, an alias turns into its slug. */
 export const lotterySlugFromParam = (param: string | undefined): string => {
   const name = (param ?? '').trim().toLowerCase();
-  if (!name || name.startsWith('lt-')) return name;
+  if (!name || isLotterySlug(name)) return name;
   return Object.hasOwn(lotterySlugAliases, name) ? lotterySlugAliases[name]! : name;
 };
 

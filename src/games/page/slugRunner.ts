@@ -1,3 +1,4 @@
+import { isLotterySlug, isMlSavSlug, isPlaygroundSlug } from '../../core/lib';
 import { isIsolatedGame } from './isolatedGames';
 
 /** Which runner hosts a game, by the slug's class. */
@@ -11,9 +12,9 @@ export type SlugRunner =
  */
 export const slugRunner = (slug: string, isThirdPartyGame: boolean): SlugRunner => {
   if (isThirdPartyGame) return 'provider';
-  if (slug.startsWith('jw-')) return 'playground';
-  if (slug.startsWith('ml-sav')) return 'ml-sav';
-  if (slug.startsWith('lt-')) return 'lottery';
+  if (isPlaygroundSlug(slug)) return 'playground';
+  if (isMlSavSlug(slug)) return 'ml-sav';
+  if (isLotterySlug(slug)) return 'lottery';
   if (isIsolatedGame(slug)) return 'isolated';
   if (slug.toLowerCase() === 'ml-fg') return 'mlfg';
   return 'unity';

@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect } from 'react';
+import { isPlaygroundSlug } from '../../core/lib';
 import { useGameLaunchStore } from '../../core/stores/useGameLaunchStore';
 
 const PLAYGROUND_BACKGROUND = '#ffffff';
@@ -29,7 +30,7 @@ export const useClearProviderRecords = (slug: string): void => {
 /** The playground's pages are white; whatever game leaves hands the app its own colour back. */
 export const useGamePageBackground = (slug: string): void => {
   useEffect(() => {
-    if (slug.startsWith('jw-')) paintBackground(PLAYGROUND_BACKGROUND);
+    if (isPlaygroundSlug(slug)) paintBackground(PLAYGROUND_BACKGROUND);
     return () => paintBackground(APP_BACKGROUND);
   }, [slug]);
 };

@@ -1,6 +1,13 @@
 import { useCallback } from 'react';
 import { useNavigate } from 'react-router';
-import { isInAppPath, pathSegment } from '../../../core/lib';
+import {
+  isInAppPath,
+  isLotterySlug,
+  isMatch3Slug,
+  isProviderLaunch,
+  isPvpSlug,
+  pathSegment,
+} from '../../../core/lib';
 import { useGameLaunchStore } from '../../../core/stores/useGameLaunchStore';
 import { useUiStore } from '../../../core/stores/useUiStore';
 import { prefetchGame } from '../../../games';
@@ -58,23 +65,23 @@ export const launchGame = (
   }
   const segment = pathSegment(slug);
   if (segment === null) return;
-  if (slug === 'lt-match3') {
+  if (isMatch3Slug(slug)) {
     navigate('/match3');
     return;
   }
-  if (slug.startsWith('lt-') || slug.startsWith('ot-')) {
+  // A tile's "ot-" game opens as a lottery game does (the lottery modal opens it as any other).
+  if (isLotterySlug(slug) || slug.startsWith('ot-')) {
     prefetchGame(slug);
     showGameLoadingPane(slug);
     openGameRoute(navigate, slug, segment, false);
     return;
   }
-  if (slug.startsWith('pvp-') || slug === 'tictactoe') {
+  if (isPvpSlug(slug)) {
     showGameLoadingPane(slug, PVP_LOAD_TEXT);
     setTimeout(() => navigate(`/pvp/${segment}`), GAME_ROUTE_DELAY_MS);
     return;
   }
-  // "jw-" games are the platform's own even when a provider flag says otherwise.
-  const providerLaunch = isThirdParty && !slug.startsWith('jw-');
+  const providerLaunch = isProviderLaunch(slug, isThirdParty);
   prefetchGame(slug, providerLaunch);
   showGameLoadingPane(slug, GAME_LOAD_TEXT);
   openGameRoute(navigate, slug, segment, providerLaunch);

@@ -1,3 +1,4 @@
+import { isPlaygroundSlug } from '../../../core/lib';
 import type { CSSProperties } from 'react';
 import { PANE_SLIDE_EASING, PANE_SLIDE_MS } from '../../background/panningRules';
 
@@ -44,7 +45,7 @@ export const loadSubject = (
 ): LoadSubject => {
   const isSportsbook = gameLoadText.includes('SPORTSBOOK');
   return {
-    isJwGame: openGameSlug.startsWith('jw-'),
+    isJwGame: isPlaygroundSlug(openGameSlug),
     isSportsbook,
     cardSlug: isSportsbook ? '' : gameLoadSlug || openGameSlug,
     lineKey: isSportsbook ? 'SPORTSBOOK' : 'GAME_LOADER',
