@@ -11,6 +11,7 @@
  * Run with `npm run bench:launch`; figures go to bench/results.json under "gameLaunch".
  */
 import type { CDPSession, Page } from 'playwright-core';
+import { carouselHostAtRest } from '../e2e/harness/carouselRest';
 import {
   cdpMetricSeconds,
   CPU_SLOWDOWN,
@@ -101,24 +102,7 @@ const restingBox = async (page: Page) => {
     undefined,
     { timeout: 90_000, polling: 100 },
   );
-  // Display frames, not wall time: a busy machine may draw none for a second mid-slide.
-  await page.evaluate(
-    () =>
-      new Promise<void>((done) => {
-        const host = document.querySelector('[data-testid="carousel-host"]')!;
-        let last = '';
-        let still = 0;
-        const look = () => {
-          const box = host.getBoundingClientRect();
-          const now = `${box.left},${box.top},${box.width},${box.height}`;
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= 10) done();
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }),
-  );
+  await carouselHostAtRest(page);
   return (await page.getByTestId('carousel-host').boundingBox())!;
 };
 

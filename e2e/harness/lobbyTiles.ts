@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import { carouselHostAtRest } from './carouselRest';
 import { lobbyReady, signInToLobby } from './signIn';
 
 /**
@@ -36,23 +37,7 @@ export const openLobbyForTaps = async (page: Page): Promise<void> => {
     { timeout: 90_000 },
   );
   // The lobby slides in from the intro pane: screen points are read once it rests.
-  await page.evaluate(
-    () =>
-      new Promise<void>((done) => {
-        const host = document.querySelector('[data-testid="carousel-host"]')!;
-        let last = '';
-        let still = 0;
-        const look = () => {
-          const box = host.getBoundingClientRect();
-          const now = `${box.left},${box.top},${box.width},${box.height}`;
-          still = now === last ? still + 1 : 0;
-          last = now;
-          if (still >= 10) done();
-          else requestAnimationFrame(look);
-        };
-        requestAnimationFrame(look);
-      }),
-  );
+  await carouselHostAtRest(page);
 };
 
 /** The card of `slug` wholly on screen, scrolling the strip there if need be; its screen centre. */
