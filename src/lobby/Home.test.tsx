@@ -101,6 +101,12 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
+// The page goes on after its first paint (the carousel's start, the fonts, the balance): a case
+// that reads the first paint waits for the rest before it ends, so that none of it lands outside
+// the case.
+const settled = () =>
+  waitFor(() => expect(screen.getByTestId('page-home').dataset.ready).toBe('true'));
+
 const pending = () => Object.keys(useLoadProgressStore.getState().pending).sort();
 const tileSlugs = () => FakeCarouselController.last?.slugs() ?? [];
 
@@ -126,17 +132,19 @@ describe('Home', () => {
   it.each([
     ['dark', ['chrome', 'fonts', 'games', 'painted', 'session', 'thumbnails']],
     ['light', ['fonts', 'games', 'painted', 'session', 'thumbnails']],
-  ])('in the %s theme seeds its checklist on mount', (theme, names) => {
+  ])('in the %s theme seeds its checklist on mount', async (theme, names) => {
     useAuthStore.setState({ user: null });
     useUiStore.setState({ theme: theme as 'dark' });
     renderHome();
     expect(pending()).toEqual(names);
+    // without a player the session stays open; the rest completes
+    await waitFor(() => expect(pending()).toEqual(['session']));
   });
 
   it('a theme switch after mount adds nothing to the checklist', async () => {
     renderHome();
     await waitFor(() => expect(pending()).toEqual([]));
-    act(() => useUiStore.setState({ theme: 'dark' }));
+    await act(async () => useUiStore.setState({ theme: 'dark' }));
     expect(pending()).toEqual([]);
     expect(screen.getByTestId('page-home').dataset.ready).toBe('true');
   });
@@ -168,7 +176,7 @@ describe('Home', () => {
     expect(stage.init.mock.calls[0]?.[0]).toBe(canvas);
   });
 
-  it('returning with both flags removes the cover and the keys, reopens the loader on pane 0 and warms the thumbnails', () => {
+  it('returning with both flags removes the cover and the keys, reopens the loader on pane 0 and warms the thumbnails', async () => {
     vi.useFakeTimers();
     vi.stubGlobal('Image', FakeImage);
     sessionStorage.setItem('exitLoader', '1');
@@ -204,18 +212,20 @@ describe('Home', () => {
     expect(screen.queryByTestId('tv-open-overlay')).not.toBeNull();
     act(() => vi.advanceTimersByTime(1));
     expect(screen.queryByTestId('tv-open-overlay')).toBeNull();
+    await act(() => vi.runOnlyPendingTimersAsync());
   });
 
   it.each([
     ['invalid JSON', '{not json'],
     ['not a list', '{"a":1}'],
-  ])('cached thumbnails holding %s warm nothing and the page starts', (_case, stored) => {
+  ])('cached thumbnails holding %s warm nothing and the page starts', async (_case, stored) => {
     vi.stubGlobal('Image', FakeImage);
     sessionStorage.setItem('exitLoader', '1');
     sessionStorage.setItem('cached_thumbnail_urls', stored);
     renderHome();
     expect(created).toEqual([]);
     expect(screen.getByTestId('lobby-container')).toBeTruthy();
+    await settled();
   });
 
   it.each([
@@ -225,23 +235,25 @@ describe('Home', () => {
     [2, true, 1],
     // a return after a full reload starts on pane 1 and waits on pane 0 for the loader
     [1, true, 0],
-  ])('mounted on pane %i (exit flag %s) it ends on pane %i', (start, exit, end) => {
+  ])('mounted on pane %i (exit flag %s) it ends on pane %i', async (start, exit, end) => {
     if (exit) sessionStorage.setItem('exitLoader', '1');
     useUiStore.setState({ panIndex: start });
     renderHome();
     expect(useUiStore.getState().panIndex).toBe(end);
+    await settled();
   });
 
-  it('a match-3 return shows the loader once more and clears its key', () => {
+  it('a match-3 return shows the loader once more and clears its key', async () => {
     sessionStorage.setItem('transitionLoader', '1');
     useUiStore.setState({ showLoginTransition: false });
     renderHome();
     expect(useUiStore.getState().showLoginTransition).toBe(true);
     expect(sessionStorage.getItem('transitionLoader')).toBeNull();
     expect(screen.getByTestId('transition-loader')).toBeTruthy();
+    await settled();
   });
 
-  it('in the dark theme the lobby box slides with the pane, instantly to pane 0', () => {
+  it('in the dark theme the lobby box slides with the pane, instantly to pane 0', async () => {
     useUiStore.setState({ theme: 'dark' });
     renderHome();
     const box = screen.getByTestId('lobby-container');
@@ -252,5 +264,6 @@ describe('Home', () => {
     act(() => useUiStore.setState({ panIndex: 0 }));
     expect(box.style.transform).toBe('translateX(100vmax)');
     expect(box.style.transition).toBe('none');
+    await settled();
   });
 });

@@ -1,5 +1,6 @@
 import nodeConsole from 'node:console';
 import { configure } from '@testing-library/dom';
+import { installConsoleGuard, takeConsoleGuardFaults } from './consoleGuard';
 
 // React checks that a test's state updates go through act() only where this is set. Testing
 // Library sets it for the files that import it; the tests that drive React without it (a hook
@@ -33,4 +34,16 @@ beforeEach(() => {
     document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT`;
     document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
   }
+});
+
+// A message on the console fails the case that printed it (see consoleGuard.ts).
+installConsoleGuard();
+afterEach(() => {
+  const faults = takeConsoleGuardFaults();
+  if (faults.length > 0) throw new Error(`The case's console:\n${faults.join('\n')}`);
+});
+afterAll(() => {
+  const faults = takeConsoleGuardFaults();
+  if (faults.length > 0)
+    throw new Error(`The file's console, after its last case:\n${faults.join('\n')}`);
 });

@@ -4,6 +4,7 @@
  */
 import type { BackgroundMessage } from './pushNotification';
 import { OPEN_ROUTE } from '../core/lib/workerMessages';
+import { expectConsoleMessage } from '../test/consoleGuard';
 
 const library = vi.hoisted(() => ({
   onMessage: null as ((payload: BackgroundMessage) => unknown) | null,
@@ -32,7 +33,6 @@ let windows: FakeWindowClient[] = [];
 beforeAll(async () => {
   scope.clients = { matchAll: vi.fn(), openWindow: vi.fn() };
   scope.registration = { showNotification: vi.fn() };
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
   await import('./firebase-messaging-sw');
 });
 beforeEach(() => {
@@ -44,6 +44,7 @@ beforeEach(() => {
 
 /** A tap as the browser delivers it; resolves once the worker's work for it is done. */
 const tap = async (data: unknown) => {
+  expectConsoleMessage('log', /^\[firebase-messaging-sw\.js\] Notification tapped, opening \//);
   const pending: Promise<unknown>[] = [];
   const notification = { data, close: vi.fn() };
   const event = Object.assign(new Event('notificationclick'), {
@@ -95,6 +96,7 @@ describe('a tap on a notification in the push worker', () => {
 describe('a background message in the push worker', () => {
   it('shows a data-only message and leaves one with a notification part to the library', async () => {
     expect(library.onMessage, 'the worker listens for background messages').not.toBeNull();
+    expectConsoleMessage('log', /^\[firebase-messaging-sw\.js\] Received background message/);
     await library.onMessage!({ data: { conversationId: 'c-2', body: 'Hi' } });
     expect(scope.registration.showNotification).toHaveBeenCalledWith(
       'New Notification',

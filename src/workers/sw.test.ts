@@ -19,10 +19,17 @@ vi.mock('workbox-routing', () => ({
   registerRoute: () => undefined,
 }));
 
-const scope = self as unknown as { __WB_MANIFEST: unknown[]; skipWaiting: () => Promise<void> };
+const scope = self as unknown as {
+  __WB_MANIFEST: unknown[];
+  __WB_DISABLE_DEV_LOGS: boolean;
+  skipWaiting: () => Promise<void>;
+};
 
 beforeAll(async () => {
   scope.__WB_MANIFEST = [];
+  // Workbox's development build talks about every callback it registers; the worker ships its
+  // production build, which does not.
+  scope.__WB_DISABLE_DEV_LOGS = true;
   scope.skipWaiting = vi.fn(async () => undefined);
   await import('./sw');
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { toast } from 'sonner';
 import { installFakeAdapter, ok, type FakeServer } from '../../core/api/testing/fakeAdapter';
 import { useSupportChatStore, type ChatConversation } from '../../core/stores/useSupportChatStore';
@@ -38,6 +38,8 @@ beforeEach(() => {
   vi.mocked(toast.error).mockClear();
 });
 afterEach(() => {
+  // What the case rendered goes before the stores and sockets it follows are put back.
+  cleanup();
   http.restore();
   useSupportChatStore.setState(initial, true);
 });
@@ -59,11 +61,11 @@ describe('sending', () => {
     await mount();
     fireEvent.change(field(), { target: { value: 'hello' } });
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
-    await vi.waitFor(() => expect(toast.error).toHaveBeenCalledWith('Try later'));
+    await waitFor(() => expect(toast.error).toHaveBeenCalledWith('Try later'));
     expect((field() as HTMLTextAreaElement).value).toBe('hello');
 
     fireEvent.click(screen.getByRole('button', { name: 'Send' }));
-    await vi.waitFor(() => expect((field() as HTMLTextAreaElement).value).toBe(''));
+    await waitFor(() => expect((field() as HTMLTextAreaElement).value).toBe(''));
   });
 
   it('a picked file that is not an accepted image is refused with a toast', async () => {
@@ -74,7 +76,7 @@ describe('sending', () => {
     await act(async () => {
       fireEvent.change(screen.getByTestId('chat-file'), { target: { files: [svg] } });
     });
-    await vi.waitFor(() => expect(toast.error).toHaveBeenCalledWith(CHAT_IMAGE_REFUSED));
+    await waitFor(() => expect(toast.error).toHaveBeenCalledWith(CHAT_IMAGE_REFUSED));
     expect(screen.queryByAltText('preview')).toBeNull();
   });
 });

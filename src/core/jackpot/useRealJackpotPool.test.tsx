@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react';
+import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import { loadSocketClient } from '../realtime/socketClient';
 import type { Socket } from 'socket.io-client';
 import { installFakeAdapter, ok, type FakeServer } from '../api/testing/fakeAdapter';
@@ -25,6 +25,8 @@ beforeEach(() => {
   server = installFakeAdapter();
 });
 afterEach(() => {
+  // What the case rendered goes before the stores and sockets it follows are put back.
+  cleanup();
   server.restore();
   disconnectFeaturesSocket();
 });
@@ -36,7 +38,11 @@ const render = () =>
 
 /** The session's socket as the features socket module opens it, for a fresh token each time. */
 const featuresSocket = async (): Promise<Socket> => {
-  const socket = getUserFeaturesSocket(issueToken(standin));
+  // a hook already mounted follows the new socket at once
+  let socket!: Socket;
+  act(() => {
+    socket = getUserFeaturesSocket(issueToken(standin));
+  });
   await waitFor(() => expect(socket.connected).toBe(true));
   return socket;
 };

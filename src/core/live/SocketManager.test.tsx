@@ -1,5 +1,5 @@
 import { StrictMode } from 'react';
-import { act, render } from '@testing-library/react';
+import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { installFakeAdapter, ok, type FakeServer } from '../api/testing/fakeAdapter';
 import { useAuthStore } from '../stores/useAuthStore';
 import { useBroadcastQueueStore } from '../stores/useBroadcastQueueStore';
@@ -55,6 +55,8 @@ beforeEach(() => {
   useAuthStore.setState({ token: issueToken(standin), user, isAuthenticated: true });
 });
 afterEach(() => {
+  // What the case rendered goes before the stores and sockets it follows are put back.
+  cleanup();
   vi.useRealTimers();
   http.restore();
   delete window.__FAKE_SHELL_CONFIG__;
@@ -75,9 +77,7 @@ function setVisibility(state: DocumentVisibilityState) {
 }
 
 const greeted = async () => {
-  await vi.waitFor(() =>
-    expect(featuresLog(standin, { event: 'get-notifications' })).toHaveLength(1),
-  );
+  await waitFor(() => expect(featuresLog(standin, { event: 'get-notifications' })).toHaveLength(1));
   return window.__featuresSocket!;
 };
 
@@ -111,13 +111,13 @@ describe('SocketManager', () => {
     render(<SocketManager celebrateLevelUp={celebrate} />);
     await greeted();
     // the server's first record follows the stored level 0 of a fresh page
-    await vi.waitFor(() => expect(useAuthStore.getState().levelUp.level).toBe(7));
+    await waitFor(() => expect(useAuthStore.getState().levelUp.level).toBe(7));
     expect(celebrate).not.toHaveBeenCalled();
 
     push('level-up', { level: 8, tier: 'Gold', currentXp: 10, xpToNextLevel: 900 });
-    await vi.waitFor(() => expect(celebrate).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(celebrate).toHaveBeenCalledTimes(1));
     for (const level of [8, 6]) push('level-up', { level });
-    await vi.waitFor(() => expect(useAuthStore.getState().levelUp.level).toBe(6));
+    await waitFor(() => expect(useAuthStore.getState().levelUp.level).toBe(6));
     expect(celebrate).toHaveBeenCalledTimes(1);
   });
 
@@ -127,11 +127,11 @@ describe('SocketManager', () => {
     });
     render(<SocketManager celebrateLevelUp={celebrate} />);
     await greeted();
-    await vi.waitFor(() => expect(useAuthStore.getState().levelUp.level).toBe(7));
+    await waitFor(() => expect(useAuthStore.getState().levelUp.level).toBe(7));
     push('level-up', { level: 9 });
-    await vi.waitFor(() => expect(celebrate).toHaveBeenCalled());
+    await waitFor(() => expect(celebrate).toHaveBeenCalled());
     push('level-up', { level: 10 });
-    await vi.waitFor(() => expect(useAuthStore.getState().levelUp.level).toBe(10));
+    await waitFor(() => expect(useAuthStore.getState().levelUp.level).toBe(10));
   });
 
   it('on "ANOTHER_DEVICE_CONNECTED" closes both sockets and signs out, with no dialog', async () => {
@@ -141,7 +141,7 @@ describe('SocketManager', () => {
     render(<SocketManager />);
     const socket = await greeted();
     push('ANOTHER_DEVICE_CONNECTED');
-    await vi.waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(false));
+    await waitFor(() => expect(useAuthStore.getState().isAuthenticated).toBe(false));
     expect(socket.connected).toBe(false);
     expect(window.__featuresSocket ?? null).toBeNull();
     expect(getSportsbookSocket()).toBeNull();
@@ -170,10 +170,10 @@ describe('what the server pushes', () => {
     render(<SocketManager />);
     await greeted();
     push('notifications', [campaign('n-1', 'camp-7')]);
-    await vi.waitFor(() => expect(listed('n-1')).toHaveLength(1));
+    await waitFor(() => expect(listed('n-1')).toHaveLength(1));
     const record = JSON.parse(localStorage.getItem(popupRecordKey(DEMO_ID)) ?? '{}') as object;
     expect(Object.keys(record)).toContain('camp-7');
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(viewReports()).toContainEqual([
         '/api/notifications/global/schedule/camp-7/impression',
         { action: 'view' },
@@ -182,9 +182,9 @@ describe('what the server pushes', () => {
 
     // the same campaign again under another id: the record holds it back, no second report
     push('notifications', [campaign('n-2', 'camp-7'), campaign('n-3', 'camp-8')]);
-    await vi.waitFor(() => expect(listed('n-3')).toHaveLength(1));
+    await waitFor(() => expect(listed('n-3')).toHaveLength(1));
     expect(listed('n-2')).toEqual([]);
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(viewReports().map(([path]) => path)).toContain(
         '/api/notifications/global/schedule/camp-8/impression',
       ),
@@ -201,7 +201,7 @@ describe('what the server pushes', () => {
     push('active-broadcasts', [
       { _id: 'b-1', isUnread: true, updatedAt: '2026-05-01T10:00:00Z', imageUrl: 'spring.png' },
     ]);
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(useBroadcastQueueStore.getState().queue.map((b) => b._id)).toEqual(['b-1']),
     );
     const [item] = useBroadcastQueueStore.getState().queue;
@@ -229,7 +229,7 @@ describe('the support chat', () => {
     render(<SocketManager />);
     await greeted();
     act(() => useAuthStore.setState({ token: null, isAuthenticated: false, user: null }));
-    await vi.waitFor(() => expect(chat.disconnectSocket).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(chat.disconnectSocket).toHaveBeenCalledTimes(1));
   });
 });
 
@@ -257,7 +257,7 @@ describe('suspension while away', () => {
     vi.useRealTimers();
 
     setVisibility('visible');
-    await vi.waitFor(() => expect(socket.connected).toBe(true));
+    await waitFor(() => expect(socket.connected).toBe(true));
     expect(acceptedIntents(standin)).toEqual(['login', 'resume']);
     expect(featuresLog(standin, { event: '$disconnect' })).toHaveLength(1);
   });
@@ -302,7 +302,7 @@ describe('suspension while the phone app is in the background', () => {
   it('goes down after the grace time in the background and comes back as "resume"', async () => {
     render(<SocketManager />);
     const socket = await greeted();
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(
         window.__fakeShell!.calls.some(
           (c) => c.plugin === 'App' && c.method === 'addListener' && c.args === 'appStateChange',
@@ -318,7 +318,7 @@ describe('suspension while the phone app is in the background', () => {
     vi.useRealTimers();
 
     appState(true);
-    await vi.waitFor(() => expect(socket.connected).toBe(true));
+    await waitFor(() => expect(socket.connected).toBe(true));
     expect(acceptedIntents(standin)).toEqual(['login', 'resume']);
   });
 
@@ -327,7 +327,7 @@ describe('suspension while the phone app is in the background', () => {
     await greeted();
     const listening = () =>
       window.__fakeShell!.calls.some((c) => c.plugin === 'App' && c.method === 'addListener');
-    await vi.waitFor(() => expect(listening()).toBe(true));
+    await waitFor(() => expect(listening()).toBe(true));
     act(() => useAuthStore.setState({ token: null, isAuthenticated: false, user: null }));
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     // a listener left behind would start the grace timer of a session that has ended

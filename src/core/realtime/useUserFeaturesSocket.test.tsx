@@ -1,4 +1,4 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, cleanup, renderHook, waitFor } from '@testing-library/react';
 import { useAuthStore } from '../stores/useAuthStore';
 import {
   disconnectFeaturesSocket,
@@ -32,6 +32,8 @@ beforeEach(() => {
   useAuthStore.setState({ token: issueToken(standin), user, isAuthenticated: true });
 });
 afterEach(() => {
+  // What the case rendered goes before the stores and sockets it follows are put back.
+  cleanup();
   disconnectFeaturesSocket();
   useAuthStore.setState(initialAuth, true);
 });

@@ -46,19 +46,6 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-// React reports a store update made while the page renders once per file, in whichever case
-// first does it: every case checks.
-let consoleErrors: { mock: { calls: unknown[][] } };
-beforeEach(() => {
-  consoleErrors = vi.spyOn(console, 'error');
-});
-afterEach(() => {
-  const texts = consoleErrors.mock.calls.map((args) => args.map(String).join(' '));
-  expect(texts.filter((text) => text.includes('while rendering a different component'))).toEqual(
-    [],
-  );
-});
-
 const at = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 const server = (event: string, ...args: unknown[]) =>
   act(() => socket.handlers.get(event)?.(...args));

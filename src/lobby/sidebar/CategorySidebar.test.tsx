@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { isNativePlatform, shell } from '../../core/platform/shell';
 import { useUiStore } from '../../core/stores/useUiStore';
@@ -89,7 +89,7 @@ describe('CategorySidebar', () => {
     expect(screen.getAllByTestId('category-title-art')).toHaveLength(6);
     expect(screen.getByTestId('spine').dataset.name).toBe('light_catagory_orange');
 
-    useUiStore.setState({ theme: 'glassy' });
+    act(() => useUiStore.setState({ theme: 'glassy' }));
     rerender(<CategorySidebar />);
     expect(new Set(plates()).size).toBe(1);
     expect(screen.queryAllByTestId('category-title-art')).toHaveLength(0);

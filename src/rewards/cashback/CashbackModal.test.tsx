@@ -85,13 +85,13 @@ describe('claiming cashback', () => {
     server.on('POST', claimPath('b'), { status: 200, body: { success: true } });
     const now = vi.spyOn(Date, 'now').mockReturnValue(1_000_000);
     show();
-    await act(async () => fireEvent.click(await claimButton('a')));
+    const first = await claimButton('a');
+    await act(async () => fireEvent.click(first));
     await waitFor(() => expect(requestsTo('/api/users/me')).toBe(1));
     now.mockReturnValue(1_002_999);
-    await waitFor(async () =>
-      expect((await claimButton('b')).hasAttribute('disabled')).toBe(false),
-    );
-    await act(async () => fireEvent.click(await claimButton('b')));
+    const second = await claimButton('b');
+    await waitFor(() => expect(second.hasAttribute('disabled')).toBe(false));
+    await act(async () => fireEvent.click(second));
     await waitFor(() => expect(requestsTo('/api/users/me')).toBe(2));
     expect(vi.mocked(toast.success)).toHaveBeenCalledTimes(2);
     expect(vi.mocked(toast.success)).toHaveBeenCalledWith('Cashback claimed successfully');
@@ -119,16 +119,16 @@ describe('claiming cashback', () => {
     server.on('GET', recordsPath, ok([pending('a')]));
     server.on('POST', claimPath('a'), reply);
     const client = show();
-    await act(async () => fireEvent.click(await claimButton('a')));
+    const first = await claimButton('a');
+    await act(async () => fireEvent.click(first));
     await waitFor(() => expect(vi.mocked(toast.error)).toHaveBeenCalledWith(text));
     expect(vi.mocked(fireRewardConfetti)).not.toHaveBeenCalled();
     expect(requestsTo('/api/users/me')).toBe(0);
     expect(client.getQueryState(footerKeys.cashbackStatus(signedInPlayer.id))?.isInvalidated).toBe(
       false,
     );
-    await waitFor(async () =>
-      expect((await claimButton('a')).hasAttribute('disabled')).toBe(false),
-    );
+    const button = await claimButton('a');
+    await waitFor(() => expect(button.hasAttribute('disabled')).toBe(false));
   });
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import {
   createInitialLaunchRecord,
   useGameLaunchStore,
@@ -56,11 +56,14 @@ afterEach(() => {
 // The persona figure is a lazily loaded module; load it once up front so that no case sees it
 // arrive outside of act().
 beforeAll(async () => {
+  // the dark scene asks for the figure once the lobby is laid out
+  useUiStore.setState({ theme: 'dark', isLayoutReady: true });
   const view = render(<GameLoadScreen />);
-  await act(async () => {
-    await import('../spine/GameSpineIcon');
-  });
+  await waitFor(() =>
+    expect(document.querySelector('.gameload-dark__persona-scale *')).not.toBeNull(),
+  );
   view.unmount();
+  useUiStore.setState({ isLayoutReady: false });
 });
 
 describe('what is rendered by pane', () => {

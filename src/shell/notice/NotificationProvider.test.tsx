@@ -102,7 +102,6 @@ describe('NotificationProvider', () => {
 });
 
 it('useNotification outside the provider throws', () => {
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
   expect(() => renderHook(() => useNotification())).toThrow(
     'useNotification must be used within NotificationProvider',
   );

@@ -41,6 +41,21 @@ const renderAuth = (path = '/login') =>
 const loginPanel = () => within(screen.getByTestId('login-panel'));
 const signupPanel = () => within(screen.getByTestId('signup-panel'));
 
+/**
+ * Under the fake clock: lets the page's own promises (the stored session, the request) run
+ * inside act, without moving the clock, until `check` holds.
+ */
+async function settleUntil<T>(check: () => T): Promise<T> {
+  for (let turn = 0; ; turn += 1) {
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    try {
+      return check();
+    } catch (fault) {
+      if (turn === 200) throw fault;
+    }
+  }
+}
+
 const loginReply = ok({ accessToken: 'at_1', refreshToken: 'rt_1', user: serverPlayer });
 const refused = (message: string, status = 400) => ({
   status,
@@ -280,13 +295,13 @@ describe('hand-over to the lobby', () => {
         </NotificationProvider>
       </MemoryRouter>,
     );
-    const form = await vi.waitFor(() => screen.getByTestId('login-panel'));
+    const form = await settleUntil(() => screen.getByTestId('login-panel'));
     fireEvent.change(within(form).getByPlaceholderText('Username'), { target: { value: 'ann' } });
     fireEvent.change(within(form).getByPlaceholderText('Password'), {
       target: { value: 'pw1234' },
     });
     fireEvent.submit(form);
-    await vi.waitFor(() => expect(screen.getByTestId('page-auth').dataset.exiting).toBe('true'));
+    await settleUntil(() => expect(screen.getByTestId('page-auth').dataset.exiting).toBe('true'));
     await act(() => vi.advanceTimersByTimeAsync(500));
     expect(screen.getByTestId('where').textContent).toBe('/login');
     await act(() => vi.advanceTimersByTimeAsync(600));

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ErrorBoundary } from './ErrorBoundary';
 import { CrashFallback } from './CrashFallback';
 import { loadHome } from './loadHome';
+import { expectConsoleError } from '../../test/consoleGuard';
 
 vi.mock('./loadHome', () => ({ loadHome: vi.fn() }));
 
@@ -10,11 +11,6 @@ const Throws = ({ error }: { error: unknown }): never => {
 };
 
 describe('ErrorBoundary', () => {
-  beforeEach(() => {
-    // React reports caught render errors on the console in tests; the page's root silences them.
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-
   it('renders its children while nothing fails', () => {
     render(
       <ErrorBoundary>
@@ -31,6 +27,8 @@ describe('ErrorBoundary', () => {
     ['a typed error without a message', new TypeError(''), 'TypeError'],
     ['a thrown text', 'plain text', 'plain text'],
   ])('shows the crash screen for %s', (_label, error, shown) => {
+    // React reports an error a boundary caught, outside a production build
+    expectConsoleError(/The above error occurred in the <Throws> component/);
     render(
       <ErrorBoundary>
         <p>before</p>

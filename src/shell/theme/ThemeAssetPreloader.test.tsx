@@ -129,7 +129,7 @@ describe('chrome warm-up', () => {
     act(() => {
       remove = registerThemeAssets('late', { chrome: { dark: ['/assets/late.avif'] } });
     });
-    remove();
+    act(remove);
     expect(loaded()).toContain('/assets/late.avif');
   });
 

@@ -1,4 +1,4 @@
-import { act, renderHook } from '@testing-library/react';
+import { act, cleanup, renderHook } from '@testing-library/react';
 import { useUiStore } from '../../core/stores/useUiStore';
 import { useSportsbookFrame } from './useSportsbookFrame';
 
@@ -6,6 +6,8 @@ const pane = () => useUiStore.getState().panIndex;
 
 describe('useSportsbookFrame', () => {
   afterEach(() => {
+    // What the case rendered goes before the stores and sockets it follows are put back.
+    cleanup();
     vi.useRealTimers();
     useUiStore.getState().setPanIndex(1);
   });

@@ -31,7 +31,7 @@ const event: SportsEvent = {
   })),
 };
 
-const open = (path: string) =>
+const openPage = (path: string) =>
   render(
     <MemoryRouter initialEntries={[path]}>
       <Routes>
@@ -39,6 +39,16 @@ const open = (path: string) =>
       </Routes>
     </MemoryRouter>,
   );
+
+/** Lets the page's request for the event's statistics (a 404 here) be answered. */
+const answered = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+/** Opens the page, and lets its first request be answered. */
+const open = async (path: string) => {
+  const view = openPage(path);
+  await answered();
+  return view;
+};
 
 const tabs = () => screen.getAllByRole('tab');
 const selectedTabs = () =>
@@ -48,10 +58,12 @@ const selectedTabs = () =>
 const cardCount = () => screen.queryAllByTestId('sb-market-card').length;
 
 describe('SportsbookEventDetails', () => {
-  it('waits for the record, then shows the header with its breadcrumb and the back link', () => {
-    open('/sportsbook/event/e1?leagueId=Q');
+  it('waits for the record, then shows the header with its breadcrumb and the back link', async () => {
+    await open('/sportsbook/event/e1?leagueId=Q');
     expect(screen.getByText('Loading Event...')).toBeTruthy();
     act(() => useSportsbookStore.getState().setSelectedEvent(event));
+    // the record's league is one of the statistics request's inputs: it goes out again
+    await answered();
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Lions Vs Bears');
     expect(screen.getByText('Ice Hockey')).toBeTruthy();
     // the sport goes with the league: without it the main page would open its live view
@@ -60,27 +72,27 @@ describe('SportsbookEventDetails', () => {
     );
   });
 
-  it('an event error takes the place of the event screen, with the text the store holds', () => {
+  it('an event error takes the place of the event screen, with the text the store holds', async () => {
     useSportsbookStore.setState({ selectedEvent: event });
-    open('/sportsbook/event/e1');
+    await open('/sportsbook/event/e1');
     act(() => useSportsbookStore.getState().setEventError('Event not found: e1'));
     expect(screen.getByRole('heading', { name: 'Event Not Found' })).toBeTruthy();
     expect(screen.getByText('Event not found: e1')).toBeTruthy();
     expect(screen.queryByTestId('sb-market-card')).toBeNull();
   });
 
-  it('a record of another event is not shown; the live record of this one is', () => {
+  it('a record of another event is not shown; the live record of this one is', async () => {
     useSportsbookStore.setState({
       selectedEvent: { ...event, eventID: 'e0' },
       liveEvents: [{ ...event, homeTeam: { name: 'Live Lions' } }],
     });
-    open('/sportsbook/event/e1');
+    await open('/sportsbook/event/e1');
     expect(screen.getByRole('heading', { level: 1 }).textContent).toBe('Live Lions Vs Bears');
   });
 
-  it('seven markets: six cards and Show More (1 more); another tab folds them back', () => {
+  it('seven markets: six cards and Show More (1 more); another tab folds them back', async () => {
     useSportsbookStore.setState({ selectedEvent: event });
-    open('/sportsbook/event/e1');
+    await open('/sportsbook/event/e1');
     expect(cardCount()).toBe(6);
     fireEvent.click(screen.getByRole('button', { name: 'Show More (1 more)' }));
     expect(cardCount()).toBe(7);
@@ -94,26 +106,29 @@ describe('SportsbookEventDetails', () => {
     ['Totals', ['Totals'], 6],
     ['Spread', [], 0],
     ['Props', [], 0],
-  ])('a tab of %s in the address highlights %j and lists %d cards', (tab, selected, count) => {
-    useSportsbookStore.setState({ selectedEvent: event });
-    open(`/sportsbook/event/e1?tab=${tab}`);
-    expect(selectedTabs()).toEqual(selected);
-    expect(cardCount()).toBe(count);
-    if (count === 0) expect(screen.getByText('No markets available yet')).toBeTruthy();
-  });
+  ])(
+    'a tab of %s in the address highlights %j and lists %d cards',
+    async (tab, selected, count) => {
+      useSportsbookStore.setState({ selectedEvent: event });
+      await open(`/sportsbook/event/e1?tab=${tab}`);
+      expect(selectedTabs()).toEqual(selected);
+      expect(cardCount()).toBe(count);
+      if (count === 0) expect(screen.getByText('No markets available yet')).toBeTruthy();
+    },
+  );
 
   it('a tab of Stats highlights none and shows the statistics loading, then nothing', async () => {
     useSportsbookStore.setState({ selectedEvent: event });
-    open('/sportsbook/event/e1?tab=Stats');
+    openPage('/sportsbook/event/e1?tab=Stats');
     expect(selectedTabs()).toEqual([]);
     expect(screen.getByText('Loading stats...')).toBeTruthy();
     await waitFor(() => expect(screen.queryByText('Loading stats...')).toBeNull());
     expect(screen.queryByText('No markets available yet')).toBeNull();
   });
 
-  it('stats=true opens the detailed statistics, which show their empty state without a record', () => {
+  it('stats=true opens the detailed statistics, which show their empty state without a record', async () => {
     useSportsbookStore.setState({ selectedEvent: event });
-    open('/sportsbook/event/e1?stats=true');
+    await open('/sportsbook/event/e1?stats=true');
     expect(screen.getByText('No statistical data available')).toBeTruthy();
     fireEvent.click(screen.getByRole('button', { name: 'Hide Detailed Stats' }));
     expect(screen.queryByText('No statistical data available')).toBeNull();

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { signedInPlayer } from '../../core/api/testing/fixtures';
@@ -30,6 +30,8 @@ beforeEach(() => {
   });
 });
 afterEach(() => {
+  // What the case rendered goes before the stores and sockets it follows are put back.
+  cleanup();
   useUiStore.setState(initialUi, true);
   useAuthStore.setState(initialAuth, true);
 });

@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react';
+import { cleanup, renderHook } from '@testing-library/react';
 import { act } from 'react';
 import { disconnectSportsbookSocket, openSportsbookSocket } from '../../core/realtime';
 import { demoUser } from '../../core/realtime/testing/standin';
@@ -14,6 +14,8 @@ vi.mock('../../core/realtime', async (importActual) => ({
 
 const initialAuth = useAuthStore.getState();
 afterEach(() => {
+  // What the case rendered goes before the stores and sockets it follows are put back.
+  cleanup();
   useAuthStore.setState(initialAuth, true);
   vi.mocked(openSportsbookSocket).mockClear();
   vi.mocked(disconnectSportsbookSocket).mockClear();
