@@ -13,3 +13,4 @@ export {
   isProviderLaunch,
   isPvpSlug,
 } from './gameSlugs';
+export { clampSpeed, coastStep, type CoastRule } from './coast';

@@ -1,3 +1,5 @@
+import { coastStep, type CoastRule } from '../../core/lib';
+
 /** A drag this long (in pixels) is a scroll, not a tap. */
 export const DRAG_THRESHOLD_PX = 5;
 /** Each frame of a flick keeps this share of the last step. */
@@ -20,14 +22,16 @@ export const dragAxis = (
   windowHeight: number,
 ): 'x' | 'y' => (screenWidth < screenHeight && windowWidth > windowHeight ? 'y' : 'x');
 
+const flick: CoastRule = { friction: MOMENTUM_DECAY, stopSpeed: MOMENTUM_STOP };
+
 /** One frame of a flick: the offset moves by the step, the step shrinks; null once it is spent. */
 export const momentumStep = (
   offset: number,
   velocity: number,
-): { offset: number; velocity: number } | null =>
-  Math.abs(velocity) < MOMENTUM_STOP
-    ? null
-    : { offset: offset + velocity, velocity: velocity * MOMENTUM_DECAY };
+): { offset: number; velocity: number } | null => {
+  const step = coastStep(velocity, flick);
+  return step && { offset: offset + step.move, velocity: step.next };
+};
 
 /** The item pitch: the first item's width plus the gap. */
 export const itemPitch = (firstItemWidth: number | null, windowWidth: number): number =>

@@ -1,3 +1,4 @@
+import { clampSpeed, coastStep, type CoastRule } from '../../core/lib';
 import { setCarouselScrolling } from '../../shell/spine';
 import {
   DragEndEvent,
@@ -23,6 +24,8 @@ export const FRICTION = 0.96;
 export const STOP_SPEED = 0.1;
 export const EDGE_RESISTANCE = 0.3;
 export const WHEEL_MOMENTUM = 0.5;
+// A coast at exactly the stop speed ends: the strip stops rather than creeping a tenth of a pixel.
+const coast: CoastRule = { friction: FRICTION, stopSpeed: STOP_SPEED, endsAtStopSpeed: true };
 
 const clamp = (value: number, low: number, high: number): number =>
   Math.min(high, Math.max(low, value));
@@ -39,7 +42,6 @@ export class PhysicsScroller {
   minX = 0;
   maxX = 0;
   private isScrollingState = false;
-  readonly friction = FRICTION;
 
   constructor(
     private readonly eventBus: EventBus,
@@ -77,16 +79,17 @@ export class PhysicsScroller {
 
   readonly onDragEnd = (event: DragEndEvent): void => {
     this.isDragging = false;
-    this.velocityX = clamp(event.velocityX * NOMINAL_FRAME_MS * FLING_BOOST, -FLING_CAP, FLING_CAP);
+    this.velocityX = clampSpeed(event.velocityX * NOMINAL_FRAME_MS * FLING_BOOST, FLING_CAP);
   };
 
   update(frameMs: number): void {
     if (this.isDragging) return;
     const f = Math.min(frameMs, FRAME_TIME_CAP_MS) / NOMINAL_FRAME_MS;
     let moved = false;
-    if (Math.abs(this.velocityX) > STOP_SPEED) {
-      this.currentX += this.velocityX * f;
-      this.velocityX *= this.friction ** f;
+    const step = coastStep(this.velocityX, coast, f);
+    if (step) {
+      this.currentX += step.move;
+      this.velocityX = step.next;
       moved = true;
     } else {
       this.velocityX = 0;

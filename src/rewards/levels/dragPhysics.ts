@@ -1,4 +1,5 @@
 /** The strip's drag and coast rules, free of the DOM so they can be read and tested alone. */
+import { clampSpeed, coastStep as coastStepBy, type CoastRule } from '../../core/lib';
 
 /** Movement past which the strip takes the pointer for itself. */
 export const CAPTURE_AFTER_PX = 5;
@@ -11,11 +12,13 @@ export const ARROW_EDGE_PX = 10;
 
 /** The coasting speed a release starts with, from the last move's size (px a frame). */
 export const releaseVelocity = (lastMove: number): number =>
-  Math.max(-MAX_RELEASE_SPEED, Math.min(MAX_RELEASE_SPEED, RELEASE_FACTOR * lastMove));
+  clampSpeed(RELEASE_FACTOR * lastMove, MAX_RELEASE_SPEED);
+
+const coast: CoastRule = { friction: FRICTION, stopSpeed: STOP_SPEED };
 
 /** One animation frame of coasting: the offset moved and the next speed, or null to snap. */
 export const coastStep = (velocity: number): { move: number; next: number } | null =>
-  Math.abs(velocity) < STOP_SPEED ? null : { move: velocity, next: velocity * FRICTION };
+  coastStepBy(velocity, coast);
 
 /** How far a release coasts and over how many frames before it snaps. */
 export const coastOf = (velocity: number): { distance: number; frames: number } => {
