@@ -6,40 +6,18 @@ import {
   isPvpSlug,
   pathSegment,
 } from '../../core/lib';
+import {
+  GAME_LOAD_TEXT,
+  openGameRouteAfter,
+  PVP_LOAD_TEXT,
+  showGameLoadPane,
+} from '../../core/stores/gameLaunchSteps';
 import { useGameLaunchStore } from '../../core/stores/useGameLaunchStore';
 import { useModalStore } from '../../core/stores/useModalStore';
-import { useUiStore } from '../../core/stores/useUiStore';
 import { prefetchGame } from '../launch';
 
 /** The load pane slides in for this long before the game's route follows. */
 export const LOTTERY_ROUTE_DELAY_MS = 2000;
-export const PVP_LOAD_TEXT = 'PREPARING GAME...';
-export const GAME_LOAD_TEXT = 'LOADING ASSETS...';
-const GAME_LOADING_PANE = 2;
-
-const showLoadPane = (text?: string): void => {
-  const ui = useUiStore.getState();
-  ui.setPanIndex(GAME_LOADING_PANE);
-  if (text === undefined) return;
-  ui.setGameLoadProgress(0);
-  ui.setGameLoadText(text);
-};
-
-const openGameLater = (
-  navigate: (path: string) => void,
-  slug: string,
-  segment: string,
-  provider: boolean,
-) => {
-  // Not tied to the modal: it is closed already, and the route must follow the pane.
-  window.setTimeout(() => {
-    const launch = useGameLaunchStore.getState();
-    launch.setOpenGameSlug(slug);
-    launch.setIsThirdPartyGame(provider);
-    launch.setShowOpenGameLoader(true);
-    navigate(`/game/${segment}`);
-  }, LOTTERY_ROUTE_DELAY_MS);
-};
 
 /**
  * A tap on a game of the lottery modal: the modal closes and the game opens as from a lobby tile.
@@ -65,17 +43,17 @@ export const launchLotteryGame = (
   }
   if (isLotterySlug(slug)) {
     prefetchGame(slug);
-    showLoadPane();
-    openGameLater(navigate, slug, segment, false);
+    showGameLoadPane();
+    openGameRouteAfter(LOTTERY_ROUTE_DELAY_MS, navigate, slug, segment, false);
     return;
   }
   if (isPvpSlug(slug)) {
-    showLoadPane(PVP_LOAD_TEXT);
+    showGameLoadPane(PVP_LOAD_TEXT);
     window.setTimeout(() => navigate(`/pvp/${segment}`), LOTTERY_ROUTE_DELAY_MS);
     return;
   }
   const provider = isProviderLaunch(slug, isThirdParty);
   prefetchGame(slug, provider);
-  showLoadPane(GAME_LOAD_TEXT);
-  openGameLater(navigate, slug, segment, provider);
+  showGameLoadPane(GAME_LOAD_TEXT);
+  openGameRouteAfter(LOTTERY_ROUTE_DELAY_MS, navigate, slug, segment, provider);
 };

@@ -8,42 +8,26 @@ import {
   isPvpSlug,
   pathSegment,
 } from '../../../core/lib';
+import {
+  GAME_LOAD_TEXT,
+  openGameRouteAfter,
+  PVP_LOAD_TEXT,
+  showGameLoadPane,
+} from '../../../core/stores/gameLaunchSteps';
 import { useGameLaunchStore } from '../../../core/stores/useGameLaunchStore';
 import { useUiStore } from '../../../core/stores/useUiStore';
 import { prefetchGame } from '../../../games';
 
 /** How long the pane takes to slide to the game-loading screen before the route changes. */
 export const GAME_ROUTE_DELAY_MS = 2000;
-export const PVP_LOAD_TEXT = 'PREPARING GAME...';
-export const GAME_LOAD_TEXT = 'LOADING ASSETS...';
-const GAME_LOADING_PANE = 2;
 
 /** The event is what ended the tap; nothing here reads it. */
 export type GameClick = (event: unknown, slug: string, isThirdParty?: boolean) => void;
 
+/** A tile's pane also shows the tapped game's card. */
 const showGameLoadingPane = (slug: string, text?: string): void => {
-  const ui = useUiStore.getState();
-  ui.setGameLoadSlug(slug);
-  ui.setPanIndex(GAME_LOADING_PANE);
-  if (text === undefined) return;
-  ui.setGameLoadProgress(0);
-  ui.setGameLoadText(text);
-};
-
-const openGameRoute = (
-  navigate: (path: string) => void,
-  slug: string,
-  segment: string,
-  isThirdPartyGame: boolean,
-): void => {
-  // Not cancelled on purpose: once the pane has slid away the route must follow.
-  setTimeout(() => {
-    const launch = useGameLaunchStore.getState();
-    launch.setOpenGameSlug(slug);
-    launch.setIsThirdPartyGame(isThirdPartyGame);
-    launch.setShowOpenGameLoader(true);
-    navigate(`/game/${segment}`);
-  }, GAME_ROUTE_DELAY_MS);
+  useUiStore.getState().setGameLoadSlug(slug);
+  showGameLoadPane(text);
 };
 
 /**
@@ -73,7 +57,7 @@ export const launchGame = (
   if (isLotterySlug(slug) || slug.startsWith('ot-')) {
     prefetchGame(slug);
     showGameLoadingPane(slug);
-    openGameRoute(navigate, slug, segment, false);
+    openGameRouteAfter(GAME_ROUTE_DELAY_MS, navigate, slug, segment, false);
     return;
   }
   if (isPvpSlug(slug)) {
@@ -84,7 +68,7 @@ export const launchGame = (
   const providerLaunch = isProviderLaunch(slug, isThirdParty);
   prefetchGame(slug, providerLaunch);
   showGameLoadingPane(slug, GAME_LOAD_TEXT);
-  openGameRoute(navigate, slug, segment, providerLaunch);
+  openGameRouteAfter(GAME_ROUTE_DELAY_MS, navigate, slug, segment, providerLaunch);
 };
 
 /** `launchGame` bound to the router, for the host and the zones. */

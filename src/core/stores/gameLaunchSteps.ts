@@ -1,0 +1,39 @@
+import { useGameLaunchStore } from './useGameLaunchStore';
+import { useUiStore } from './useUiStore';
+
+// The steps a tap on a game takes on its way to the game's route, shared by the lobby's tiles and
+// the lottery modal; each caller keeps its own delay and its own order of steps.
+
+export const PVP_LOAD_TEXT = 'PREPARING GAME...';
+export const GAME_LOAD_TEXT = 'LOADING ASSETS...';
+/** The background strip's pane that shows a game loading. */
+const GAME_LOADING_PANE = 2;
+
+/** Slides the strip to the load pane; with a text, the pane's bar starts empty under it. */
+export const showGameLoadPane = (text?: string): void => {
+  const ui = useUiStore.getState();
+  ui.setPanIndex(GAME_LOADING_PANE);
+  if (text === undefined) return;
+  ui.setGameLoadProgress(0);
+  ui.setGameLoadText(text);
+};
+
+/**
+ * After `delayMs` (the pane's slide), the game's route, with the launch store set for the game.
+ * Not cancelled on purpose: once the pane has slid away the route must follow, whatever tapped.
+ */
+export const openGameRouteAfter = (
+  delayMs: number,
+  navigate: (path: string) => void,
+  slug: string,
+  segment: string,
+  isThirdPartyGame: boolean,
+): void => {
+  setTimeout(() => {
+    const launch = useGameLaunchStore.getState();
+    launch.setOpenGameSlug(slug);
+    launch.setIsThirdPartyGame(isThirdPartyGame);
+    launch.setShowOpenGameLoader(true);
+    navigate(`/game/${segment}`);
+  }, delayMs);
+};
