@@ -2,7 +2,7 @@ import 'pixi.js/prepare';
 import { Application, type Container, type Texture, type Ticker } from 'pixi.js';
 import type { GameRecord } from '../../core/api/wire';
 import { rememberRendererAnisotropyLimit } from '../../shell/spine';
-import { probeGpuOnce } from '../../shell/spine';
+import { probeGpuOnce } from '../../shell/spine/drawing';
 import { setCarouselScrolling } from '../../shell/spine';
 import { CarouselDataTransformer, type CarouselItem, type CarouselOptions } from '../layout';
 import { redrawCachedLayers, ThemeManager } from '../stage';

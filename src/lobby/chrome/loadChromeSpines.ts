@@ -1,5 +1,5 @@
 import type { Spine } from '@esotericsoftware/spine-pixi-v8';
-import { loadSpineAssets } from '../../shell/spine';
+import { loadSpineAssets } from '../../shell/spine/drawing';
 import { lobbyTicker } from './lobbyTicker';
 
 /**

@@ -1,7 +1,7 @@
 import { Application, Assets, Container, TextureSource } from 'pixi.js';
 import { useModalStore } from '../../core/stores/useModalStore';
 import { useUiStore } from '../../core/stores/useUiStore';
-import { probeGpuOnce } from '../../shell/spine';
+import { probeGpuOnce } from '../../shell/spine/drawing';
 import { subscribeZoneAutoplay } from '../../shell/spine';
 import { setTestSlot } from '../../core/config/testSlots';
 import { lobbyTicker, lobbyTickerPauseReasons, setLobbyTickerPause } from '../chrome/lobbyTicker';
