@@ -4,19 +4,24 @@
  * end on fish or walls), in Chromium on a real 1920 x 1080 2D canvas, at full CPU speed and
  * slowed 4x. The loop module is bundled alone, so no app start-up or React work is in the figure.
  * Run with `npx tsx bench/fish-canvas.ts`; figures go to bench/results.json under "fishCanvas"
- * (target: p95 under 4 ms at full speed).
+ * (target: p95 under 4 ms at full speed), as "after" or, with `FISH_BENCH_AS=before`, as "before".
+ * `FISH_BENCH_ROOT` bundles the loop from another checkout's `src/games/fish` (an older version
+ * taken out with `git archive`), so both can be measured in one sitting.
  */
+import { existsSync, readFileSync } from 'node:fs';
 import { build } from 'esbuild';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from '../e2e/harness/client';
 import { CPU_SLOWDOWN, RUNS } from './pageProbe';
-import { recordResult } from './results';
+import { recordResult, RESULTS_FILE } from './results';
 
 const FISH = 200;
 const BULLETS = 50;
 const FRAMES = Number(process.env.FISH_BENCH_FRAMES ?? 600);
 const WARMUP_FRAMES = 60;
 const TARGET_P95_MS = 4;
+const KEEP_AS = process.env.FISH_BENCH_AS === 'before' ? 'before' : 'after';
+const ROOT = process.env.FISH_BENCH_ROOT ?? process.cwd();
 
 // The page's side: a scene like a busy room, then frames measured one by one.
 const entry = `
@@ -95,7 +100,7 @@ const percentile = (sorted: number[], p: number) =>
 
 const main = async () => {
   const bundle = await build({
-    stdin: { contents: entry, resolveDir: process.cwd(), loader: 'js' },
+    stdin: { contents: entry, resolveDir: ROOT, loader: 'js' },
     bundle: true,
     format: 'iife',
     write: false,
@@ -164,7 +169,15 @@ const main = async () => {
       meetsTarget: full < TARGET_P95_MS,
       ...figures,
     };
-    recordResult('fishCanvas', value);
+    const kept = existsSync(RESULTS_FILE)
+      ? (JSON.parse(readFileSync(RESULTS_FILE, 'utf8')) as Record<string, Record<string, unknown>>)
+          .fishCanvas
+      : undefined;
+    recordResult('fishCanvas', {
+      before: kept?.before,
+      after: kept?.after,
+      [KEEP_AS]: value,
+    });
     console.log(JSON.stringify(value, null, 2));
   } finally {
     await browser.close();

@@ -1,5 +1,5 @@
 import { seatsOrDefault, stepBullet } from './bullets';
-import { drawnFraction, fishAt, hasPath, hitboxOf, pointAtFraction } from './fishMotion';
+import { drawnFraction, fishHitTest, hasPath, hitboxOf, pointAtFraction } from './fishMotion';
 import { kindStyle } from './fishKinds';
 import type { FishState } from './fishState';
 import {
@@ -30,13 +30,14 @@ export const advanceBullets = (
   report: ShotReporter,
 ): TestBullet[] => {
   const survivors: TestBullet[] = [];
+  const hitFish = state.bullets.length > 0 ? fishHitTest(state.fish, now) : null;
   for (const bullet of state.bullets) {
     stepBullet(bullet, dt);
     if (bullet.bounces > state.bounceLimit) {
       if (bullet.owner === 'local') report({ bullet, hit: false });
       continue;
     }
-    if (fishAt(state.fish, bullet, now)) {
+    if (hitFish?.(bullet)) {
       if (bullet.owner === 'local') report({ bullet, hit: true });
       state.flashes.push({ x: bullet.x, y: bullet.y, timestamp: now, duration: FLASH_MS });
       continue;
@@ -50,41 +51,98 @@ export const advanceBullets = (
 const fishName = (fish: FishRecord): string =>
   fish.variant || fish.type || (fish.id ? String(fish.id).slice(0, 4) : '') || 'Fish';
 
+const TAU = Math.PI * 2;
+const ORIGIN: Point = { x: 0, y: 0 };
+const START_COLOUR = 'rgba(0, 255, 0, 0.8)';
+const END_COLOUR = 'rgba(255, 0, 0, 0.8)';
+const PATH_DASH = [5, 5];
+const NO_DASH: number[] = [];
+
+// What a fish draws the same in every frame is built once: its route (the points of a record
+// never change) and the outline of a body of its radius, drawn turned and moved by a transform.
+const routes = new WeakMap<readonly Point[], Path2D>();
+const routeOf = (points: readonly Point[]): Path2D => {
+  let route = routes.get(points);
+  if (!route) {
+    route = new Path2D();
+    route.moveTo(points[0].x, points[0].y);
+    for (let i = 1; i < points.length; i += 1) route.lineTo(points[i].x, points[i].y);
+    routes.set(points, route);
+  }
+  return route;
+};
+
+interface BodyShapes {
+  hitbox: Path2D;
+  body: Path2D;
+  tail: Path2D;
+  eye: Path2D;
+}
+
+const bodies = new Map<number, BodyShapes>();
+const bodyOf = (r: number): BodyShapes => {
+  let shapes = bodies.get(r);
+  if (!shapes) {
+    const hitbox = new Path2D();
+    hitbox.arc(0, 0, r, 0, TAU);
+    const body = new Path2D();
+    body.ellipse(r * 0.15, 0, r * 0.8, r * 0.5, 0, 0, TAU);
+    const tail = new Path2D();
+    tail.moveTo(-r * 0.45, 0);
+    tail.lineTo(-r * 0.95, -r * 0.5);
+    tail.lineTo(-r * 0.95, r * 0.5);
+    tail.closePath();
+    const eye = new Path2D();
+    eye.arc(r * 0.55, -r * 0.15, r * 0.1, 0, TAU);
+    shapes = { hitbox, body, tail, eye };
+    bodies.set(r, shapes);
+  }
+  return shapes;
+};
+
+// The second label line is text built from three fields; it is built again only when they change.
+const details = new WeakMap<FishRecord, { key: string; text: string }>();
+const detailOf = (fish: FishRecord): string => {
+  const speed = Math.round(fish.speed ?? 0);
+  const seconds = Math.round((fish.lifespan ?? 0) / 1000);
+  const pathType = fish.pathType ?? '';
+  const key = `${pathType}|${speed}|${seconds}`;
+  const kept = details.get(fish);
+  if (kept?.key === key) return kept.text;
+  const text = `${pathType} | spd:${speed} | dur:${seconds}s`;
+  details.set(fish, { key, text });
+  return text;
+};
+
+/** A fish's route, ends and body; its labels come later with every other fish's. */
 const drawFish = (
   ctx: CanvasRenderingContext2D,
   fish: FishRecord,
   now: number,
   positions: Map<string, Point>,
-): void => {
+): Point => {
   const style = kindStyle(fish.type);
   const points = fish.pathParams?.points;
   const lengths = fish.pathParams?.cumulativeLengths ?? [];
 
   if (points && points.length > 0) {
-    ctx.setLineDash([5, 5]);
+    ctx.setLineDash(PATH_DASH);
     ctx.lineWidth = 1;
     ctx.strokeStyle = style.path;
-    ctx.beginPath();
-    ctx.moveTo(points[0].x, points[0].y);
-    for (let i = 1; i < points.length; i += 1) ctx.lineTo(points[i].x, points[i].y);
-    ctx.stroke();
-    ctx.setLineDash([]);
+    ctx.stroke(routeOf(points));
+    ctx.setLineDash(NO_DASH);
   }
 
-  const start = fish.startPosition ?? { x: 0, y: 0 };
-  const end = fish.endPosition ?? { x: 0, y: 0 };
-  ctx.font = '10px sans-serif';
-  ctx.textAlign = 'center';
-  ctx.fillStyle = 'rgba(0, 255, 0, 0.8)';
+  const start = fish.startPosition ?? ORIGIN;
+  const end = fish.endPosition ?? ORIGIN;
+  ctx.fillStyle = START_COLOUR;
   ctx.beginPath();
-  ctx.arc(start.x, start.y, 4, 0, Math.PI * 2);
+  ctx.arc(start.x, start.y, 4, 0, TAU);
   ctx.fill();
-  ctx.fillText('S', start.x, start.y - 8);
-  ctx.fillStyle = 'rgba(255, 0, 0, 0.8)';
+  ctx.fillStyle = END_COLOUR;
   ctx.beginPath();
-  ctx.arc(end.x, end.y, 4, 0, Math.PI * 2);
+  ctx.arc(end.x, end.y, 4, 0, TAU);
   ctx.fill();
-  ctx.fillText('E', end.x, end.y - 8);
 
   let pos: Point = start;
   let heading = 0;
@@ -99,42 +157,62 @@ const drawFish = (
 
   const r = hitboxOf(fish);
   const dragon = fish.type === 'golden_dragon';
-  ctx.save();
-  ctx.translate(pos.x, pos.y);
-  ctx.rotate(heading);
+  const shapes = bodyOf(r);
+  const cos = Math.cos(heading);
+  const sin = Math.sin(heading);
+  // the frame draws in canvas pixels, so the body's own frame is this and back to identity
+  ctx.setTransform(cos, sin, -sin, cos, pos.x, pos.y);
   ctx.lineWidth = dragon ? 3 : 2;
   ctx.strokeStyle = style.hitbox;
-  ctx.beginPath();
-  ctx.arc(0, 0, r, 0, Math.PI * 2);
-  ctx.stroke();
+  ctx.stroke(shapes.hitbox);
   ctx.fillStyle = style.body;
   ctx.strokeStyle = style.outline;
-  ctx.beginPath();
-  ctx.ellipse(r * 0.15, 0, r * 0.8, r * 0.5, 0, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.stroke();
-  ctx.beginPath();
-  ctx.moveTo(-r * 0.45, 0);
-  ctx.lineTo(-r * 0.95, -r * 0.5);
-  ctx.lineTo(-r * 0.95, r * 0.5);
-  ctx.closePath();
-  ctx.fill();
-  ctx.stroke();
+  ctx.fill(shapes.body);
+  ctx.stroke(shapes.body);
+  ctx.fill(shapes.tail);
+  ctx.stroke(shapes.tail);
   ctx.fillStyle = '#ffffff';
-  ctx.beginPath();
-  ctx.arc(r * 0.55, -r * 0.15, r * 0.1, 0, Math.PI * 2);
-  ctx.fill();
-  ctx.restore();
+  ctx.fill(shapes.eye);
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
+  return pos;
+};
 
+// Where each fish's labels go this frame, kept between frames so that no frame allocates them.
+const labelled: FishRecord[] = [];
+const labelXs: number[] = [];
+const labelYs: number[] = [];
+
+/**
+ * Every fish's labels, above all the fish: grouped by font (a font change costs more than the
+ * text drawn with it), so a frame changes font four times rather than three times a fish.
+ */
+const drawLabels = (ctx: CanvasRenderingContext2D, count: number): void => {
   ctx.textAlign = 'center';
-  ctx.fillStyle = style.label;
-  ctx.font = dragon ? 'bold 14px sans-serif' : 'bold 12px sans-serif';
-  ctx.fillText(fishName(fish), pos.x, pos.y + 4);
+  ctx.font = '10px sans-serif';
+  ctx.fillStyle = START_COLOUR;
+  for (let i = 0; i < count; i += 1) {
+    const start = labelled[i].startPosition ?? ORIGIN;
+    ctx.fillText('S', start.x, start.y - 8);
+  }
+  ctx.fillStyle = END_COLOUR;
+  for (let i = 0; i < count; i += 1) {
+    const end = labelled[i].endPosition ?? ORIGIN;
+    ctx.fillText('E', end.x, end.y - 8);
+  }
+  for (const dragons of [false, true]) {
+    ctx.font = dragons ? 'bold 14px sans-serif' : 'bold 12px sans-serif';
+    for (let i = 0; i < count; i += 1) {
+      const fish = labelled[i];
+      if ((fish.type === 'golden_dragon') !== dragons) continue;
+      ctx.fillStyle = kindStyle(fish.type).label;
+      ctx.fillText(fishName(fish), labelXs[i], labelYs[i] + 4);
+    }
+  }
   ctx.font = '10px monospace';
   ctx.fillStyle = 'rgba(255, 255, 255, 0.8)';
-  const speed = Math.round(fish.speed ?? 0);
-  const seconds = Math.round((fish.lifespan ?? 0) / 1000);
-  ctx.fillText(`${fish.pathType ?? ''} | spd:${speed} | dur:${seconds}s`, pos.x, pos.y + 18);
+  for (let i = 0; i < count; i += 1) {
+    ctx.fillText(detailOf(labelled[i]), labelXs[i], labelYs[i] + 18);
+  }
 };
 
 type SeatLook = 'local' | 'opponent' | 'empty';
@@ -234,9 +312,9 @@ const drawSeats = (ctx: CanvasRenderingContext2D, state: FishState): void => {
 
 const drawBullet = (ctx: CanvasRenderingContext2D, bullet: TestBullet): void => {
   const angle = Math.atan2(bullet.vy, bullet.vx);
-  ctx.save();
-  ctx.translate(bullet.x, bullet.y);
-  ctx.rotate(angle);
+  const cos = Math.cos(angle);
+  const sin = Math.sin(angle);
+  ctx.setTransform(cos, sin, -sin, cos, bullet.x, bullet.y);
   ctx.strokeStyle = bullet.color;
   ctx.lineWidth = 4;
   ctx.lineCap = 'round';
@@ -249,10 +327,10 @@ const drawBullet = (ctx: CanvasRenderingContext2D, bullet: TestBullet): void => 
   ctx.strokeStyle = '#ffffff';
   ctx.lineWidth = 1;
   ctx.beginPath();
-  ctx.arc(0, 0, 6, 0, Math.PI * 2);
+  ctx.arc(0, 0, 6, 0, TAU);
   ctx.fill();
   ctx.stroke();
-  ctx.restore();
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
 };
 
 const drawEffects = (
@@ -356,9 +434,21 @@ export const drawFrame = (
   dt: number,
   report: ShotReporter,
 ): Map<string, Point> => {
+  ctx.setTransform(1, 0, 0, 1, 0, 0);
   ctx.clearRect(0, 0, CANVAS_WIDTH, CANVAS_HEIGHT);
   const positions = new Map<string, Point>();
-  for (const fish of state.fish) drawFish(ctx, fish, now, positions);
+  const count = state.fish.length;
+  labelled.length = count;
+  labelXs.length = count;
+  labelYs.length = count;
+  for (let i = 0; i < count; i += 1) {
+    const fish = state.fish[i];
+    const at = drawFish(ctx, fish, now, positions);
+    labelled[i] = fish;
+    labelXs[i] = at.x;
+    labelYs[i] = at.y;
+  }
+  drawLabels(ctx, count);
   drawSeats(ctx, state);
   for (const bullet of advanceBullets(state, now, dt, report)) drawBullet(ctx, bullet);
   drawEffects(ctx, state, now, positions);

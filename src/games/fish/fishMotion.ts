@@ -140,22 +140,41 @@ export const placeOnPath = (fish: FishRecord, fraction: number): Point3 | null =
 export const hitboxOf = (fish: FishRecord): number => fish.hitboxRadius || DEFAULT_HITBOX_RADIUS;
 
 /**
- * The first fish, in list order, that a point at `now` lies within. A fish not yet spawned or
- * without path points cannot be hit.
+ * The hit test of every fish at `now`: each fish is placed once, and the returned test gives the
+ * first fish, in list order, that a point lies within. A frame with many bullets places each
+ * fish once rather than once a bullet. A fish not yet spawned or without path points cannot be
+ * hit.
  */
-export const fishAt = (
+export const fishHitTest = (
   fishes: readonly FishRecord[],
-  at: Point,
   now: number,
-): FishRecord | null => {
-  for (const fish of fishes) {
+): ((at: Point) => FishRecord | null) => {
+  const count = fishes.length;
+  const xs = new Float64Array(count);
+  const ys = new Float64Array(count);
+  // a radius of -1 marks a fish that cannot be hit
+  const rs = new Float64Array(count).fill(-1);
+  for (let i = 0; i < count; i += 1) {
+    const fish = fishes[i];
     if (fish.spawnTime !== undefined && fish.spawnTime > now) continue;
     const pos = placeOnPath(fish, hitFraction(fish, now));
     if (!pos) continue;
-    const r = hitboxOf(fish);
-    const dx = pos.x - at.x;
-    const dy = pos.y - at.y;
-    if (dx * dx + dy * dy <= r * r) return fish;
+    xs[i] = pos.x;
+    ys[i] = pos.y;
+    rs[i] = hitboxOf(fish);
   }
-  return null;
+  return (at) => {
+    for (let i = 0; i < count; i += 1) {
+      const r = rs[i];
+      if (r < 0) continue;
+      const dx = xs[i] - at.x;
+      const dy = ys[i] - at.y;
+      if (dx * dx + dy * dy <= r * r) return fishes[i];
+    }
+    return null;
+  };
 };
+
+/** The first fish, in list order, that a point at `now` lies within. */
+export const fishAt = (fishes: readonly FishRecord[], at: Point, now: number): FishRecord | null =>
+  fishHitTest(fishes, now)(at);
