@@ -125,13 +125,22 @@ describe.each(sizes)('sign-in page at $name ($width x $height)', (size) => {
 
     const outside: string[] = [];
     const covered: string[] = [];
+    // an icon button is a target of at least 24 px on a side, the least a finger is asked to hit
+    // (a text button inside a sentence is sized by the sentence)
+    const small: string[] = [];
     for (const [name, control] of list(panel)) {
       const { box, lands } = await reach(control);
       if (!inside(box, size)) outside.push(`${name} ${JSON.stringify(box)}`);
       if (!lands) covered.push(name);
+      const button = await control.evaluate(
+        (element) => element.tagName === 'BUTTON' && !element.textContent?.trim(),
+      );
+      if (button && (box.width < 24 || box.height < 24))
+        small.push(`${name} ${JSON.stringify(box)}`);
     }
     expect(outside).toEqual([]);
     expect(covered).toEqual([]);
+    expect(small).toEqual([]);
 
     // The bubble may stand over the persona but never over the logo or the card.
     const bubble = (await page.getByTestId('auth-bubble').boundingBox())!;
@@ -140,5 +149,45 @@ describe.each(sizes)('sign-in page at $name ($width x $height)', (size) => {
     expect(inside(card, size)).toBe(true);
     expect(overlaps(bubble, logo)).toBe(false);
     expect(overlaps(bubble, card)).toBe(false);
+  });
+});
+
+describe('the first picture of the sign-in page', () => {
+  /** Opens "/login" with every script held back, as on a phone whose scripts are still coming. */
+  const openWithoutScripts = async (storedTheme?: string): Promise<Page> => {
+    context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
+    if (storedTheme) {
+      await context.addInitScript((theme) => {
+        localStorage.setItem('ui-storage', JSON.stringify({ state: { theme }, version: 0 }));
+      }, storedTheme);
+    }
+    const page = await context.newPage();
+    // held, never answered: the context's close ends them
+    await page.route(/\.js(\?.*)?$/, () => undefined);
+    await page.goto(clientUrl('/login'), { waitUntil: 'commit' });
+    return page;
+  };
+
+  it('is the dark intro still, painted by the page before any script has arrived', async () => {
+    const page = await openWithoutScripts();
+    const still = page.locator('#intro-still img');
+    await expect
+      .poll(() => still.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
+      .toBe(480);
+    await expect.poll(() => still.isVisible()).toBe(true);
+    // the only thing on the page before its scripts, so the contentful paint is the picture's
+    await expect
+      .poll(
+        () => page.evaluate(() => performance.getEntriesByType('paint').map((entry) => entry.name)),
+        { timeout: 15_000 },
+      )
+      .toContain('first-contentful-paint');
+    await page.screenshot({ path: `${SHOTS}/first-picture-dark.png` });
+  });
+
+  it.each(['light', 'glassy'])('is not the dark still in the %s theme', async (theme) => {
+    const page = await openWithoutScripts(theme);
+    await page.locator('#tv-preloader').waitFor({ state: 'attached' });
+    expect(await page.locator('#intro-still').count()).toBe(0);
   });
 });

@@ -137,3 +137,30 @@ describe('the strip', () => {
     expect(document.querySelector('.panning-background__lobby')).toBeNull();
   });
 });
+
+describe("the page's own intro still", () => {
+  const pageStill = () => document.getElementById('intro-still');
+  beforeEach(() => {
+    const still = document.createElement('div');
+    still.id = 'intro-still';
+    document.body.append(still);
+  });
+  afterEach(() => pageStill()?.remove());
+
+  it.each([
+    ['stays under the opaque dark panes', 'dark', true],
+    ['goes under the light panes', 'light', false],
+    ['goes under the glassy panes', 'glassy', false],
+  ] as const)('%s', (_, theme, kept) => {
+    useUiStore.setState({ theme });
+    render(<PanningBackground />);
+    expect(pageStill() !== null).toBe(kept);
+  });
+
+  it('goes when the dark theme changes to another', () => {
+    render(<PanningBackground />);
+    expect(pageStill()).not.toBeNull();
+    act(() => useUiStore.setState({ theme: 'light' }));
+    expect(pageStill()).toBeNull();
+  });
+});

@@ -13,6 +13,13 @@ import './panningBackground.css';
 
 const READY_AFTER_SECONDS = 0.1;
 
+/**
+ * The page paints the dark intro still by itself before any script runs (index.html), so the
+ * first picture does not wait for the scripts. The dark panes are opaque and cover it from their
+ * first frame; another theme's panes are not, so it goes as soon as the theme is not dark.
+ */
+const removePageStill = () => document.getElementById('intro-still')?.remove();
+
 interface IntroVideoProps {
   src: string;
   ready: boolean;
@@ -131,6 +138,10 @@ export function PanningBackground() {
   const isAnimationEnabled = useUiStore((s) => s.isAnimationEnabled);
   const { isPortrait } = useOrientation();
   const spotlight = showsSpotlight(theme, useSpotlightAllowed(isGameActive), isAnimationEnabled);
+
+  useEffect(() => {
+    if (theme !== 'dark') removePageStill();
+  }, [theme]);
 
   return (
     <div className="panning-background" aria-hidden="true" data-testid="panning-background">

@@ -1,5 +1,7 @@
-import lobbybgUrl from './images/lobbybg.png?no-inline';
-import transitionbgUrl from './images/transitionbg.png?no-inline';
+// Lossless WebP made from the drawn PNGs (same pixels, half the bytes or less); the page's own
+// first paint in index.html names the same intro file, so this import finds it in the cache.
+import lobbybgUrl from './images/lobbybg.webp?no-inline';
+import transitionbgUrl from './images/transitionbg.webp?no-inline';
 import loading1Url from './videos/loading1.webm?no-inline';
 import loading1MobileUrl from './videos/loading1_mobile.webm?no-inline';
 
