@@ -1,7 +1,8 @@
 /**
  * Lighthouse on the sign-in page and on the lobby: the production build (with the test slots the
  * other benches sign in through) served against the stand-in, audited by Lighthouse with its
- * default mobile emulation and simulated throttling in Debian's chromium, never a downloaded one.
+ * default mobile emulation and simulated throttling in Debian's chromium (started by playwright
+ * with a debugging port Lighthouse connects to), never a downloaded one.
  * "/login" is audited signed out; "/" with a session stored the way the lobby bench stores it (the
  * demo player signed in through the session core in the same browser, storage then kept).
  * Medians over the runs (`BENCH_RUNS`, 5) of the performance and accessibility scores, LCP, TBT
@@ -13,14 +14,14 @@
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { basename, join } from 'node:path';
-import * as chromeLauncher from 'chrome-launcher';
 import lighthouse, { type RunnerResult } from 'lighthouse';
 import { LargestContentfulPaint } from 'lighthouse/core/computed/metrics/largest-contentful-paint.js';
 import { LCPBreakdown } from 'lighthouse/core/computed/metrics/lcp-breakdown.js';
 import { ProcessedNavigation } from 'lighthouse/core/computed/processed-navigation.js';
-import { chromium } from 'playwright-core';
+import { chromium, type BrowserContext } from 'playwright-core';
 import { startStandin } from '../server/standin';
 import { chromiumArgs, findChromium, serveClientBuild } from '../e2e/harness/client';
+import { freePort } from '../e2e/harness/freePort';
 import { demo, summary } from './pageProbe';
 import { recordResult, RESULTS_FILE } from './results';
 
@@ -87,23 +88,15 @@ const lcpDetails = async (artifacts: Artifacts, settings: Settings) => {
 };
 
 /** Signs the demo player in through the session core of a page in the audited browser. */
-const storeSession = async (port: number, clientUrl: string) => {
-  const browser = await chromium.connectOverCDP(`http://127.0.0.1:${port}`);
-  try {
-    const context = browser.contexts()[0]!;
-    const page = await context.newPage();
-    await page.goto(`${clientUrl}/login`);
-    await page.waitForFunction(() => Boolean(window.__core));
-    await page.evaluate(
-      ([username, password]) =>
-        window.__core!.useAuthStore.getState().login({ username, password }),
-      [demo.username, demo.password] as const,
-    );
-    await page.close();
-  } finally {
-    // only the protocol connection goes: the browser and its storage stay for Lighthouse
-    await browser.close();
-  }
+const storeSession = async (browser: BrowserContext, clientUrl: string) => {
+  const page = await browser.newPage();
+  await page.goto(`${clientUrl}/login`);
+  await page.waitForFunction(() => Boolean(window.__core));
+  await page.evaluate(
+    ([username, password]) => window.__core!.useAuthStore.getState().login({ username, password }),
+    [demo.username, demo.password] as const,
+  );
+  await page.close();
 };
 
 const auditOnce = async (
@@ -112,18 +105,20 @@ const auditOnce = async (
   run: number,
 ): Promise<Run> => {
   const userDataDir = mkdtempSync(join(tmpdir(), 'bench-lighthouse-'));
-  const chrome = await chromeLauncher.launch({
-    chromePath: findChromium(),
-    chromeFlags: ['--headless=new', '--no-sandbox', ...chromiumArgs],
-    userDataDir,
+  const port = await freePort();
+  // A persistent context is the browser's own: the tab Lighthouse opens shares its storage.
+  const browser = await chromium.launchPersistentContext(userDataDir, {
+    executablePath: findChromium(),
+    headless: true,
+    args: [...chromiumArgs, `--remote-debugging-port=${port}`],
   });
   try {
     const signedIn = path === '/';
-    if (signedIn) await storeSession(chrome.port, clientUrl);
+    if (signedIn) await storeSession(browser, clientUrl);
     const result = await lighthouse(
       `${clientUrl}${path}`,
       {
-        port: chrome.port,
+        port,
         output: 'json',
         logLevel: 'error',
         onlyCategories: ['performance', 'accessibility'],
@@ -147,7 +142,7 @@ const auditOnce = async (
       ...(await lcpDetails(result.artifacts, lhr.configSettings)),
     };
   } finally {
-    chrome.kill();
+    await browser.close();
     rmSync(userDataDir, { recursive: true, force: true });
   }
 };
