@@ -26,8 +26,6 @@ const signIn = async (target: Page = page, user = demoUser) => {
   await target.getByTestId('page-home').waitFor();
 };
 
-type NoticeHook = { __notices: { showNotification: (message: string, type?: string) => void } };
-
 const pathname = (target: Page = page) => new URL(target.url()).pathname;
 
 // The page's UI store as these tests read it (the shared page typings leave it open).
@@ -86,11 +84,7 @@ describe('start-up and routes', () => {
 
   it('loads the service-worker registration with the page', async () => {
     // Test builds leave the registration off, but the page must still load the script that does it.
-    const registration = await page.evaluate(
-      () =>
-        typeof (window as unknown as { __workers?: { registerServiceWorker?: unknown } }).__workers
-          ?.registerServiceWorker,
-    );
+    const registration = await page.evaluate(() => typeof window.__workers?.registerServiceWorker);
     expect(registration).toBe('function');
   });
 
@@ -150,9 +144,7 @@ describe('notices', () => {
       await open(clocked, '/login');
       await clocked.waitForFunction(() => '__notices' in window);
       await holdPageClock(clocked);
-      await clocked.evaluate(() =>
-        (window as unknown as NoticeHook).__notices.showNotification('Saved', 'success'),
-      );
+      await clocked.evaluate(() => window.__notices!.showNotification('Saved', 'success'));
       const layer = clocked.getByTestId('notice-popup-layer');
       await layer.waitFor();
       expect(await layer.textContent()).toContain('Saved');

@@ -17,7 +17,7 @@ type Hooked = {
 /** The dark header's drawn name, balance and level. */
 const headerBar = (tab: Page) =>
   tab.evaluate(() => {
-    const bar = (window as unknown as Hooked).__lobbyHeader?.bar();
+    const bar = window.__lobbyHeader?.bar();
     return bar ? { name: bar.name, balance: bar.balance, level: bar.level } : null;
   });
 
@@ -126,9 +126,7 @@ describe('back online after an offline reload', () => {
         // (bounds for a lobby that never comes back; a loaded machine draws the first frames late)
         await expect.poll(() => headerBar(tab), { timeout: 60_000 }).toEqual(player);
         expect(await cardColours(tab)).toBeGreaterThan(40);
-        await expect
-          .poll(() => tab.evaluate(() => (window as unknown as Hooked).__featuresSocket?.connected))
-          .toBe(true);
+        await expect.poll(() => tab.evaluate(() => window.__featuresSocket?.connected)).toBe(true);
         // the drawn labels' faces are declared and fetched once the network is back
         await expect
           .poll(() => loadedFaces(tab, 'Finlandica'), { timeout: 30_000 })

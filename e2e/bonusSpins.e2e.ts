@@ -5,19 +5,6 @@ import { browserPerFile } from './harness/browserPerFile';
 import { freshSignInPage, lobbyReady, signInByStore } from './harness/signIn';
 import { standin } from './harness/standin';
 
-interface StoreHook<S> {
-  getState: () => S;
-  setState: (partial: Partial<S>) => void;
-}
-interface PageHooks {
-  useUiStore: StoreHook<{
-    panIndex: number;
-    gameLoadText: string;
-    theme: string;
-    activeSpinWheel: unknown;
-  }>;
-  useAuthStore: StoreHook<{ token: string | null; user: { id: string } | null }>;
-}
 interface FakeWheel {
   messages: { object: string; method: string; parameter?: string }[];
   results: unknown[];
@@ -28,7 +15,7 @@ type WheelWindow = { __fakeSpinWheel?: FakeWheel };
 const CASE_MS = 180_000;
 const core = (page: Page) =>
   page.evaluate(() => {
-    const hooks = window.__core as unknown as PageHooks;
+    const hooks = window.__core!;
     const ui = hooks.useUiStore.getState();
     return {
       panIndex: ui.panIndex,
@@ -45,10 +32,7 @@ const { page } = browserPerFile();
 const openLobby = async (theme: 'dark' | 'light' = 'light') => {
   await freshSignInPage(page);
   await signInByStore(page);
-  await page.evaluate(
-    (t) => (window.__core as unknown as PageHooks).useUiStore.setState({ theme: t }),
-    theme,
-  );
+  await page.evaluate((t) => window.__core!.useUiStore.setState({ theme: t }), theme);
   await page.goto(clientUrl('/'));
   await lobbyReady(page);
 };
@@ -303,11 +287,7 @@ describe('bonus spins', () => {
       await page.setViewportSize({ width, height });
       for (const theme of ['dark', 'light'] as const) {
         await openLobby(theme);
-        await page.evaluate(() =>
-          (window as unknown as { __modals: { open: (k: string) => void } }).__modals.open(
-            'spinwheel',
-          ),
-        );
+        await page.evaluate(() => window.__modals!.open('spinwheel'));
         await page.getByTestId('bonus-offers').waitFor({ timeout: 90_000 });
         await onTop('bonus-game-modal');
         await page.screenshot({

@@ -253,28 +253,12 @@ describe.each([200, 500])('the drawn carousel with %i games', (count) => {
 
     it('stops its ticker while a modal is open', async () => {
       expect((await ticker(page)).started).toBe(true);
-      await page.evaluate(() =>
-        (
-          window.__core as unknown as {
-            useModalStore: { getState: () => { openModal: (k: string) => void } };
-          }
-        ).useModalStore
-          .getState()
-          .openModal('settings'),
-      );
+      await page.evaluate(() => window.__core!.useModalStore.getState().openModal('settings'));
       expect((await ticker(page)).started).toBe(false);
       const start = await ticks();
       await page.clock.runFor(500);
       expect(await ticks()).toBe(start);
-      await page.evaluate(() =>
-        (
-          window.__core as unknown as {
-            useModalStore: { getState: () => { closeModal: () => void } };
-          }
-        ).useModalStore
-          .getState()
-          .closeModal(),
-      );
+      await page.evaluate(() => window.__core!.useModalStore.getState().closeModal());
       expect((await ticker(page)).started).toBe(true);
     });
   });

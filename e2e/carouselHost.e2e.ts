@@ -22,20 +22,10 @@ const quietLobby = () => {
   }
 };
 
-interface StoreHook<S> {
-  getState: () => S;
-  subscribe: (listener: (state: S, previous: S) => void) => () => void;
-}
-interface Hooks {
-  useUiStore: StoreHook<{ panIndex: number; gameLoadText: string; gameLoadSlug: string }>;
-  useGamesStore: StoreHook<{ favGameIds: Set<string> }>;
-}
 interface Marks {
   __tap?: { at?: number; minScale: number; maxScale: number; glowed: boolean; stop?: boolean };
   __launch?: { pane?: number; text?: string; path?: number; due1?: number; due3?: number };
 }
-type LobbyGames = { __lobbyGames: () => Array<{ id: string; slug: string }> };
-type ModalHooked = { __modals: { open: (key: string) => boolean; close: () => void } };
 type Card = ReturnType<NonNullable<Window['__carousel']>['cards']>[number];
 
 /** The platform's own game: the host fetches its play address ahead. */
@@ -50,7 +40,7 @@ const UNITY_GAME = 'ot-orbit-run';
 const DEMO_ID = '6650a1000000000000000001';
 
 const hooks = (target: Page) =>
-  target.evaluate(() => (window.__core as unknown as Hooks).useUiStore.getState().panIndex);
+  target.evaluate(() => window.__core!.useUiStore.getState().panIndex);
 
 const openLobby = openLobbyForTaps;
 
@@ -174,7 +164,7 @@ describe('the carousel host in the lobby', () => {
     await watchCard(page, OWN_GAME);
     await page.evaluate(() => {
       const marks = window as unknown as Marks;
-      const ui = (window.__core as unknown as Hooks).useUiStore;
+      const ui = window.__core!.useUiStore;
       const launch: NonNullable<Marks['__launch']> = {};
       marks.__launch = launch;
       window.addEventListener(
@@ -233,7 +223,7 @@ describe('the carousel host in the lobby', () => {
   it('the top-left corner toggles the favourite and launches nothing', async () => {
     const card = await cardOnScreen(page, PROVIDER_GAME);
     const id = await page.evaluate(
-      (s) => (window as unknown as LobbyGames).__lobbyGames().find((g) => g.slug === s)!.id,
+      (s) => window.__lobbyGames!().find((g) => g.slug === s)!.id,
       PROVIDER_GAME,
     );
     await standin.clearLog();
@@ -245,8 +235,7 @@ describe('the carousel host in the lobby', () => {
         .then((log) => log.filter((r) => r.method === 'PATCH').map((r) => r.body));
     await expect.poll(patches).toEqual([{ game: id, action: 'add' }]);
     await page.waitForFunction(
-      (gameId) =>
-        (window.__core as unknown as Hooks).useGamesStore.getState().favGameIds.has(gameId),
+      (gameId) => window.__core!.useGamesStore.getState().favGameIds.has(gameId),
       id,
     );
     await pastLaunchDelay(page);
@@ -271,7 +260,7 @@ describe('the carousel host in the lobby', () => {
     const strip = page.getByTestId('carousel-zone-strip');
     await strip.waitFor({ state: 'attached' });
     const shiftOf = (el: HTMLElement) => new DOMMatrix(getComputedStyle(el).transform).m41;
-    await page.evaluate(() => (window as unknown as ModalHooked).__modals.open('settings'));
+    await page.evaluate(() => window.__modals!.open('settings'));
     await page.waitForFunction(() => window.__carousel!.ticker().started === false);
     const before = await strip.evaluate(shiftOf);
     // the strip is moved, but no frame of the carousel runs to carry the zones with it
@@ -284,7 +273,7 @@ describe('the carousel host in the lobby', () => {
     );
     expect(await page.evaluate(() => window.__carousel!.scrollPosition())).not.toBe(before);
     expect(await strip.evaluate(shiftOf)).toBe(before);
-    await page.evaluate(() => (window as unknown as ModalHooked).__modals.close());
+    await page.evaluate(() => window.__modals!.close());
     await page.waitForFunction(() => window.__carousel!.ticker().started === true);
     await page.waitForFunction(() => {
       const el = document.querySelector<HTMLElement>('[data-testid="carousel-zone-strip"]')!;
@@ -337,12 +326,12 @@ describe('the carousel host on an upright phone', () => {
     expect(point.y).toBeLessThan(844);
     await page.mouse.click(point.x, point.y);
     await page.waitForFunction(
-      () => (window.__core as unknown as Hooks).useUiStore.getState().panIndex === 2,
+      () => window.__core!.useUiStore.getState().panIndex === 2,
       undefined,
       { timeout: 60_000 },
     );
     const ui = await page.evaluate(() => {
-      const { gameLoadSlug } = (window.__core as unknown as Hooks).useUiStore.getState();
+      const { gameLoadSlug } = window.__core!.useUiStore.getState();
       return gameLoadSlug;
     });
     expect(ui).toBe(NEAR_START_GAME);

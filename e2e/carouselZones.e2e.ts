@@ -375,11 +375,7 @@ describe('the zones in the lobby', () => {
   it('freezes the zones while a modal is open', async () => {
     await bringIntoView('promo');
     const before = await stripShift();
-    await lobby.page.evaluate(() =>
-      (window as unknown as { __modals: { open: (key: string) => boolean } }).__modals.open(
-        'settings',
-      ),
-    );
+    await lobby.page.evaluate(() => window.__modals!.open('settings'));
     await lobby.page.getByTestId('base-modal-close').waitFor();
     await lobby.page.evaluate(() => window.__carousel!.scrollTo(-400));
     // a number of the page's frames pass without the strip following

@@ -4,6 +4,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { browserPerFile } from './harness/browserPerFile';
 import { lobbyReady, signInToLobby } from './harness/signIn';
+import type { ThemeId } from '../src/core/themes';
 
 // A touch screen, which is what makes the chat type with the app's own keyboard.
 const { session } = browserPerFile({
@@ -18,16 +19,8 @@ beforeAll(() => {
   page = session.page;
 });
 
-const setTheme = (theme: string) =>
-  page.evaluate(
-    (t) =>
-      (
-        window as unknown as {
-          __core: { useUiStore: { setState: (s: object) => void } };
-        }
-      ).__core.useUiStore.setState({ theme: t }),
-    theme,
-  );
+const setTheme = (theme: ThemeId) =>
+  page.evaluate((t) => window.__core!.useUiStore.setState({ theme: t }), theme);
 
 interface Box {
   x: number;
@@ -130,7 +123,7 @@ describe('the app keyboard in the support chat on a touch screen', () => {
 
       const dir = path.resolve('.e2e-artifacts/support-chat');
       mkdirSync(dir, { recursive: true });
-      for (const theme of ['dark', 'light', 'glassy']) {
+      for (const theme of ['dark', 'light', 'glassy'] as const) {
         await setTheme(theme);
         await page.screenshot({ path: path.join(dir, `keyboard-${theme}-${width}x${height}.png`) });
       }

@@ -65,21 +65,16 @@ const enterLobby = async (beforeLoad?: () => Promise<unknown>) => {
   await freshSignInPage(page);
   await signInByStore(page);
   await beforeLoad?.();
-  await page.evaluate(() =>
-    (window as unknown as Hooked).__core.useUiStore.setState({ theme: 'light' }),
-  );
+  await page.evaluate(() => window.__core!.useUiStore.setState({ theme: 'light' }));
   await page.goto(clientUrl('/'));
   await page.getByTestId('page-home').waitFor();
   await lobbyReady(page);
-  await page.waitForFunction(
-    () => (window as unknown as Hooked).__featuresSocket?.connected === true,
-    null,
-    { timeout: 60_000 },
-  );
+  await page.waitForFunction(() => window.__featuresSocket?.connected === true, null, {
+    timeout: 60_000,
+  });
 };
 
-const openModal = (key: string) =>
-  page.evaluate((k) => (window as unknown as Hooked).__modals.open(k), key);
+const openModal = (key: string) => page.evaluate((k) => window.__modals!.open(k), key);
 
 const socketIn = async (event: string) =>
   (await standin.log({ kind: 'socket', event })).filter((e) => e.direction === 'in').length;

@@ -19,17 +19,13 @@ type Hooked = {
 const openDarkLobby = async () => {
   await freshSignInPage(page);
   await signInByStore(page);
-  await page.evaluate(() =>
-    (window as unknown as Hooked).__core.useUiStore.setState({ theme: 'dark' }),
-  );
+  await page.evaluate(() => window.__core!.useUiStore.setState({ theme: 'dark' }));
   await page.goto(clientUrl('/'));
   await page.getByTestId('page-home').waitFor();
   await lobbyReady(page);
-  await page.waitForFunction(
-    () => (window as unknown as Hooked).__lobbyHeader?.bar().name === 'demo',
-    null,
-    { timeout: 60_000 },
-  );
+  await page.waitForFunction(() => window.__lobbyHeader?.bar().name === 'demo', null, {
+    timeout: 60_000,
+  });
 };
 
 /** The stage's canvas (header, sidebar and footer) and the carousel's. */

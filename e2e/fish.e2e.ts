@@ -46,7 +46,7 @@ const fishControl = async (body: Record<string, unknown>) => {
 /** The client's own log, read from the page. */
 const pageLog = (page: Page) =>
   page.evaluate(() =>
-    ((window as unknown as FishWindow).__fishClient?.state().log ?? []).map((e) => ({
+    (window.__fishClient?.state().log ?? []).map((e) => ({
       type: e.type,
       event: e.event,
       payload: e.payload,
@@ -79,17 +79,15 @@ const openClient = async (page: Page, control: Record<string, unknown>) => {
     .getByTestId('mlfg-room')
     .filter({ hasText: /^Room: room-low-\d+$/ })
     .waitFor({ timeout: 60_000 });
-  await page.waitForFunction(
-    () => ((window as unknown as FishWindow).__fishClient?.state().seatIndex ?? -1) >= 0,
-    null,
-    { timeout: 60_000 },
-  );
+  await page.waitForFunction(() => (window.__fishClient?.state().seatIndex ?? -1) >= 0, null, {
+    timeout: 60_000,
+  });
 };
 
 /** The seat the server gave the player. */
 const ownSeat = (page: Page) =>
   page.evaluate(() => {
-    const state = (window as unknown as FishWindow).__fishClient!.state();
+    const state = window.__fishClient!.state();
     return state.seats[state.seatIndex]!;
   });
 
@@ -144,7 +142,7 @@ describe('the multiplayer fish test client', () => {
   /** What the bullet loop holds, for a failure's message. */
   const loopState = (p: Page) =>
     p.evaluate(() => {
-      const slot = (window as unknown as FishWindow).__fishClient!;
+      const slot = window.__fishClient!;
       return JSON.stringify({
         frames: slot.frames(),
         bullets: slot.state().bullets,
@@ -193,19 +191,11 @@ describe('the multiplayer fish test client', () => {
         )
         .toBeGreaterThanOrEqual(5);
       await expect
-        .poll(
-          () =>
-            page.evaluate(
-              () => (window as unknown as FishWindow).__fishClient!.state().clockOffset,
-            ),
-          {
-            timeout: 60_000,
-          },
-        )
+        .poll(() => page.evaluate(() => window.__fishClient!.state().clockOffset), {
+          timeout: 60_000,
+        })
         .toBeGreaterThan(3_500_000);
-      const offset = await page.evaluate(
-        () => (window as unknown as FishWindow).__fishClient!.state().clockOffset,
-      );
+      const offset = await page.evaluate(() => window.__fishClient!.state().clockOffset);
       expect(offset).toBeLessThan(3_700_000);
       expect(await page.evaluate(() => sessionStorage.getItem('mlfg_active'))).toBe('true');
 
@@ -222,7 +212,7 @@ describe('the multiplayer fish test client', () => {
       await openClient(page, { spawns: true, spawnEveryMs: 300 });
       const first = await page.waitForFunction(
         () => {
-          const slot = (window as unknown as FishWindow).__fishClient!;
+          const slot = window.__fishClient!;
           const entry = Object.entries(slot.positions()).find(
             ([, p]) => p.x > 0 && p.x < 1920 && p.y > 0 && p.y < 1080,
           );
@@ -234,7 +224,7 @@ describe('the multiplayer fish test client', () => {
       const seen = (await first.jsonValue()) as { id: string; x: number; y: number; frame: number };
       await page.waitForFunction(
         ({ id, x, y, frame }) => {
-          const slot = (window as unknown as FishWindow).__fishClient!;
+          const slot = window.__fishClient!;
           const now = slot.positions()[id];
           return (
             slot.frames() > frame + 5 && now !== undefined && Math.hypot(now.x - x, now.y - y) > 5
@@ -325,11 +315,7 @@ describe('the multiplayer fish test client', () => {
     () =>
       withClockPage(async (page) => {
         await openClient(page, { spawns: false, maxBulletBounces: 2 });
-        expect(
-          await page.evaluate(
-            () => (window as unknown as FishWindow).__fishClient!.state().bounceLimit,
-          ),
-        ).toBe(2);
+        expect(await page.evaluate(() => window.__fishClient!.state().bounceLimit)).toBe(2);
         await holdPageClock(page);
         await standin.clearLog();
         // Straight across the water from the seat: wall, wall, wall, and then it is over.
@@ -380,11 +366,9 @@ describe('the multiplayer fish test client', () => {
     async () => {
       mkdirSync(SHOTS, { recursive: true });
       await openClient(page, { spawns: true, spawnEveryMs: 200 });
-      await page.waitForFunction(
-        () => ((window as unknown as FishWindow).__fishClient?.state().fish.length ?? 0) >= 6,
-        null,
-        { timeout: 60_000 },
-      );
+      await page.waitForFunction(() => (window.__fishClient?.state().fish.length ?? 0) >= 6, null, {
+        timeout: 60_000,
+      });
       for (const [width, height] of SIZES) {
         await page.setViewportSize({ width, height });
         await expect

@@ -68,7 +68,7 @@ const footer = <T>(page: Page, read: (hook: FooterHook) => T): Promise<T> =>
   page.evaluate(
     // the reader travels as text and is rebuilt in the page
     (source) => {
-      const hook = (window as unknown as Hooked).__lobbyFooter!;
+      const hook = window.__lobbyFooter!;
       return (new Function('hook', `return (${source})(hook)`) as (h: FooterHook) => unknown)(
         hook,
       ) as never;
@@ -76,16 +76,13 @@ const footer = <T>(page: Page, read: (hook: FooterHook) => T): Promise<T> =>
     read.toString(),
   );
 
-const modalState = () => page.evaluate(() => (window as unknown as Hooked).__modals!.state());
+const modalState = () => page.evaluate(() => window.__modals!.state());
 
 /** Signs in, sets the theme before the lobby loads (it is kept across loads) and opens it. */
 const openLobby = async (theme: 'dark' | 'light' | 'glassy') => {
   await freshSignInPage(page);
   await signInByStore(page);
-  await page.evaluate(
-    (t) => (window as unknown as Hooked).__core!.useUiStore.setState({ theme: t }),
-    theme,
-  );
+  await page.evaluate((t) => window.__core!.useUiStore.setState({ theme: t }), theme);
   await page.goto(clientUrl('/'));
   await lobbyReady(page);
 };
@@ -106,8 +103,7 @@ const counts = (unread: number) =>
     },
   });
 
-const demoId = () =>
-  page.evaluate(() => (window as unknown as Hooked).__core!.useAuthStore.getState().user!.id);
+const demoId = () => page.evaluate(() => window.__core!.useAuthStore.getState().user!.id);
 
 const frames = (n: number) =>
   page.evaluate(
@@ -124,7 +120,7 @@ describe('the dark footer', () => {
   it('badges the unread count, "9+" above 9, and follows the pushed count', async () => {
     await counts(12);
     await openLobby('dark');
-    await page.waitForFunction(() => Boolean((window as unknown as Hooked).__lobbyFooter));
+    await page.waitForFunction(() => Boolean(window.__lobbyFooter));
     await expect.poll(() => footer(page, (h) => h.badge())).toBe('9+');
 
     await standin.push({
@@ -138,11 +134,11 @@ describe('the dark footer', () => {
 
   it('opens the ranking through its hit area, highlighted while open, and the centre opens the jackpot', async () => {
     await openLobby('dark');
-    await page.waitForFunction(() => Boolean((window as unknown as Hooked).__lobbyFooter));
+    await page.waitForFunction(() => Boolean(window.__lobbyFooter));
     await page.locator('#ranking').click();
     await expect.poll(async () => (await modalState()).activeModal).toBe('Ranking');
     await expect.poll(() => footer(page, (h) => h.highlighted())).toBe('ranking');
-    await page.evaluate(() => (window as unknown as Hooked).__modals!.close());
+    await page.evaluate(() => window.__modals!.close());
 
     await page.locator('#jackpot').click();
     await expect.poll(async () => (await modalState()).activeModal).toBe('jackpot');
@@ -154,7 +150,7 @@ describe('the dark footer', () => {
     { timeout: 600_000 },
     async () => {
       await openLobby('dark');
-      await page.waitForFunction(() => Boolean((window as unknown as Hooked).__lobbyFooter));
+      await page.waitForFunction(() => Boolean(window.__lobbyFooter));
       await expect.poll(() => footer(page, (h) => h.enabled())).toBe(true);
       // the stand-in's pools, as its fixture holds them
       await expect
@@ -164,13 +160,11 @@ describe('the dark footer', () => {
       // a busy machine one may open late, so every look closes what has opened since.
       const closePopups = () =>
         page.evaluate(() => {
-          const modals = (window as unknown as Hooked).__modals!;
+          const modals = window.__modals!;
           while (modals.state().stack.length > 0) modals.close();
         });
       await closePopups();
-      await expect
-        .poll(() => page.evaluate(() => (window as unknown as Hooked).__lobbyStage!.pauseReasons()))
-        .toEqual([]);
+      await expect.poll(() => page.evaluate(() => window.__lobbyStage!.pauseReasons())).toEqual([]);
       // with the frames drawn and what holds the clock, so that a slot that never comes says why
       const slot = async () => {
         await closePopups();
@@ -203,20 +197,18 @@ describe('the dark footer', () => {
 
   it('an open dialog stops the footer with the lobby ticker; closing it starts both again', async () => {
     await openLobby('dark');
-    await page.waitForFunction(() => Boolean((window as unknown as Hooked).__lobbyFooter));
+    await page.waitForFunction(() => Boolean(window.__lobbyFooter));
     const before = await footer(page, (h) => h.frames());
     await frames(5);
     expect(await footer(page, (h) => h.frames())).toBeGreaterThan(before);
 
-    await page.evaluate(() => (window as unknown as Hooked).__modals!.open('profile'));
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as Hooked).__lobbyStage!.tickerRunning()))
-      .toBe(false);
+    await page.evaluate(() => window.__modals!.open('profile'));
+    await expect.poll(() => page.evaluate(() => window.__lobbyStage!.tickerRunning())).toBe(false);
     const held = await footer(page, (h) => [h.frames(), ...h.glows()]);
     await frames(20);
     expect(await footer(page, (h) => [h.frames(), ...h.glows()])).toEqual(held);
 
-    await page.evaluate(() => (window as unknown as Hooked).__modals!.close());
+    await page.evaluate(() => window.__modals!.close());
     await expect.poll(() => footer(page, (h) => h.frames())).toBeGreaterThan(held[0]);
   });
 });
@@ -265,7 +257,7 @@ describe.each(['light', 'glassy'] as const)('the %s footer', (theme) => {
     ]) {
       await page.locator(`#${id}`).click();
       await expect.poll(async () => (await modalState()).activeModal).toBe(key);
-      await page.evaluate(() => (window as unknown as Hooked).__modals!.close());
+      await page.evaluate(() => window.__modals!.close());
     }
   });
 });

@@ -14,14 +14,6 @@ import { standin } from './harness/standin';
 const CASE_MS = 360_000;
 const SHOTS = '.e2e-artifacts/game-exits';
 
-interface StoreHook<S> {
-  getState: () => S;
-}
-interface PageHooks {
-  useUiStore: StoreHook<{ panIndex: number }>;
-  useAuthStore: StoreHook<{ token: string | null; user: { balance: number } | null }>;
-  api: { getUserDetails: () => Promise<unknown> };
-}
 type FakeUnity = {
   __fakeUnityBuild?: { exitPresses: number; messages: { method: string; parameter: string }[] };
 };
@@ -126,8 +118,7 @@ const gameFrame = async (page: Page, title: string): Promise<Frame> => {
 const paneInView = (page: Page) =>
   page.waitForFunction(
     () => {
-      if ((window.__core as unknown as PageHooks).useUiStore.getState().panIndex !== 3)
-        return false;
+      if (window.__core!.useUiStore.getState().panIndex !== 3) return false;
       const pane = document.querySelector('[data-testid="frame-game-pane"]');
       if (!pane || pane.getAnimations().length > 0) return false;
       const box = pane.getBoundingClientRect();
@@ -416,24 +407,20 @@ describe('a bonus frame game through a token refresh', () => {
       const openedAt = frame.url();
       await frame.getByRole('button', { name: 'Balance +10' }).click();
       await frame.getByText('Balance sent: 10').waitFor();
-      const before = await page.evaluate(
-        () => (window.__core as unknown as PageHooks).useAuthStore.getState().token,
-      );
+      const before = await page.evaluate(() => window.__core!.useAuthStore.getState().token);
 
       // The session's token expires; the next request of the page refreshes it.
       await standin.state({ expireTokens: true });
-      await page.evaluate(() => (window.__core as unknown as PageHooks).api.getUserDetails());
+      await page.evaluate(() => window.__core!.api.getUserDetails());
       await page.waitForFunction(
         (old) => {
-          const token = (window.__core as unknown as PageHooks).useAuthStore.getState().token;
+          const token = window.__core!.useAuthStore.getState().token;
           return Boolean(token) && token !== old;
         },
         before,
         { timeout: 60_000 },
       );
-      const after = await page.evaluate(
-        () => (window.__core as unknown as PageHooks).useAuthStore.getState().token,
-      );
+      const after = await page.evaluate(() => window.__core!.useAuthStore.getState().token);
       await frame.waitForFunction(
         (token) =>
           (window as FrameMarks).__received!.some(

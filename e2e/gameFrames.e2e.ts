@@ -6,22 +6,12 @@ import { holdPageClock } from './harness/pageClock';
 import { signInToLobby } from './harness/signIn';
 import { standin } from './harness/standin';
 
-interface StoreHook<S> {
-  getState: () => S;
-}
-interface PageHooks {
-  useUiStore: StoreHook<{ panIndex: number; gameLoadProgress: number }>;
-  useAuthStore: StoreHook<{
-    token: string | null;
-    user: { balance: number; username: string } | null;
-  }>;
-}
 type Received = { origin: string; data: { type: string; payload?: Record<string, unknown> } }[];
 type FrameMarks = { __received?: Received };
 
 const hooks = (page: Page) =>
   page.evaluate(() => {
-    const core = window.__core as unknown as PageHooks;
+    const core = window.__core!;
     return {
       panIndex: core.useUiStore.getState().panIndex,
       progress: core.useUiStore.getState().gameLoadProgress,
@@ -39,11 +29,9 @@ const gameFrame = async (page: Page, title: string): Promise<Frame> => {
 };
 const received = (frame: Frame) => frame.evaluate(() => (window as FrameMarks).__received ?? []);
 const revealed = (page: Page) =>
-  page.waitForFunction(
-    () => (window.__core as unknown as PageHooks).useUiStore.getState().panIndex === 3,
-    null,
-    { timeout: 60_000 },
-  );
+  page.waitForFunction(() => window.__core!.useUiStore.getState().panIndex === 3, null, {
+    timeout: 60_000,
+  });
 
 describe('frame-hosted games', () => {
   const { page } = browserPerFile();
@@ -133,12 +121,12 @@ describe('frame-hosted games', () => {
     await page.goto(clientUrl('/game/ml-sav'));
     const frame = await gameFrame(page, 'Game: ml-sav');
     const first = await page.waitForFunction(() => {
-      const ui = (window.__core as unknown as PageHooks).useUiStore.getState();
+      const ui = window.__core!.useUiStore.getState();
       return ui.panIndex === 2 && ui.gameLoadProgress > 0 ? ui.gameLoadProgress : false;
     });
     const from = (await first.jsonValue()) as number;
     await page.waitForFunction((start) => {
-      const ui = (window.__core as unknown as PageHooks).useUiStore.getState();
+      const ui = window.__core!.useUiStore.getState();
       return ui.panIndex === 2 && ui.gameLoadProgress > start && ui.gameLoadProgress < 90;
     }, from);
     await revealed(page);
@@ -147,12 +135,7 @@ describe('frame-hosted games', () => {
 
     await frame.getByRole('button', { name: 'Session expired' }).click();
     await page.waitForFunction(
-      () =>
-        (
-          window.__core as unknown as {
-            useAuthStore: StoreHook<{ isKickedByAnotherDevice: boolean }>;
-          }
-        ).useAuthStore.getState().isKickedByAnotherDevice,
+      () => window.__core!.useAuthStore.getState().isKickedByAnotherDevice,
     );
   });
 
@@ -284,12 +267,7 @@ describe('a provider launch', () => {
   /** What the lobby's tap on a provider card does: the mark, then the game route in the page. */
   const tapProviderGame = (slug: string) =>
     page.evaluate((s) => {
-      const core = window.__core as unknown as {
-        useGameLaunchStore: StoreHook<{
-          setOpenGameSlug: (slug: string) => void;
-          setIsThirdPartyGame: (flag: boolean) => void;
-        }>;
-      };
+      const core = window.__core!;
       core.useGameLaunchStore.getState().setOpenGameSlug(s);
       core.useGameLaunchStore.getState().setIsThirdPartyGame(true);
       window.history.pushState(null, '', `/game/${s}`);

@@ -50,7 +50,7 @@ const openLobby = async (theme: 'dark' | 'light' | 'glassy' = 'dark', animations
   // the interface store keeps both among its stored preferences, as the settings' switches do
   await page.evaluate(
     ([t, on]) =>
-      (window as unknown as Hooked).__core.useUiStore.setState({
+      window.__core!.useUiStore.setState({
         theme: t,
         ...(on ? { isAnimationEnabled: true } : {}),
       }),
@@ -58,18 +58,14 @@ const openLobby = async (theme: 'dark' | 'light' | 'glassy' = 'dark', animations
   );
   await page.goto(clientUrl('/'));
   await page.getByTestId('page-home').waitFor();
-  await page.waitForFunction(
-    () => (window as unknown as Hooked).__lobbyLoad?.().ready === true,
-    null,
-    {
-      timeout: 90_000,
-    },
-  );
+  await page.waitForFunction(() => window.__lobbyLoad?.().ready === true, null, {
+    timeout: 90_000,
+  });
   await lobbyReady(page);
 };
 
-const ui = () => page.evaluate(() => (window as unknown as Hooked).__core.useUiStore.getState());
-const bar = () => page.evaluate(() => (window as unknown as Hooked).__lobbyHeader!.bar());
+const ui = () => page.evaluate(() => window.__core!.useUiStore.getState());
+const bar = () => page.evaluate(() => window.__lobbyHeader!.bar());
 /** Clicks a hit area and resolves with the ms until the dialog of `key` is on screen. */
 const msUntilDialog = async (selector: string, key: string): Promise<number> => {
   await page.evaluate(() => {
@@ -92,9 +88,7 @@ const msUntilDialog = async (selector: string, key: string): Promise<number> => 
 describe('the dark header', () => {
   beforeEach(async () => {
     await openLobby('dark');
-    await page.waitForFunction(
-      () => (window as unknown as Hooked).__lobbyHeader?.bar().loaded === true,
-    );
+    await page.waitForFunction(() => window.__lobbyHeader?.bar().loaded === true);
   });
 
   it('draws the player name, balance and level of "/api/users/me"', async () => {
@@ -106,12 +100,8 @@ describe('the dark header', () => {
   it('opens the profile half a second after the click, and the open dialog stops the ticker', async () => {
     const ms = await msUntilDialog('#profile', 'profile');
     expect(ms).toBeGreaterThanOrEqual(500);
-    await expect
-      .poll(() => page.evaluate(() => (window as unknown as Hooked).__lobbyStage!.tickerRunning()))
-      .toBe(false);
-    expect(
-      await page.evaluate(() => (window as unknown as Hooked).__lobbyStage!.pauseReasons()),
-    ).toContain('modal_open');
+    await expect.poll(() => page.evaluate(() => window.__lobbyStage!.tickerRunning())).toBe(false);
+    expect(await page.evaluate(() => window.__lobbyStage!.pauseReasons())).toContain('modal_open');
   });
 
   it.each([
@@ -121,13 +111,9 @@ describe('the dark header', () => {
   ])('the sportsbook button in mode %s opens %s', async (mode, key) => {
     await standin.state({ sportsbookMode: mode });
     await page.reload();
-    await page.waitForFunction(
-      () => (window as unknown as Hooked).__lobbyHeader?.bar().loaded === true,
-      null,
-      {
-        timeout: 90_000,
-      },
-    );
+    await page.waitForFunction(() => window.__lobbyHeader?.bar().loaded === true, null, {
+      timeout: 90_000,
+    });
     await lobbyReady(page);
     await page.waitForFunction((m) => localStorage.getItem('sportsbook:lastMode') === m, mode);
     expect(await msUntilDialog('#sportsbook', key)).toBeGreaterThanOrEqual(500);
@@ -264,17 +250,13 @@ describe('the dark sidebar', () => {
   beforeEach(async () => openLobby('dark'));
 
   it('chooses a category half a second after the release, and the games reload', async () => {
-    await page.waitForFunction(
-      () => ((window as unknown as Hooked).__lobbySidebar?.items().length ?? 0) === 6,
-    );
+    await page.waitForFunction(() => (window.__lobbySidebar?.items().length ?? 0) === 6);
     await standin.clearLog();
     await page.evaluate(() => {
       (window as unknown as { __clickAt: number }).__clickAt = performance.now();
     });
     await page.locator('[data-testid="category-entry"][data-category="Keno"]').click();
-    await page.waitForFunction(
-      () => (window as unknown as Hooked).__core.useUiStore.getState().category === 'Keno',
-    );
+    await page.waitForFunction(() => window.__core!.useUiStore.getState().category === 'Keno');
     const ms = await page.evaluate(
       () => performance.now() - (window as unknown as { __clickAt: number }).__clickAt,
     );
@@ -285,11 +267,7 @@ describe('the dark sidebar', () => {
     const asked = await standin.log({ path: '/api/games/platform-games' });
     expect(asked.map((r) => r.query?.category)).toContain('Keno');
     await expect
-      .poll(() =>
-        page.evaluate(
-          () => (window as unknown as Hooked).__lobbySidebar!.items().find((i) => i.active)?.id,
-        ),
-      )
+      .poll(() => page.evaluate(() => window.__lobbySidebar!.items().find((i) => i.active)?.id))
       .toBe('Keno');
   });
 
@@ -392,9 +370,7 @@ describe('the lottery warm-up', () => {
     await openLobby('dark');
     await expect.poll(lotteryPictureLoads).toBe(1);
     await page.locator('[data-testid="category-entry"][data-category="Slot"]').click();
-    await page.waitForFunction(
-      () => (window as unknown as Hooked).__core.useUiStore.getState().category === 'Slot',
-    );
+    await page.waitForFunction(() => window.__core!.useUiStore.getState().category === 'Slot');
     expect(await lotteryPictureLoads()).toBe(1);
   });
 

@@ -17,17 +17,6 @@ const pathname = () => new URL(page.url()).pathname;
 const markPage = () => page.evaluate(() => ((window as unknown as { __kept: number }).__kept = 42));
 const pageMark = () => page.evaluate(() => (window as unknown as { __kept?: number }).__kept);
 
-type StoreHook = { setState: (state: Record<string, unknown>) => void };
-type UiHook = { getState: () => { setTheme: (theme: string) => void; theme: string } };
-type StageStore = {
-  subscribe: (
-    listener: (
-      state: { transitionStage: string | null },
-      previous: { transitionStage: string | null },
-    ) => void,
-  ) => () => void;
-};
-
 describe('offline overlay', () => {
   it('a network cut shows "CONNECTION LOST" over the lobby; back online it goes without a reload', async () => {
     await markPage();
@@ -56,7 +45,7 @@ describe('offline overlay', () => {
 describe('session conflict', () => {
   it('shows "Session Conflict" when another device takes over; "Return to Login" leads to "/login"', async () => {
     await page.evaluate(() =>
-      (window.__core!.useAuthStore as unknown as StoreHook).setState({
+      window.__core!.useAuthStore.setState({
         isKickedByAnotherDevice: true,
       }),
     );
@@ -87,7 +76,7 @@ describe('theme transition overlay', () => {
       (window as unknown as { __stages: typeof seen; __stageTimes: number[] }).__stages = seen;
       (window as unknown as { __stageTimes: number[] }).__stageTimes = moved;
       const start = performance.now();
-      const store = window.__core!.useUiStore as unknown as StageStore;
+      const store = window.__core!.useUiStore;
       const stop = store.subscribe((state, previous) => {
         if (state.transitionStage === previous.transitionStage) return;
         moved.push(Math.round(performance.now() - start));
@@ -111,7 +100,7 @@ describe('theme transition overlay', () => {
         attributes: true,
         attributeFilter: ['data-stage'],
       });
-      (window.__core!.useUiStore as unknown as UiHook).getState().setTheme('light');
+      window.__core!.useUiStore.getState().setTheme('light');
       look();
     });
 
@@ -139,9 +128,7 @@ describe('theme transition overlay', () => {
     expect(active).toBeGreaterThanOrEqual(450);
     expect(exiting! - active!).toBeGreaterThanOrEqual(950);
     expect(gone! - exiting!).toBeGreaterThanOrEqual(550);
-    expect(
-      await page.evaluate(() => (window.__core!.useUiStore as unknown as UiHook).getState().theme),
-    ).toBe('light');
+    expect(await page.evaluate(() => window.__core!.useUiStore.getState().theme)).toBe('light');
   });
 
   it('covers the screen at the top layer with the default line while switching', async () => {
@@ -163,7 +150,7 @@ describe('theme transition overlay', () => {
         attributes: true,
         attributeFilter: ['data-stage'],
       });
-      (window.__core!.useUiStore as unknown as UiHook).getState().setTheme('glassy');
+      window.__core!.useUiStore.getState().setTheme('glassy');
     });
     const view = await page.waitForFunction(
       () => (window as unknown as { __activeView?: unknown }).__activeView,

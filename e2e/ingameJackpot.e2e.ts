@@ -45,9 +45,7 @@ const openGame = async (target: Page) => {
 
 const modalStack = (target: Page) =>
   target.evaluate(() => {
-    const store = window.__core!.useModalStore as {
-      getState: () => { modalStack: Array<Record<string, unknown>> };
-    };
+    const store = window.__core!.useModalStore;
     return store.getState().modalStack.map((m) => ({ ...m }));
   });
 

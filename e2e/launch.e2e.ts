@@ -8,32 +8,6 @@ const { page } = browserPerFile({
   setup: ({ context }) => context.addInitScript(recordStartFlags),
 });
 
-// What these tests reach inside the page (test builds only); the shared page typings leave it open.
-interface UiActions {
-  panIndex: number;
-  showLogoutLoader: boolean;
-  setPanIndex: (pane: number) => void;
-  setGameLoadSlug: (slug: string) => void;
-  setGameLoadProgress: (progress: number) => void;
-  setGameLoadText: (text: string) => void;
-}
-interface StoreHook<S> {
-  getState: () => S;
-  subscribe: (listener: (state: S, previous: S) => void) => () => void;
-}
-interface PageHooks {
-  useUiStore: StoreHook<UiActions>;
-  useGameLaunchStore: StoreHook<{
-    setOpenGameSlug: (slug: string) => void;
-    setIsThirdPartyGame: (flag: boolean) => void;
-    setShowOpenGameLoader: (flag: boolean) => void;
-  }>;
-  useGamesStore: StoreHook<{
-    allGames: { slug?: string }[];
-    setAllGames: (games: unknown[]) => void;
-  }>;
-  api: { fetchGames: (params: { category?: string }) => Promise<{ data?: { data?: unknown } }> };
-}
 type Marks = {
   __flagsAtStart?: { exitLoader: string | null; tvTransition: string | null; coverShown: boolean };
   __kept?: number;
@@ -81,9 +55,7 @@ function recordStartFlags() {
 
 beforeEach(async () => {
   await signInToLobby(page);
-  await page.waitForFunction(
-    () => (window.__core as unknown as PageHooks).useUiStore.getState().panIndex === 1,
-  );
+  await page.waitForFunction(() => window.__core!.useUiStore.getState().panIndex === 1);
   // The lobby's entry may have just slid the strip over from the intro pane; let it settle.
   await page.waitForFunction(() => {
     const strip = document.querySelector('[data-testid="panning-strip"]');
@@ -93,7 +65,7 @@ beforeEach(async () => {
   });
   // The card needs the game in the games store; the lobby may not have loaded it yet.
   await page.evaluate(async (slug) => {
-    const core = window.__core as unknown as PageHooks;
+    const core = window.__core!;
     if (core.useGamesStore.getState().allGames.some((g) => g.slug === slug)) return;
     const reply = await core.api.fetchGames({});
     const games = reply.data?.data;
@@ -104,7 +76,7 @@ beforeEach(async () => {
 /** What a tile tap does: the game-loading pane at once, the game's slug 2000 ms later. */
 const startLaunch = (slug: string) =>
   page.evaluate((s) => {
-    const core = window.__core as unknown as PageHooks;
+    const core = window.__core!;
     const marks = window as unknown as Marks;
     marks.__gameOpened = false;
     const ui = core.useUiStore.getState();
@@ -254,7 +226,7 @@ describe('game launch', () => {
     // remove the scene, before a later look starts.
     const sampled = sampleFrames('gameload-scene', { untilGone: true });
     await page.evaluate(() => {
-      const core = window.__core as unknown as PageHooks;
+      const core = window.__core!;
       const marks = window as unknown as Marks;
       marks.__times = {};
       const observer = new MutationObserver(() => {
@@ -346,7 +318,7 @@ describe('game launch', () => {
 describe('logout loader', () => {
   it('shows "LOGGING OUT..." over the page and is gone at 4400 ms', async () => {
     await page.evaluate(() => {
-      const core = window.__core as unknown as PageHooks;
+      const core = window.__core!;
       const marks = window as unknown as Marks;
       marks.__times = {};
       const stop = core.useUiStore.subscribe((state, previous) => {
@@ -395,10 +367,8 @@ describe('logout loader', () => {
     await page.waitForFunction(() => (window as unknown as Marks).__times!.due !== undefined);
     const due = (await page.evaluate(() => (window as unknown as Marks).__times!.due))!;
     expect(times.gone! - due).toBeLessThan(1000);
-    expect(
-      await page.evaluate(
-        () => (window.__core as unknown as PageHooks).useUiStore.getState().showLogoutLoader,
-      ),
-    ).toBe(false);
+    expect(await page.evaluate(() => window.__core!.useUiStore.getState().showLogoutLoader)).toBe(
+      false,
+    );
   });
 });

@@ -9,15 +9,11 @@ const { page } = browserPerFile();
 
 const DEMO_ID = '6650a1000000000000000001';
 
-type Hooked = { __core: { useUiStore: { setState: (p: object) => void } } };
-
 /** The demo player's lobby in the dark theme, usable, with the level screen opened by its badge. */
 const openLevelScreen = async () => {
   await freshSignInPage(page);
   await signInByStore(page);
-  await page.evaluate(() =>
-    (window as unknown as Hooked).__core.useUiStore.setState({ theme: 'dark' }),
-  );
+  await page.evaluate(() => window.__core!.useUiStore.setState({ theme: 'dark' }));
   await page.goto(clientUrl('/'));
   await page.getByTestId('page-home').waitFor();
   await lobbyReady(page);

@@ -66,31 +66,9 @@ const { page } = browserPerFile({
   },
 });
 
-// What these tests read inside the page (test builds only).
-interface LoadState {
-  pending: Record<string, number>;
-  completed: Record<string, number>;
-  progress: number;
-  ready: boolean;
-}
-interface StageHook {
-  isInitialized: () => boolean;
-  pauseReasons: () => string[];
-  tickerRunning: () => boolean;
-  canvasHostId: () => string | null;
-}
-interface PageHooks {
-  __lobbyLoad?: () => LoadState;
-  __lobbyStage?: StageHook;
-  __modals?: { open: (key: string) => boolean; close: () => void };
-}
 type UiHook = {
   getState: () => { panIndex: number; theme: string; category: string };
   setState: (partial: Record<string, unknown>) => void;
-};
-type Hooked = PageHooks & { __core: { useUiStore: UiHook } };
-type CarouselHooked = {
-  __lobbyGames?: () => Array<{ index: number; id: string; slug: string; category: string }>;
 };
 
 const DEMO_ID = '6650a1000000000000000001';
@@ -109,11 +87,9 @@ const signIn = async (ui: Record<string, unknown> = {}) => {
 const openLobby = async () => {
   await page.goto(clientUrl('/'));
   await page.getByTestId('page-home').waitFor();
-  await page.waitForFunction(
-    () => (window as unknown as Hooked).__lobbyLoad?.().ready === true,
-    null,
-    { timeout: 90_000 },
-  );
+  await page.waitForFunction(() => window.__lobbyLoad?.().ready === true, null, {
+    timeout: 90_000,
+  });
   await lobbyReady(page);
   // The dark lobby then slides in from the right; a point read while it moves misses its mark.
   await page.waitForFunction(
@@ -141,9 +117,9 @@ const bannerIds = async () => {
   return new Set(reply.data.map((b) => String(b.id)));
 };
 
-const ui = () => page.evaluate(() => (window as unknown as Hooked).__core.useUiStore.getState());
+const ui = () => page.evaluate(() => window.__core!.useUiStore.getState());
 /** The list the carousel was handed, in list order. */
-const tiles = () => page.evaluate(() => (window as unknown as CarouselHooked).__lobbyGames!());
+const tiles = () => page.evaluate(() => window.__lobbyGames!());
 type Card = ReturnType<NonNullable<Window['__carousel']>['cards']>[number];
 
 /** The first card on screen that `pick` accepts, scrolling the strip on until one is there. */
@@ -177,11 +153,7 @@ const clickCanvas = async (x: number, y: number) => {
 };
 
 const favouriteIds = () =>
-  page.evaluate(() => [
-    ...(
-      window.__core as unknown as { useGamesStore: { getState: () => { favGameIds: Set<string> } } }
-    ).useGamesStore.getState().favGameIds,
-  ]);
+  page.evaluate(() => [...window.__core!.useGamesStore.getState().favGameIds]);
 
 describe('the lobby loads behind the transition loader', () => {
   beforeEach(() => signIn());
@@ -199,7 +171,7 @@ describe('the lobby loads behind the transition loader', () => {
       while (performance.now() - started < 90_000) {
         message ||= Boolean(document.querySelector('[data-testid="transition-loader-message"]'));
         const node = document.querySelector<HTMLElement>('[data-testid="transition-loader"]');
-        const state = (window as unknown as Hooked).__lobbyLoad?.();
+        const state = window.__lobbyLoad?.();
         if (node) {
           goneSince = 0;
           seen.push({
@@ -225,7 +197,7 @@ describe('the lobby loads behind the transition loader', () => {
     for (const sample of samples.filter((s) => !s.ready))
       expect(sample.bar).toBeLessThanOrEqual(95);
     expect(samples.at(-1)?.ready).toBe(true);
-    const checklist = await page.evaluate(() => (window as unknown as Hooked).__lobbyLoad!());
+    const checklist = await page.evaluate(() => window.__lobbyLoad!());
     expect(Object.keys(checklist.completed).sort()).toEqual([
       'chrome',
       'fonts',
@@ -260,7 +232,7 @@ describe('categories and tiles', () => {
     await standin.clearLog();
     await page.locator('[data-testid="category-entry"][data-category="Slot"]').click();
     await page.waitForFunction(() => {
-      const listed = (window as unknown as CarouselHooked).__lobbyGames?.() ?? [];
+      const listed = window.__lobbyGames?.() ?? [];
       const drawn = new Set((window.__carousel?.games() ?? []).map((g) => g.slug));
       return (
         listed.length > 0 &&
@@ -441,28 +413,24 @@ describe('the dark theme stage', () => {
   it('its canvas sits in the lobby container and an open modal pauses it', async () => {
     await signIn({ theme: 'dark' });
     await openLobby();
-    await page.waitForFunction(
-      () => (window as unknown as Hooked).__lobbyStage?.isInitialized() === true,
+    await page.waitForFunction(() => window.__lobbyStage?.isInitialized() === true);
+    expect(await page.evaluate(() => window.__lobbyStage!.canvasHostId())).toBe(
+      'main-lobby-container',
     );
-    expect(
-      await page.evaluate(() => (window as unknown as Hooked).__lobbyStage!.canvasHostId()),
-    ).toBe('main-lobby-container');
     const size = await page.getByTestId('lobby-stage-canvas').boundingBox();
     expect(size?.width).toBeGreaterThan(600);
-    expect(
-      await page.evaluate(() => (window as unknown as Hooked).__lobbyStage!.pauseReasons()),
-    ).not.toContain('modal_open');
+    expect(await page.evaluate(() => window.__lobbyStage!.pauseReasons())).not.toContain(
+      'modal_open',
+    );
 
-    await page.evaluate(() => (window as unknown as Hooked).__modals!.open('profile'));
+    await page.evaluate(() => window.__modals!.open('profile'));
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as Hooked).__lobbyStage!.pauseReasons()))
+      .poll(() => page.evaluate(() => window.__lobbyStage!.pauseReasons()))
       .toContain('modal_open');
-    expect(
-      await page.evaluate(() => (window as unknown as Hooked).__lobbyStage!.tickerRunning()),
-    ).toBe(false);
-    await page.evaluate(() => (window as unknown as Hooked).__modals!.close());
+    expect(await page.evaluate(() => window.__lobbyStage!.tickerRunning())).toBe(false);
+    await page.evaluate(() => window.__modals!.close());
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as Hooked).__lobbyStage!.pauseReasons()))
+      .poll(() => page.evaluate(() => window.__lobbyStage!.pauseReasons()))
       .not.toContain('modal_open');
   });
 
@@ -506,21 +474,17 @@ describe('the dark theme stage', () => {
     await signIn({ theme: 'light' });
     await openLobby();
     await page.getByTestId('category-sidebar').waitFor();
-    const checklist = await page.evaluate(() => (window as unknown as Hooked).__lobbyLoad!());
+    const checklist = await page.evaluate(() => window.__lobbyLoad!());
     expect(Object.keys(checklist.completed)).not.toContain('chrome');
     await page.waitForFunction(() => performance.getEntriesByName('lobby:ready').length > 0);
     // no WebGL renderer for a stage the theme never draws
-    expect(
-      await page.evaluate(() => (window as unknown as Hooked).__lobbyStage!.isInitialized()),
-    ).toBe(false);
+    expect(await page.evaluate(() => window.__lobbyStage!.isInitialized())).toBe(false);
     expect(await page.getByTestId('lobby-stage-canvas').count()).toBe(0);
 
     await page.evaluate(() => (window.__core!.useUiStore as UiHook).setState({ theme: 'dark' }));
-    await page.waitForFunction(
-      () => (window as unknown as Hooked).__lobbyStage?.isInitialized() === true,
-    );
+    await page.waitForFunction(() => window.__lobbyStage?.isInitialized() === true);
     await expect
-      .poll(() => page.evaluate(() => (window as unknown as Hooked).__lobbyStage!.pauseReasons()))
+      .poll(() => page.evaluate(() => window.__lobbyStage!.pauseReasons()))
       .not.toContain('non_dark_theme');
     // the renderer is up a moment before its canvas is placed and shown
     const canvas = page.getByTestId('lobby-stage-canvas');

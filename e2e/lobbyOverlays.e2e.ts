@@ -397,13 +397,7 @@ describe('the broadcast carousel', () => {
       // a marker sent on the same connection after the carousel closed: once the stand-in has
       // it, it has every report sent before it (it logs every message, answered or not)
       const marker = 'test-marker-after-carousel';
-      await page.evaluate(
-        (event) =>
-          (
-            window as unknown as { __featuresSocket: { emit: (e: string) => void } }
-          ).__featuresSocket.emit(event),
-        marker,
-      );
+      await page.evaluate((event) => window.__featuresSocket!.emit(event), marker);
       const features = () =>
         standin.log({ kind: 'socket', namespace: '/features', since: logStart });
       await expect
@@ -722,14 +716,7 @@ describe("what's new card and the footer", () => {
     expect(cardBox.y + cardBox.height).toBeLessThanOrEqual(height);
     await spin.click();
     await expect
-      .poll(() =>
-        page.evaluate(
-          () =>
-            (
-              window as unknown as { __modals: { state: () => { activeModal: string | null } } }
-            ).__modals.state().activeModal,
-        ),
-      )
+      .poll(() => page.evaluate(() => window.__modals!.state().activeModal))
       .toBe('spinwheel');
   };
 });

@@ -5,16 +5,12 @@ import { freshSignInPage, lobbyReady, signInByStore } from './harness/signIn';
 
 const { page } = browserPerFile();
 
-type UiHook = { setState: (partial: Record<string, unknown>) => void };
-
 describe('the light category sidebar', () => {
   it('draws each icon fitted to its box, whatever the size of the picture', async () => {
     await freshSignInPage(page);
     await signInByStore(page);
     // the theme is kept across loads, so it is set before the lobby loads
-    await page.evaluate(() =>
-      (window.__core!.useUiStore as unknown as UiHook).setState({ theme: 'light' }),
-    );
+    await page.evaluate(() => window.__core!.useUiStore.setState({ theme: 'light' }));
     await page.goto(clientUrl('/'));
     await lobbyReady(page);
     await page.getByTestId('category-sidebar').waitFor();

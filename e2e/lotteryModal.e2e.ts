@@ -32,16 +32,13 @@ const { page } = browserPerFile({
 const openLobby = async (theme: 'dark' | 'light') => {
   await freshSignInPage(page);
   await signInByStore(page);
-  await page.evaluate(
-    (t) => (window as unknown as Hooked).__core.useUiStore.setState({ theme: t }),
-    theme,
-  );
+  await page.evaluate((t) => window.__core!.useUiStore.setState({ theme: t }), theme);
   await page.goto(clientUrl('/'));
   await lobbyReady(page);
 };
 
 const openLotteryModal = async () => {
-  await page.evaluate(() => (window as unknown as Hooked).__modals.open('lottery'));
+  await page.evaluate(() => window.__modals!.open('lottery'));
   await page.getByTestId('lottery-item').first().waitFor({ timeout: 90_000 });
 };
 
@@ -54,8 +51,7 @@ const gameFrame = async (title: string): Promise<Frame> => {
   return frame!;
 };
 
-const modal = (p: Page) =>
-  p.evaluate(() => (window as unknown as Hooked).__modals.state().activeModal);
+const modal = (p: Page) => p.evaluate(() => window.__modals!.state().activeModal);
 
 describe('the lottery modal', () => {
   it(

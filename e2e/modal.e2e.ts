@@ -4,14 +4,7 @@ import { lobbyReady, signInToLobby } from './harness/signIn';
 
 const { page } = browserPerFile();
 
-// What these tests reach inside the page (test builds only); the shared page typings leave it open.
-interface PageModals {
-  open: (key: string, data?: unknown) => boolean;
-  close: () => void;
-  state: () => { activeModal: string | null; stack: string[]; data: unknown };
-}
 type UiHook = { setState: (partial: { theme: string }) => void };
-type WithModals = { __modals: PageModals };
 
 beforeEach(async () => {
   await signInToLobby(page);
@@ -21,11 +14,8 @@ beforeEach(async () => {
 });
 
 const openByKey = (key: string, data?: unknown) =>
-  page.evaluate(([k, d]) => (window as unknown as WithModals).__modals.open(k as string, d), [
-    key,
-    data,
-  ] as const);
-const stack = () => page.evaluate(() => (window as unknown as WithModals).__modals.state().stack);
+  page.evaluate(([k, d]) => window.__modals!.open(k as string, d), [key, data] as const);
+const stack = () => page.evaluate(() => window.__modals!.state().stack);
 // Built dialogs and placeholders alike name themselves in `data-dialog`.
 const shownDialog = async () => {
   const body = page.locator('[data-dialog]').first();

@@ -224,11 +224,7 @@ describe('tiles', () => {
     await enterLobby({ broadcasts: true, promo: true });
     // the look of the strip is the subject: the modal opens through the modal table
     const open = async () => {
-      await page.evaluate(() =>
-        (window as unknown as { __modals: { open: (key: string) => void } }).__modals.open(
-          'lottery',
-        ),
-      );
+      await page.evaluate(() => window.__modals!.open('lottery'));
       await page.getByTestId('lottery-item').first().waitFor();
     };
     const pick3 = page.locator('[data-lottery-item="lt-pick3"]');

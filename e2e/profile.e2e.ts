@@ -8,20 +8,6 @@ import { demoUser, standin } from './harness/standin';
 const { page } = browserPerFile();
 
 type Theme = 'dark' | 'light' | 'glassy';
-interface Hooked {
-  __core: {
-    useUiStore: {
-      setState: (partial: Record<string, unknown>) => void;
-      getState: () => { theme: string; isMusicPlaying: boolean };
-    };
-    useAuthStore: { getState: () => { user: { username: string; avatar?: string } | null } };
-    useGamesStore: {
-      getState: () => { favGameIds: Set<string>; allGames: Array<{ favorite?: boolean }> };
-      subscribe: (listener: () => void) => () => void;
-    };
-  };
-  __lobbyLoad?: () => { ready: boolean };
-}
 
 const secondUser = { username: 'second', password: 'second1234' };
 const demoId = '6650a1000000000000000001';
@@ -31,21 +17,16 @@ const CASE_MS = 240_000;
 const openLobby = async (theme: Theme = 'dark', user = demoUser) => {
   await freshSignInPage(page);
   await signInByStore(page, user);
-  await page.evaluate(
-    (t) => (window as unknown as Hooked).__core.useUiStore.setState({ theme: t }),
-    theme,
-  );
+  await page.evaluate((t) => window.__core!.useUiStore.setState({ theme: t }), theme);
   await page.goto(clientUrl('/'));
   await waitForLobby();
 };
 
 const waitForLobby = async () => {
   await page.getByTestId('page-home').waitFor({ timeout: 90_000 });
-  await page.waitForFunction(
-    () => (window as unknown as Hooked).__lobbyLoad?.().ready === true,
-    null,
-    { timeout: 90_000 },
-  );
+  await page.waitForFunction(() => window.__lobbyLoad?.().ready === true, null, {
+    timeout: 90_000,
+  });
   await lobbyReady(page);
 };
 
@@ -106,11 +87,9 @@ describe('profile', () => {
       );
       await page.reload();
       await waitForLobby();
-      expect(
-        await page.evaluate(
-          () => (window as unknown as Hooked).__core.useUiStore.getState().isMusicPlaying,
-        ),
-      ).toBe(false);
+      expect(await page.evaluate(() => window.__core!.useUiStore.getState().isMusicPlaying)).toBe(
+        false,
+      );
       await openProfile();
       expect(await page.getByTestId('profile-button-music').getAttribute('aria-label')).toBe(
         'UNMUTE',
@@ -215,7 +194,7 @@ describe('settings', () => {
         () => (window as unknown as { __overlaySeen: string[] }).__overlaySeen.length > 0,
       );
       await page.waitForFunction(
-        () => (window as unknown as Hooked).__core.useUiStore.getState().theme === 'dark',
+        () => window.__core!.useUiStore.getState().theme === 'dark',
         null,
         { timeout: 90_000 },
       );
@@ -333,9 +312,7 @@ describe('avatar picker', () => {
     async () => {
       await openLobby('light');
       await openProfile();
-      const before = await page.evaluate(
-        () => (window as unknown as Hooked).__core.useAuthStore.getState().user?.avatar,
-      );
+      const before = await page.evaluate(() => window.__core!.useAuthStore.getState().user?.avatar);
       await standin.state({
         route: {
           method: 'PATCH',
@@ -379,7 +356,7 @@ describe('avatar picker', () => {
         { timeout: 90_000 },
       );
       await page.waitForFunction(
-        (old) => (window as unknown as Hooked).__core.useAuthStore.getState().user?.avatar === old,
+        (old) => window.__core!.useAuthStore.getState().user?.avatar === old,
         before,
       );
     },
@@ -393,7 +370,7 @@ describe('signing in as another player in the same tab', () => {
     async () => {
       await openLobby('light');
       await page.waitForFunction(
-        () => (window as unknown as Hooked).__core.useGamesStore.getState().favGameIds.size > 0,
+        () => window.__core!.useGamesStore.getState().favGameIds.size > 0,
         null,
         { timeout: 60_000 },
       );
@@ -402,7 +379,7 @@ describe('signing in as another player in the same tab', () => {
 
       // from here on, every change of the stores is checked while the second player is signed in
       await page.evaluate(() => {
-        const core = (window as unknown as Hooked).__core;
+        const core = window.__core!;
         const leaks: string[] = [];
         (window as unknown as { __leaks: string[] }).__leaks = leaks;
         const look = () => {

@@ -18,11 +18,6 @@ const HOUR = 3_600_000;
 const MONDAY_NOON_CHICAGO = Date.parse('2026-12-28T18:00:00Z');
 const iso = (ms: number) => new Date(ms).toISOString();
 
-type Hooked = {
-  __core: { useUiStore: { setState: (p: object) => void } };
-  __modals: { open: (key: string, data?: unknown) => boolean };
-};
-
 const promotions = async (change: Record<string, unknown>) => {
   const reply = await fetch(standinUrl('api', '/__test/promotions'), {
     method: 'POST',
@@ -48,9 +43,7 @@ const enterLobby = async (p: Page = page) => {
     sessionStorage.setItem('whats_new_popup_dismissed', 'true');
   });
   await signInByStore(p);
-  await p.evaluate(() =>
-    (window as unknown as Hooked).__core.useUiStore.setState({ theme: 'dark' }),
-  );
+  await p.evaluate(() => window.__core!.useUiStore.setState({ theme: 'dark' }));
   await p.reload();
   await p.getByTestId('page-home').waitFor();
   await lobbyReady(p);
@@ -228,9 +221,7 @@ describe('the jackpot pool modal', () => {
       jackpots: { live: { mini: 112.5, minor: 540.25, major: 1250, grand: 1234.5, enabled: true } },
     });
     await enterLobby();
-    await page.evaluate(() =>
-      (window as unknown as Hooked).__modals.open('jackpot', { tier: 'grand' }),
-    );
+    await page.evaluate(() => window.__modals!.open('jackpot', { tier: 'grand' }));
     const grand = page.getByRole('button', { name: 'GRAND jackpot', exact: true });
     await expect.poll(() => grand.getAttribute('aria-pressed')).toBe('true');
     expect(
@@ -341,10 +332,10 @@ describe('screenshots', () => {
       });
       await enterLobby();
       const open = async (key: string, testId: string, data?: unknown) => {
-        await page.evaluate(
-          ([k, d]) => (window as unknown as Hooked).__modals.open(k as string, d),
-          [key, data] as const,
-        );
+        await page.evaluate(([k, d]) => window.__modals!.open(k as string, d), [
+          key,
+          data,
+        ] as const);
         await page.getByTestId(testId).waitFor();
       };
       await open('cashback', 'cashback-modal');

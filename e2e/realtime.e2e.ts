@@ -18,13 +18,6 @@ interface SocketStatus {
   socketId: string | null;
   deviceId: string;
 }
-type WithSocket = { __qlSocket?: { status: () => SocketStatus; graceMs: number } };
-type AuthState = {
-  token: string | null;
-  isAuthenticated: boolean;
-  user: { id: string; balance: number; bonusBalance: number } | null;
-};
-type AuthHook = { getState: () => AuthState };
 
 const featuresLog = (filter: Record<string, string> = {}) =>
   standin.log({ kind: 'socket', namespace: '/features', ...filter });
@@ -53,13 +46,12 @@ const waitForLog = async (
 
 const authOf = (p: Page) =>
   p.evaluate(() => {
-    const s = (window.__core!.useAuthStore as unknown as AuthHook).getState();
+    const s = window.__core!.useAuthStore.getState();
     return { token: s.token, isAuthenticated: s.isAuthenticated, user: s.user };
   });
-const statusOf = (p: Page) =>
-  p.evaluate(() => (window as unknown as WithSocket).__qlSocket?.status() ?? null);
+const statusOf = (p: Page) => p.evaluate(() => window.__qlSocket?.status() ?? null);
 const connectedSocket = async (p: Page): Promise<SocketStatus> => {
-  await p.waitForFunction(() => (window as unknown as WithSocket).__qlSocket?.status().connected);
+  await p.waitForFunction(() => window.__qlSocket?.status().connected);
   return (await statusOf(p))!;
 };
 
@@ -126,8 +118,7 @@ describe('features socket of a signed-in player', () => {
       payload: { balance: 1234.75 },
     });
     await page.waitForFunction(
-      () =>
-        (window.__core!.useAuthStore as unknown as AuthHook).getState().user?.balance === 1234.75,
+      () => window.__core!.useAuthStore.getState().user?.balance === 1234.75,
     );
     expect((await authOf(page)).user).toMatchObject({ balance: 1234.75, bonusBalance: 25 });
   });
@@ -206,9 +197,7 @@ describe('features socket while the page is away', () => {
   it('stays up when back within 90 s, is suspended after 90 s hidden and resumes on return', async () => {
     await signIn(away);
     const before = await connectedSocket(away);
-    expect(await away.evaluate(() => (window as unknown as WithSocket).__qlSocket?.graceMs)).toBe(
-      90_000,
-    );
+    expect(await away.evaluate(() => window.__qlSocket?.graceMs)).toBe(90_000);
     // The clock goes in once the connection stands: the socket client then keeps the real timers
     // of its heartbeat, which a jump of the test clock would otherwise take for a dead server.
     await away.clock.install();
@@ -227,7 +216,7 @@ describe('features socket while the page is away', () => {
     expect(await statusOf(away)).toMatchObject({ connected: true, suspended: false });
     await away.clock.fastForward(1_000);
     await away.waitForFunction(() => {
-      const s = (window as unknown as WithSocket).__qlSocket?.status();
+      const s = window.__qlSocket?.status();
       return s?.suspended && !s.connected;
     });
     const down = await waitForLog(since, (all) => all.some((e) => e.event === '$disconnect'));

@@ -131,10 +131,8 @@ describe('session core in the browser', () => {
       settledOnSignIn(page),
       page
         .evaluate(() => {
-          const store = window.__core!.useAuthStore as unknown as {
-            setState: (change: (s: { user: object }) => object) => void;
-          };
-          store.setState((s) => ({ user: { ...s.user, role: 'agent' } }));
+          const store = window.__core!.useAuthStore;
+          store.setState((s) => ({ user: { ...s.user!, role: 'agent' } }));
           return window.__core!.api.fetchLastPlayedGame();
         })
         .catch(() => null),

@@ -22,23 +22,14 @@ const tail = (source: string) =>
   `&utm_source=${source}&utm_medium=social_share&utm_campaign=referral`;
 const origin = () => new URL(clientUrl('/')).origin;
 
-type Hooked = {
-  __core: {
-    useAuthStore: {
-      getState: () => { user: Record<string, unknown> | null };
-      setState: (s: object) => void;
-    };
-  };
-};
-
 /** Signs the demo player in and opens the dialog from the footer's own button. */
 const openShare = async (p: Page = page, code?: string) => {
   await signInToLobby(p);
   await lobbyReady(p);
   if (code !== undefined) {
     await p.evaluate((c) => {
-      const store = (window as unknown as Hooked).__core.useAuthStore;
-      store.setState({ user: { ...store.getState().user, referral_code: c } });
+      const store = window.__core!.useAuthStore;
+      store.setState({ user: { ...store.getState().user!, referral_code: c } });
     }, code);
   }
   await p.locator('#share').click();

@@ -2,27 +2,9 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { clientUrl } from './harness/browser';
 import { browserPerFile } from './harness/browserPerFile';
 import { recordWebglContexts } from './harness/webglContexts';
+import type { SpineHarnessHook } from '../src/shell/spine/SpineHarness';
 
-interface HarnessStatus {
-  tickerStarted: boolean;
-  totalSurfaces: number;
-  visibleSurfaces: number;
-  sharedRendererActive: boolean;
-  pauseReasons: string[];
-  contextLost: boolean;
-}
-
-declare global {
-  interface Window {
-    __spineHarness?: {
-      status: () => HarnessStatus;
-      loseContext: () => boolean;
-      restoreContext: () => boolean;
-      showExtraIcon: (show: boolean) => void;
-      setGameActive: (active: boolean) => void;
-    };
-  }
-}
+type HarnessStatus = ReturnType<SpineHarnessHook['status']>;
 
 const ICONS = 8;
 
@@ -51,7 +33,7 @@ const status = () => page.evaluate(() => window.__spineHarness!.status());
 const waitForStatus = (expected: Partial<HarnessStatus>) =>
   page.waitForFunction(
     (want) => {
-      const s = window.__spineHarness!.status() as unknown as Record<string, unknown>;
+      const s: Partial<Record<string, unknown>> = { ...window.__spineHarness!.status() };
       return Object.entries(want).every(([k, v]) => JSON.stringify(s[k]) === JSON.stringify(v));
     },
     expected,
@@ -233,27 +215,13 @@ describe('Spine icons in the browser', () => {
       pauseReasons: ['in_game'],
     });
     expect(await liveWebglCanvases()).toBe(1);
-    await page.evaluate(() =>
-      (
-        window.__core as unknown as {
-          useUiStore: { getState: () => { setPanIndex: (p: number) => void } };
-        }
-      ).useUiStore
-        .getState()
-        .setPanIndex(3),
-    );
+    await page.evaluate(() => window.__core!.useUiStore.getState().setPanIndex(3));
     await waitForStatus({ sharedRendererActive: false });
     expect(await liveWebglCanvases()).toBe(0);
 
     await page.evaluate(() => {
       window.__spineHarness!.setGameActive(false);
-      (
-        window.__core as unknown as {
-          useUiStore: { getState: () => { setPanIndex: (p: number) => void } };
-        }
-      ).useUiStore
-        .getState()
-        .setPanIndex(1);
+      window.__core!.useUiStore.getState().setPanIndex(1);
     });
     await page.evaluate(() => window.__spineHarness!.showExtraIcon(true));
     await waitForStatus({

@@ -39,11 +39,7 @@ const eventsOf = (entries: SocketLogEntry[]) =>
 
 const ui = (p: Page) =>
   p.evaluate(() => {
-    const s = (
-      window.__core!.useUiStore as unknown as {
-        getState: () => { theme: string; platformTheme: string; activeContext: string };
-      }
-    ).getState();
+    const s = window.__core!.useUiStore.getState();
     return { theme: s.theme, platformTheme: s.platformTheme, activeContext: s.activeContext };
   });
 
@@ -58,9 +54,7 @@ const rootHasTheme = (p: Page) =>
 const openSportsbook = async (p: Page) => {
   await signInToLobby(p);
   await p.evaluate(() => {
-    const store = window.__core!.useUiStore as unknown as {
-      setState: (s: Record<string, unknown>) => void;
-    };
+    const store = window.__core!.useUiStore;
     store.setState({ sportsbookTheme: 'glassy', platformTheme: 'dark', theme: 'dark' });
   });
   await p.evaluate(() => {

@@ -12,22 +12,15 @@ const { page } = browserPerFile({ viewport: { width: 1440, height: 900 } });
 beforeEach(() => page.setDefaultTimeout(90_000));
 afterEach(() => page.goto('about:blank'));
 
-type Hooked = {
-  __core: { useUiStore: { setState: (p: object) => void } };
-  __lobbyHeader?: { bar: () => { loaded: boolean } };
-};
-
 /** The dark lobby, signed in, usable, and the device remembering the mode "off". */
 const openLobby = async (p: Page) => {
   await freshSignInPage(p);
   await signInByStore(p);
-  await p.evaluate(() =>
-    (window as unknown as Hooked).__core.useUiStore.setState({ theme: 'dark' }),
-  );
+  await p.evaluate(() => window.__core!.useUiStore.setState({ theme: 'dark' }));
   await p.goto(clientUrl('/'));
   await p.getByTestId('page-home').waitFor();
   await lobbyReady(p);
-  await p.waitForFunction(() => (window as unknown as Hooked).__lobbyHeader?.bar().loaded === true);
+  await p.waitForFunction(() => window.__lobbyHeader?.bar().loaded === true);
   await p.waitForFunction(() => localStorage.getItem('sportsbook:lastMode') === 'off');
 };
 

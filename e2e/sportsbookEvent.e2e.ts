@@ -29,17 +29,7 @@ const enter = async (p: Page, path: string) => {
   await p.goto(clientUrl(path));
 };
 
-type SlipPick = { selection: string; marketName: string; oddId: string; odds: number };
-
-const slip = (p: Page) =>
-  p.evaluate(
-    () =>
-      (
-        window.__core as unknown as {
-          useSportsbookStore: { getState: () => { betslip: SlipPick[] } };
-        }
-      ).useSportsbookStore.getState().betslip,
-  );
+const slip = (p: Page) => p.evaluate(() => window.__core!.useSportsbookStore.getState().betslip);
 
 const statsRequests = async (eventId: string) =>
   (await standin.log({ method: 'GET' })).filter(

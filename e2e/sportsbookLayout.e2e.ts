@@ -7,6 +7,7 @@ import {
   enterSportsbook as enter,
   sportsbookLayoutSettled as layoutSettled,
 } from './harness/sportsbook';
+import type { BettingConnection } from '../src/core/stores/useSportsbookStore';
 
 const { page } = browserPerFile({ viewport: { width: 1440, height: 900 } });
 
@@ -18,9 +19,7 @@ const shots = process.env.E2E_SHOTS_DIR;
 
 const setTheme = (p: Page, theme: Theme) =>
   p.evaluate((t) => {
-    const ui = window.__core!.useUiStore as unknown as {
-      setState: (s: Record<string, unknown>) => void;
-    };
+    const ui = window.__core!.useUiStore;
     ui.setState({ theme: t, sportsbookTheme: t });
   }, theme);
 
@@ -348,11 +347,9 @@ describe('the sportsbook at three sizes', () => {
 
         // for the eye only: the "reconnecting" state in every theme, held by hand for the picture
         if (shots) {
-          const line = (state: string) =>
+          const line = (state: BettingConnection) =>
             page.evaluate((s) => {
-              const store = window.__core!.useSportsbookStore as unknown as {
-                setState: (v: Record<string, unknown>) => void;
-              };
+              const store = window.__core!.useSportsbookStore;
               store.setState({ bettingConnection: s });
             }, state);
           await line('reconnecting');

@@ -294,15 +294,13 @@ describe('two taps while the first is out are one request', () => {
 const shotDir = process.env.PLACING_SCREENSHOTS;
 
 describe.runIf(Boolean(shotDir))('screenshots', () => {
-  it.each(['dark', 'light', 'glassy'])(
+  it.each(['dark', 'light', 'glassy'] as const)(
     'the slip with a stake it cannot place and one above the cap, %s',
     async (theme) => {
       mkdirSync(shotDir!, { recursive: true });
       await enterSportsbook(page, '/sportsbook?sport=ALL');
       await page.evaluate((t) => {
-        const store = window.__core!.useUiStore as unknown as {
-          setState: (s: Record<string, unknown>) => void;
-        };
+        const store = window.__core!.useUiStore;
         store.setState({ sportsbookTheme: t });
       }, theme);
       await sportsbookLayoutSettled(page);

@@ -10,14 +10,6 @@ import { standin } from './harness/standin';
 const { page, session } = browserPerFile();
 
 const PREVIEW_PATH = '/api/sportsbook-modal';
-type Store = { setState: (p: object) => void };
-type Hooked = {
-  __core: {
-    useUiStore: Store;
-    useModalStore: { getState: () => { closeModal: () => void; openModal: (key: string) => void } };
-  };
-  __lobbyLoad?: () => { ready: boolean };
-};
 
 /** Signs the demo player in and loads the lobby in a theme, with the sportsbook in preview. */
 const openLobby = async (on: Page, theme: 'dark' | 'light' | 'glassy' = 'dark') => {
@@ -27,7 +19,7 @@ const openLobby = async (on: Page, theme: 'dark' | 'light' | 'glassy' = 'dark') 
   // The sign-in transition is not under test here; the lobby opens without it.
   await on.evaluate(
     (t) =>
-      (window as unknown as Hooked).__core.useUiStore.setState({
+      window.__core!.useUiStore.setState({
         theme: t,
         showLoginTransition: false,
       }),
@@ -35,13 +27,9 @@ const openLobby = async (on: Page, theme: 'dark' | 'light' | 'glassy' = 'dark') 
   );
   await on.goto(clientUrl('/'));
   await on.getByTestId('page-home').waitFor();
-  await on.waitForFunction(
-    () => (window as unknown as Hooked).__lobbyLoad?.().ready === true,
-    null,
-    {
-      timeout: 60_000,
-    },
-  );
+  await on.waitForFunction(() => window.__lobbyLoad?.().ready === true, null, {
+    timeout: 60_000,
+  });
   await lobbyReady(on);
   // The button reads the mode the lobby last heard; wait until it has heard "preview".
   await on.waitForFunction(() => localStorage.getItem('sportsbook:lastMode') === 'preview');
@@ -200,7 +188,7 @@ describe('polling on the page clock', () => {
       // The modal store closes and opens it, as the lobby does, while the clock stays held.
       const modalStore = (action: 'close' | 'open') =>
         timed.evaluate((a) => {
-          const store = (window as unknown as Hooked).__core.useModalStore.getState();
+          const store = window.__core!.useModalStore.getState();
           if (a === 'close') store.closeModal();
           else store.openModal('sportsbook_preview');
         }, action);

@@ -69,14 +69,7 @@ const named = (entries: SocketLogEntry[], ...events: string[]) =>
   entries.filter((e) => events.includes(e.event));
 
 const heldRooms = (p: Page) =>
-  p.evaluate(
-    () =>
-      (
-        window.__core as unknown as {
-          useSportsbookStore: { getState: () => { heldRooms: unknown[] } };
-        }
-      ).useSportsbookStore.getState().heldRooms,
-  );
+  p.evaluate(() => window.__core!.useSportsbookStore.getState().heldRooms);
 
 /** A look at the "reconnecting" state for the eye, when asked for; the cases do not rely on it. */
 const shootWhileDown = async (p: Page, testId: string, name: string) => {

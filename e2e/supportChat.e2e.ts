@@ -6,6 +6,7 @@ import { clientUrl, standinUrl } from './harness/browser';
 import { browserPerFile } from './harness/browserPerFile';
 import { lobbyReady, signInToLobby } from './harness/signIn';
 import { standin } from './harness/standin';
+import type { ThemeId } from '../src/core/themes';
 
 const { page } = browserPerFile();
 
@@ -26,19 +27,11 @@ const control = async (route: string, body: Record<string, unknown>) => {
 const agent = (body: Record<string, unknown>) =>
   control('/__test/chat/agent', { conversationId: CONVERSATION, ...body });
 
-const setTheme = (p: Page, theme: string) =>
-  p.evaluate(
-    (t) =>
-      (
-        window as unknown as {
-          __core: { useUiStore: { setState: (s: object) => void } };
-        }
-      ).__core.useUiStore.setState({ theme: t }),
-    theme,
-  );
+const setTheme = (p: Page, theme: ThemeId) =>
+  p.evaluate((t) => window.__core!.useUiStore.setState({ theme: t }), theme);
 
 /** Signs in and opens the centre with the footer's chat button. */
-const openCentre = async (theme = 'light') => {
+const openCentre = async (theme: ThemeId = 'light') => {
   await signInToLobby(page);
   await setTheme(page, theme);
   await lobbyReady(page);
@@ -297,7 +290,7 @@ describe('the way back from the chat pages', () => {
     await page.getByTestId('page-home').waitFor();
   };
 
-  it.each(['dark', 'light', 'glassy'])(
+  it.each(['dark', 'light', 'glassy'] as const)(
     '%s: every chat address shows a way back to the lobby that works by tap and by keys',
     { timeout: 400_000 },
     async (theme) => {

@@ -38,18 +38,6 @@ interface ResourceCounts {
   listeners: number;
   audioContexts: number;
 }
-interface UiState {
-  panIndex: number;
-  gameLoadProgress: number;
-  gameLoadText: string;
-}
-interface PageHooks {
-  useUiStore: {
-    getState: () => UiState;
-    subscribe: (listener: (state: UiState) => void) => () => void;
-  };
-  resourceCounts: () => ResourceCounts;
-}
 interface HarnessControl {
   mount: (slug: string, gameinfo: string | null) => void;
   unmount: () => void;
@@ -71,7 +59,7 @@ function recordPane() {
   const marks = window as unknown as Marks;
   marks.__paneLog = [];
   const hook = setInterval(() => {
-    const core = (window as unknown as { __core?: PageHooks }).__core;
+    const core = window.__core;
     if (!core) return;
     clearInterval(hook);
     let last = '';
@@ -118,9 +106,7 @@ const messagesOf = async (method: string, target: Page = page) =>
     .map((m) => m.parameter);
 
 const panIndex = (target: Page = page) =>
-  target.evaluate(
-    () => (window as unknown as { __core: PageHooks }).__core.useUiStore.getState().panIndex,
-  );
+  target.evaluate(() => window.__core!.useUiStore.getState().panIndex);
 
 const buildRequests = async (file: string) =>
   (await standin.log({ role: 'frames', path: `${BUILD}/${file}` })).length;
@@ -341,11 +327,7 @@ describe('a stalled build', () => {
       return b !== undefined && b.started === 1;
     });
     // The build's last report is 0.99; from here only the held clock moves.
-    await own.waitForFunction(
-      () =>
-        (window as unknown as { __core: PageHooks }).__core.useUiStore.getState()
-          .gameLoadProgress >= 99,
-    );
+    await own.waitForFunction(() => window.__core!.useUiStore.getState().gameLoadProgress >= 99);
     await holdPageClock(own);
     const slow = own.getByText('CONNECTION SLOW');
     await own.clock.runFor(44_000);
@@ -413,28 +395,27 @@ describe('twenty visits in one page', () => {
   const address = (slug: string) =>
     `${standinUrl('frames', `/play/${slug}`)}?token=tok-${slug}&url=${encodeURIComponent(realtime())}`;
 
-  const counts = () =>
-    page.evaluate(() => (window as unknown as { __core: PageHooks }).__core.resourceCounts());
+  const counts = () => page.evaluate(() => window.__core!.resourceCounts());
 
   const visit = async (slug: string) => {
-    await page.evaluate(([s, a]) => (window as unknown as Marks).__unityHarness!.mount(s, a), [
+    await page.evaluate(([s, a]) => window.__unityHarness!.mount(s, a), [
       slug,
       address(slug),
     ] as const);
     await entered();
     // While the game runs, the counter sees what it made.
     await page.waitForFunction(() => {
-      const now = (window as unknown as { __core: PageHooks }).__core.resourceCounts();
+      const now = window.__core!.resourceCounts();
       return now.sockets > 0 && now.webglContexts > 0 && now.audioContexts > 0;
     });
-    await page.evaluate(() => (window as unknown as Marks).__unityHarness!.unmount());
+    await page.evaluate(() => window.__unityHarness!.unmount());
     await page.getByTestId('unity-game-page').waitFor({ state: 'detached' });
   };
 
   it('gives "ml-" games the multiplayer namespace and closes their sound on leaving', async () => {
     await setCues(page, { stepMs: 10, enterAfterMs: 20 });
     await page.goto(clientUrl('/__test/unity'));
-    await page.waitForFunction(() => Boolean((window as unknown as Marks).__unityHarness));
+    await page.waitForFunction(() => Boolean(window.__unityHarness));
     await visit('ml-galaxy');
     const [auth] = await messagesOf('ReceiveAuthToken');
     expect(JSON.parse(auth!)).toEqual({
@@ -448,7 +429,7 @@ describe('twenty visits in one page', () => {
   it('leave no WebGL context, socket, listener or audio context behind', async () => {
     await setCues(page, { stepMs: 10, enterAfterMs: 20 });
     await page.goto(clientUrl('/__test/unity'));
-    await page.waitForFunction(() => Boolean((window as unknown as Marks).__unityHarness));
+    await page.waitForFunction(() => Boolean(window.__unityHarness));
     // One visit first: what the page keeps for good (the asset cache's fetch, lazy chunks) is
     // in place before the count starts.
     await visit('reef-warmup');
@@ -487,17 +468,10 @@ describe('the Unity screens at phone and desktop sizes', () => {
         (window as unknown as Marks).__fakeUnityCues = { stall: true, stepMs: 10 };
       });
       await own.goto(clientUrl('/__test/unity'));
-      await own.waitForFunction(() => Boolean((window as unknown as Marks).__unityHarness));
+      await own.waitForFunction(() => Boolean(window.__unityHarness));
       const frames = standinUrl('frames', '/play/reef-raiders');
-      await own.evaluate(
-        (a) => (window as unknown as Marks).__unityHarness!.mount('reef-raiders', a),
-        frames,
-      );
-      await own.waitForFunction(
-        () =>
-          (window as unknown as { __core: PageHooks }).__core.useUiStore.getState()
-            .gameLoadProgress >= 99,
-      );
+      await own.evaluate((a) => window.__unityHarness!.mount('reef-raiders', a), frames);
+      await own.waitForFunction(() => window.__core!.useUiStore.getState().gameLoadProgress >= 99);
       await own.clock.fastForward(46_000);
       const dialog = own.getByRole('alertdialog');
       await dialog.waitFor();

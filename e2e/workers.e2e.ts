@@ -4,12 +4,6 @@ import { clientUrl, standinUrl } from './harness/browser';
 import { browserPerFile } from './harness/browserPerFile';
 import { holdPageClock } from './harness/pageClock';
 
-declare global {
-  interface Window {
-    __workers?: { registerServiceWorker: (options?: { enabled?: boolean }) => () => void };
-  }
-}
-
 const PUSH_SCOPE = '/firebase-cloud-messaging-push-scope';
 
 /**

@@ -21,17 +21,13 @@ export function quietLobby(): void {
   }
 }
 
-interface PaneHooks {
-  useUiStore: { getState: () => { panIndex: number } };
-}
-
 /** Signs in and waits until the carousel rests on screen with its cards laid out. */
 export const openLobbyForTaps = async (page: Page): Promise<void> => {
   await signInToLobby(page);
   await lobbyReady(page);
   await page.waitForFunction(
     () =>
-      (window.__core as unknown as PaneHooks).useUiStore.getState().panIndex === 1 &&
+      window.__core!.useUiStore.getState().panIndex === 1 &&
       (window.__carousel?.activeSlotCount() ?? 0) > 0,
     undefined,
     { timeout: 90_000 },
