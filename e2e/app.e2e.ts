@@ -28,10 +28,7 @@ const signIn = async (target: Page = page, user = demoUser) => {
 
 const pathname = (target: Page = page) => new URL(target.url()).pathname;
 
-// The page's UI store as these tests read it (the shared page typings leave it open).
-type UiHook = { getState: () => { panIndex: number; isSplashFinished: boolean } };
-const uiState = (target: Page) =>
-  target.evaluate(() => (window.__core!.useUiStore as UiHook).getState());
+const uiState = (target: Page) => target.evaluate(() => window.__core!.useUiStore.getState());
 
 describe('start-up and routes', () => {
   it('sends a signed-out visit of "/" to the sign-in page', async () => {
@@ -91,12 +88,15 @@ describe('start-up and routes', () => {
   it('a right click opens no context menu', async () => {
     await page.evaluate(() => {
       window.addEventListener('contextmenu', (event) => {
-        (window as unknown as { __menuBlocked: boolean }).__menuBlocked = event.defaultPrevented;
+        (window as typeof window & { __menuBlocked: boolean }).__menuBlocked =
+          event.defaultPrevented;
       });
     });
     await page.mouse.click(200, 200, { button: 'right' });
     expect(
-      await page.evaluate(() => (window as unknown as { __menuBlocked: boolean }).__menuBlocked),
+      await page.evaluate(
+        () => (window as typeof window & { __menuBlocked: boolean }).__menuBlocked,
+      ),
     ).toBe(true);
   });
 
@@ -249,7 +249,7 @@ describe('page cover and crash screen', () => {
 
 type SplashSeen = { __splashSeen: boolean };
 const splashSeen = (target: Page) =>
-  target.evaluate(() => (window as unknown as SplashSeen).__splashSeen);
+  target.evaluate(() => (window as typeof window & SplashSeen).__splashSeen);
 
 describe('in the Android shell', () => {
   let context: BrowserContext;
@@ -260,7 +260,7 @@ describe('in the Android shell', () => {
     await context.addInitScript(() => {
       window.__FAKE_SHELL_CONFIG__ = { platform: 'android' };
       // Whether the splash was ever in the page since it started, however briefly it stayed.
-      const seen = window as unknown as SplashSeen;
+      const seen = window as typeof window & SplashSeen;
       seen.__splashSeen = false;
       new MutationObserver(() => {
         if (document.querySelector('[data-testid="native-splash"]')) seen.__splashSeen = true;
@@ -292,9 +292,7 @@ describe('in the Android shell', () => {
     await open(shellPage, '/login');
     await shellPage.evaluate(() => sessionStorage.setItem('exitLoader', '1'));
     await shellPage.reload();
-    await shellPage.waitForFunction(
-      () => (window.__core?.useUiStore as UiHook | undefined)?.getState().isSplashFinished,
-    );
+    await shellPage.waitForFunction(() => window.__core?.useUiStore?.getState().isSplashFinished);
     // never shown at all, not merely gone by now
     expect(await splashSeen(shellPage)).toBe(false);
   });

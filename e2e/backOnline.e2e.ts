@@ -8,12 +8,6 @@ import { demoUser } from './harness/standin';
 
 const { session } = browserPerFile();
 
-type Hooked = {
-  __lobbyHeader?: { bar: () => { name: string; balance: string; level: string } };
-  __featuresSocket?: { connected: boolean };
-  __core: { useUiStore: { setState: (patch: object) => void } };
-};
-
 /** The dark header's drawn name, balance and level. */
 const headerBar = (tab: Page) =>
   tab.evaluate(() => {
@@ -90,7 +84,7 @@ describe('back online after an offline reload', () => {
         await tab.goto(clientUrl('/login'));
         await tab.waitForFunction(() => Boolean(window.__workers));
         await tab.evaluate(async () => {
-          (window.__workers!.registerServiceWorker as (o: { enabled: boolean }) => void)({
+          window.__workers!.registerServiceWorker({
             enabled: true,
           });
           await navigator.serviceWorker.ready;
@@ -99,9 +93,9 @@ describe('back online after an offline reload', () => {
         await tab.waitForFunction(() => Boolean(navigator.serviceWorker.controller));
         await tab.evaluate(async (user) => {
           const core = window.__core!;
-          await (core.authStorage.clearAllIncludingUnity as () => Promise<void>)();
+          await core.authStorage.clearAllIncludingUnity();
           await core.useAuthStore.getState().login(user);
-          (core as unknown as Hooked['__core']).useUiStore.setState({ theme: 'dark' });
+          core.useUiStore.setState({ theme: 'dark' });
         }, demoUser);
         await tab.goto(clientUrl('/'));
         await lobbyReady(tab);

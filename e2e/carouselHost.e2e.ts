@@ -79,7 +79,7 @@ const screenPoint = (target: Page, x: number, y: number) =>
 /** Watches `slug`'s card on every frame from now: its smallest press scale and any glow. */
 const watchCard = (target: Page, slug: string) =>
   target.evaluate((s) => {
-    const marks = window as unknown as Marks;
+    const marks = window as typeof window & Marks;
     const seen = { minScale: 1, maxScale: 1, glowed: false } as NonNullable<Marks['__tap']>;
     marks.__tap = seen;
     window.addEventListener('pointerup', () => (seen.at ??= performance.now()), {
@@ -98,7 +98,7 @@ const watchCard = (target: Page, slug: string) =>
     requestAnimationFrame(look);
   }, slug);
 
-const tapSeen = (target: Page) => target.evaluate(() => (window as unknown as Marks).__tap!);
+const tapSeen = (target: Page) => target.evaluate(() => (window as typeof window & Marks).__tap!);
 
 /** Waits out a tap's launch delay by a twin timer of the page, then some display frames. */
 const pastLaunchDelay = (target: Page) =>
@@ -129,7 +129,7 @@ describe('the carousel host in the lobby', () => {
     // and which of them are lost at the moment the game is entered.
     const lobbyContexts = await page.evaluate(() => {
       const alive = window.__webglContexts!.filter((gl) => !gl.isContextLost());
-      const marks = window as unknown as { __lostAtEntry?: string[] };
+      const marks = window as typeof window & { __lostAtEntry?: string[] };
       const observer = new MutationObserver(() => {
         const game = document.querySelector('[data-testid="unity-game-page"]');
         if (game?.getAttribute('data-entered') !== 'true') return;
@@ -146,7 +146,7 @@ describe('the carousel host in the lobby', () => {
     await page.mouse.click(point.x, point.y);
     const lost = await page
       .waitForFunction(
-        () => (window as unknown as { __lostAtEntry?: string[] }).__lostAtEntry,
+        () => (window as typeof window & { __lostAtEntry?: string[] }).__lostAtEntry,
         undefined,
         {
           timeout: 90_000,
@@ -163,7 +163,7 @@ describe('the carousel host in the lobby', () => {
     await standin.clearLog();
     await watchCard(page, OWN_GAME);
     await page.evaluate(() => {
-      const marks = window as unknown as Marks;
+      const marks = window as typeof window & Marks;
       const ui = window.__core!.useUiStore;
       const launch: NonNullable<Marks['__launch']> = {};
       marks.__launch = launch;
@@ -194,9 +194,11 @@ describe('the carousel host in the lobby', () => {
     await page.mouse.move(point.x, point.y);
     await page.mouse.down();
     await page.waitForFunction(
-      () => (window as unknown as Marks).__tap!.minScale < 0.99,
+      () => (window as typeof window & Marks).__tap!.minScale < 0.99,
       undefined,
-      { timeout: 60_000 },
+      {
+        timeout: 60_000,
+      },
     );
     await page.mouse.up();
 
@@ -204,8 +206,10 @@ describe('the carousel host in the lobby', () => {
     const seen = await tapSeen(page);
     expect(seen.maxScale).toBeGreaterThan(1);
     expect(seen.glowed).toBe(true);
-    await page.waitForFunction(() => (window as unknown as Marks).__launch!.due3 !== undefined);
-    const launch = await page.evaluate(() => (window as unknown as Marks).__launch!);
+    await page.waitForFunction(
+      () => (window as typeof window & Marks).__launch!.due3 !== undefined,
+    );
+    const launch = await page.evaluate(() => (window as typeof window & Marks).__launch!);
     const tapAt = seen.at!;
     expect(launch.text).toBe('LOADING ASSETS...');
     expect(launch.pane! - tapAt).toBeGreaterThanOrEqual(990);

@@ -11,7 +11,7 @@ const { session } = browserPerFile({
   setup: (s) =>
     s.context.addInitScript(() => {
       Object.defineProperty(Navigator.prototype, 'maxTouchPoints', { get: () => 5 });
-      (window as unknown as { ontouchstart: null }).ontouchstart = null;
+      (window as typeof window & { ontouchstart: null }).ontouchstart = null;
     }),
 });
 let page: Page;

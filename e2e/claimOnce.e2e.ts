@@ -11,12 +11,6 @@ const { page } = browserPerFile();
 const HOUR = 3_600_000;
 const DEMO_ID = '6650a1000000000000000001';
 
-type Hooked = {
-  __core: { useUiStore: { setState: (p: object) => void } };
-  __modals: { open: (key: string, data?: unknown) => boolean };
-  __featuresSocket?: { connected: boolean; emit: (event: string) => void };
-};
-
 const promotions = async (change: Record<string, unknown>) => {
   const reply = await fetch(standinUrl('api', '/__test/promotions'), {
     method: 'POST',
@@ -90,11 +84,8 @@ const everythingArrived = async () => {
     Promise.all([socketIn('get-player-counts'), requests('/api/users/me/last-played', 'GET')]);
   const [socketBefore, restBefore] = await counts();
   await page.evaluate(() => {
-    const slots = window as unknown as Hooked & {
-      __core: { api: { fetchLastPlayedGame: () => Promise<unknown> } };
-    };
-    slots.__featuresSocket!.emit('get-player-counts');
-    return slots.__core.api.fetchLastPlayedGame();
+    window.__featuresSocket!.emit('get-player-counts');
+    return window.__core!.api.fetchLastPlayedGame();
   });
   await expect
     .poll(async () => {

@@ -9,11 +9,7 @@ import { freshSignInPage, lobbyReady, signInByStore } from './harness/signIn';
 const { page } = browserPerFile({ viewport: { width: 844, height: 390 } });
 
 type Box = { x: number; y: number; width: number; height: number };
-type Hooked = {
-  __core: { useUiStore: { setState: (p: object) => void } };
-  __lobbyHeader?: { bar: () => { loaded: boolean; name: string } };
-  __lostContexts?: WEBGL_lose_context[];
-};
+type LostContexts = { __lostContexts?: WEBGL_lose_context[] };
 
 /** The dark lobby, ready, with the header drawn and a card's picture in. */
 const openDarkLobby = async () => {
@@ -74,7 +70,7 @@ const differingShare = async (before: Buffer, after: Buffer): Promise<number> =>
 /** Loses the WebGL context of each canvas, as a GPU reset does, keeping what restores them. */
 const loseContexts = (selectors: string[]) =>
   page.evaluate((list) => {
-    const slot = window as unknown as Hooked;
+    const slot = window as typeof window & LostContexts;
     slot.__lostContexts = [];
     for (const selector of list) {
       const canvas = document.querySelector<HTMLCanvasElement>(selector)!;
@@ -105,7 +101,7 @@ const restoreContexts = (selectors: string[]) =>
             { once: true },
           );
         }
-        for (const extension of (window as unknown as Hooked).__lostContexts!)
+        for (const extension of (window as typeof window & LostContexts).__lostContexts!)
           extension.restoreContext();
       }),
     selectors,

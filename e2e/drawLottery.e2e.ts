@@ -77,7 +77,7 @@ describe('the classic draw and lottery pages', () => {
         void dialog.accept();
       });
       await page.evaluate(() => {
-        const marks = window as unknown as { __confettiCanvas?: boolean };
+        const marks = window as typeof window & { __confettiCanvas?: boolean };
         new MutationObserver((changes) => {
           for (const change of changes) {
             for (const node of change.addedNodes)
@@ -91,7 +91,7 @@ describe('the classic draw and lottery pages', () => {
         .toEqual(['Ticket Purchased! Good luck!']);
       expect(
         await page.evaluate(
-          () => (window as unknown as { __confettiCanvas?: boolean }).__confettiCanvas,
+          () => (window as typeof window & { __confettiCanvas?: boolean }).__confettiCanvas,
         ),
       ).toBe(true);
       // The pick stays; nothing went to any server.

@@ -8,22 +8,6 @@ import { holdPageClock, runClockUntil } from './harness/pageClock';
 import { signInToLobby } from './harness/signIn';
 import { standin } from './harness/standin';
 
-interface FishSlot {
-  state: () => {
-    roomId: string;
-    seatIndex: number;
-    seats: { x: number; y: number; z: number }[];
-    clockOffset: number;
-    bounceLimit: number;
-    fish: { id?: string }[];
-    bullets: unknown[];
-    log: { type: string; event: string; payload?: unknown }[];
-  };
-  frames: () => number;
-  positions: () => Record<string, { x: number; y: number }>;
-}
-type FishWindow = { __fishClient?: FishSlot };
-
 const NAMESPACE = '/playground-multiplayer';
 const CASE_MS = 180_000;
 const SHOTS = '.e2e-artifacts/fish';
@@ -255,10 +239,7 @@ describe('the multiplayer fish test client', () => {
         const { data } = await fishControl({ fish: [stillFish('target', 960, 300)] });
         expect(data.rooms[0]?.id).toBeTruthy();
         await page.waitForFunction(
-          () =>
-            (window as unknown as FishWindow)
-              .__fishClient!.state()
-              .fish.some((f) => f.id === 'target'),
+          () => window.__fishClient!.state().fish.some((f) => f.id === 'target'),
           null,
           { timeout: 90_000 },
         );

@@ -13,7 +13,7 @@ const recordTickerSlots = () => {
   const seen: string[] = [];
   // the amounts each slot showed, for the same reason
   const shown: Record<string, string[]> = {};
-  const globals = window as unknown as {
+  const globals = window as typeof window & {
     __tickerSlots: string[];
     __tickerShown: Record<string, string[]>;
   };
@@ -41,28 +41,7 @@ const { page } = browserPerFile({
   setup: ({ context }) => context.addInitScript(recordTickerSlots),
 });
 
-interface FooterHook {
-  frames: () => number;
-  badge: () => string | null;
-  glows: () => number[];
-  highlighted: () => string | null;
-  slot: () => number;
-  amounts: () => Record<string, string>;
-  enabled: () => boolean;
-}
-type Hooked = {
-  __lobbyFooter?: FooterHook;
-  __lobbyStage?: { tickerRunning: () => boolean; pauseReasons: () => string[] };
-  __modals?: {
-    open: (key: string, data?: unknown) => boolean;
-    close: () => void;
-    state: () => { activeModal: string | null; stack: string[]; data: unknown };
-  };
-  __core?: {
-    useUiStore: { setState: (partial: Record<string, unknown>) => void };
-    useAuthStore: { getState: () => { user: { id: string } | null } };
-  };
-};
+type FooterHook = NonNullable<Window['__lobbyFooter']>;
 
 const footer = <T>(page: Page, read: (hook: FooterHook) => T): Promise<T> =>
   page.evaluate(
@@ -169,11 +148,10 @@ describe('the dark footer', () => {
       const slot = async () => {
         await closePopups();
         return page.evaluate(() => {
-          const hooked = window as unknown as Hooked;
           return {
-            slot: hooked.__lobbyFooter!.slot(),
-            frames: hooked.__lobbyFooter!.frames(),
-            paused: hooked.__lobbyStage!.pauseReasons(),
+            slot: window.__lobbyFooter!.slot(),
+            frames: window.__lobbyFooter!.frames(),
+            paused: window.__lobbyStage!.pauseReasons(),
           };
         });
       };
@@ -227,12 +205,15 @@ describe.each(['light', 'glassy'] as const)('the %s footer', (theme) => {
     // the title first, then the tiers
     await expect
       .poll(
-        () => page.evaluate(() => (window as unknown as { __tickerSlots: string[] }).__tickerSlots),
+        () =>
+          page.evaluate(
+            () => (window as typeof window & { __tickerSlots: string[] }).__tickerSlots,
+          ),
         { timeout: 90_000 },
       )
       .toEqual(expect.arrayContaining(['0', '1']));
     const slots = await page.evaluate(
-      () => (window as unknown as { __tickerSlots: string[] }).__tickerSlots,
+      () => (window as typeof window & { __tickerSlots: string[] }).__tickerSlots,
     );
     expect(slots.slice(0, 2)).toEqual(['0', '1']);
     // the first tier's slot shows the mini pool
@@ -240,7 +221,9 @@ describe.each(['light', 'glassy'] as const)('the %s footer', (theme) => {
       .poll(() =>
         page.evaluate(
           () =>
-            (window as unknown as { __tickerShown: Record<string, string[]> }).__tickerShown['1'],
+            (window as typeof window & { __tickerShown: Record<string, string[]> }).__tickerShown[
+              '1'
+            ],
         ),
       )
       .toContain('112.50');

@@ -27,7 +27,7 @@ const { page, session } = browserPerFile({
 
 function recordGamble() {
   const seen: Seen = { phases: [], faces: [] };
-  (window as unknown as Marks).__gambleSeen = seen;
+  (window as typeof window & Marks).__gambleSeen = seen;
   const look = () => {
     const phase = document
       .querySelector('[data-testid="gamble-layer"]')
@@ -169,7 +169,7 @@ describe('a coin round', () => {
       expect(await page.getByTestId('gamble-panel-amount').textContent()).toBe('25');
       await page.getByRole('button', { name: 'Collect 25' }).waitFor(WAIT);
 
-      const seen = (await page.evaluate(() => (window as unknown as Marks).__gambleSeen))!;
+      const seen = (await page.evaluate(() => (window as typeof window & Marks).__gambleSeen))!;
       expect(seen.phases).toEqual(
         expect.arrayContaining(['offered', 'ready', 'spinning', 'landing', 'won']),
       );

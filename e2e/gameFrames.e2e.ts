@@ -177,7 +177,7 @@ describe('the playground page', () => {
 
   /** Page times at which the playground page and its exit button first appear. */
   function recordPlaygroundTimes() {
-    const marks = window as unknown as { __times?: Record<string, number> };
+    const marks = window as typeof window & { __times?: Record<string, number> };
     marks.__times = {};
     const look = () => {
       const times = marks.__times!;
@@ -191,7 +191,9 @@ describe('the playground page', () => {
     new MutationObserver(look).observe(document, { childList: true, subtree: true });
   }
   const times = (page: Page) =>
-    page.evaluate(() => (window as unknown as { __times?: Record<string, number> }).__times ?? {});
+    page.evaluate(
+      () => (window as typeof window & { __times?: Record<string, number> }).__times ?? {},
+    );
 
   // On the machine's own clock: the page's timers can only fire late, never early, so the bound
   // below holds however busy the machine is, and no held clock can stall the page.
@@ -308,7 +310,7 @@ describe('a provider launch', () => {
       await page.clock.resume();
       await page.getByText('Session received.').waitFor();
       const session = await page.evaluate(
-        () => (window as unknown as { __b2bSession?: Record<string, string> }).__b2bSession,
+        () => (window as typeof window & { __b2bSession?: Record<string, string> }).__b2bSession,
       );
       expect(Object.keys(session ?? {}).sort()).toEqual(
         ['gameURL', 'namespace', 'sessionToken', 'socketURL'].sort(),

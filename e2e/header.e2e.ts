@@ -6,13 +6,6 @@ import { freshSignInPage, lobbyReady, signInByStore } from './harness/signIn';
 
 const { page } = browserPerFile();
 
-interface NameFace {
-  width: number;
-  size: number;
-  family: string;
-  weight: string;
-  letterSpacing: number;
-}
 interface ScreenBox {
   x: number;
   y: number;
@@ -23,24 +16,6 @@ interface FittedBoxes {
   drawn: ScreenBox;
   frame: ScreenBox;
 }
-interface HeaderBar {
-  loaded: boolean;
-  name: string;
-  nameFace: NameFace;
-  spineBoxes: Record<string, FittedBoxes>;
-  balance: string;
-  level: string;
-  scales: Record<string, number>;
-}
-type Store = { getState: () => Record<string, unknown>; setState: (p: object) => void };
-type Hooked = {
-  __core: { useUiStore: Store; useModalStore?: Store };
-  __lobbyHeader?: { bar: () => HeaderBar; frames: () => number };
-  __lobbySidebar?: { items: () => Array<{ id: string; active: boolean }> };
-  __lobbyStage?: { tickerRunning: () => boolean; pauseReasons: () => string[] };
-  __lobbyLoad?: () => { ready: boolean };
-  __lobbyFooter?: { spineBoxes: () => Record<string, FittedBoxes> };
-};
 
 /** Signs the demo player in and loads the lobby in a theme, waiting until it is usable. */
 const openLobby = async (theme: 'dark' | 'light' | 'glassy' = 'dark', animations = false) => {
@@ -69,7 +44,7 @@ const bar = () => page.evaluate(() => window.__lobbyHeader!.bar());
 /** Clicks a hit area and resolves with the ms until the dialog of `key` is on screen. */
 const msUntilDialog = async (selector: string, key: string): Promise<number> => {
   await page.evaluate(() => {
-    (window as unknown as { __clickAt: number }).__clickAt = performance.now();
+    (window as typeof window & { __clickAt: number }).__clickAt = performance.now();
   });
   await page.locator(selector).click();
   // the built dialogs carry their own marks; the others are still the manager's placeholders
@@ -81,7 +56,7 @@ const msUntilDialog = async (selector: string, key: string): Promise<number> => 
   // only the lower bound is the behaviour; a busy machine may take long to draw it
   await page.locator(dialog).waitFor({ timeout: 90_000 });
   return page.evaluate(
-    () => performance.now() - (window as unknown as { __clickAt: number }).__clickAt,
+    () => performance.now() - (window as typeof window & { __clickAt: number }).__clickAt,
   );
 };
 
@@ -121,13 +96,9 @@ describe('the dark header', () => {
 
   it('without a restriction runs the loading run and reaches "/sportsbook" at 3000 ms', async () => {
     await page.evaluate(() => {
-      const w = window as unknown as Hooked & { __progress: number[]; __clickAt: number };
+      const w = window as typeof window & { __progress: number[]; __clickAt: number };
       w.__progress = [];
-      (
-        w.__core.useUiStore as unknown as {
-          subscribe: (f: (s: { gameLoadProgress: number }) => void) => void;
-        }
-      ).subscribe((s) => {
+      w.__core!.useUiStore.subscribe((s) => {
         const last = w.__progress[w.__progress.length - 1];
         if (last !== s.gameLoadProgress) w.__progress.push(s.gameLoadProgress);
       });
@@ -136,12 +107,12 @@ describe('the dark header', () => {
     await page.locator('#sportsbook').click();
     await page.waitForURL(/\/sportsbook/, { timeout: 90_000 });
     const elapsed = await page.evaluate(
-      () => performance.now() - (window as unknown as { __clickAt: number }).__clickAt,
+      () => performance.now() - (window as typeof window & { __clickAt: number }).__clickAt,
     );
     // 500 ms of press feedback, then the 3000 ms run
     expect(elapsed).toBeGreaterThanOrEqual(3500);
     const progress = await page.evaluate(
-      () => (window as unknown as { __progress: number[] }).__progress,
+      () => (window as typeof window & { __progress: number[] }).__progress,
     );
     expect(progress[progress.length - 1]).toBe(100);
     expect(progress.slice(0, 4)).toEqual([0, 5, 10, 15]);
@@ -219,10 +190,9 @@ describe('the dark chrome’s figures with animations on', () => {
     await openLobby('dark', true);
     const hooked = () =>
       page.evaluate(() => {
-        const w = window as unknown as Hooked;
         return {
-          header: w.__lobbyHeader?.bar().spineBoxes ?? {},
-          footer: w.__lobbyFooter?.spineBoxes() ?? {},
+          header: window.__lobbyHeader?.bar().spineBoxes ?? {},
+          footer: window.__lobbyFooter?.spineBoxes() ?? {},
         };
       });
     // the figures come after the lobby: the three of the header and the three of the footer
@@ -253,12 +223,12 @@ describe('the dark sidebar', () => {
     await page.waitForFunction(() => (window.__lobbySidebar?.items().length ?? 0) === 6);
     await standin.clearLog();
     await page.evaluate(() => {
-      (window as unknown as { __clickAt: number }).__clickAt = performance.now();
+      (window as typeof window & { __clickAt: number }).__clickAt = performance.now();
     });
     await page.locator('[data-testid="category-entry"][data-category="Keno"]').click();
     await page.waitForFunction(() => window.__core!.useUiStore.getState().category === 'Keno');
     const ms = await page.evaluate(
-      () => performance.now() - (window as unknown as { __clickAt: number }).__clickAt,
+      () => performance.now() - (window as typeof window & { __clickAt: number }).__clickAt,
     );
     expect(ms).toBeGreaterThanOrEqual(500);
     await expect

@@ -14,8 +14,9 @@ beforeEach(async () => {
 const pathname = () => new URL(page.url()).pathname;
 
 // A mark that only survives while the page is not loaded again.
-const markPage = () => page.evaluate(() => ((window as unknown as { __kept: number }).__kept = 42));
-const pageMark = () => page.evaluate(() => (window as unknown as { __kept?: number }).__kept);
+const markPage = () =>
+  page.evaluate(() => ((window as typeof window & { __kept: number }).__kept = 42));
+const pageMark = () => page.evaluate(() => (window as typeof window & { __kept?: number }).__kept);
 
 describe('offline overlay', () => {
   it('a network cut shows "CONNECTION LOST" over the lobby; back online it goes without a reload', async () => {
@@ -73,8 +74,8 @@ describe('theme transition overlay', () => {
     await page.evaluate(() => {
       const seen: Array<{ stage: string | null; at: number; input: string | null }> = [];
       const moved: number[] = [];
-      (window as unknown as { __stages: typeof seen; __stageTimes: number[] }).__stages = seen;
-      (window as unknown as { __stageTimes: number[] }).__stageTimes = moved;
+      (window as typeof window & { __stages: typeof seen; __stageTimes: number[] }).__stages = seen;
+      (window as typeof window & { __stageTimes: number[] }).__stageTimes = moved;
       const start = performance.now();
       const store = window.__core!.useUiStore;
       const stop = store.subscribe((state, previous) => {
@@ -109,7 +110,7 @@ describe('theme transition overlay', () => {
     const stages = await page.evaluate(
       () =>
         (
-          window as unknown as {
+          window as typeof window & {
             __stages: Array<{ stage: string | null; at: number; input: string }>;
           }
         ).__stages,
@@ -121,7 +122,7 @@ describe('theme transition overlay', () => {
       [null, null],
     ]);
     const times = await page.evaluate(
-      () => (window as unknown as { __stageTimes: number[] }).__stageTimes,
+      () => (window as typeof window & { __stageTimes: number[] }).__stageTimes,
     );
     expect(times).toHaveLength(4);
     const [, active, exiting, gone] = times;
@@ -136,7 +137,7 @@ describe('theme transition overlay', () => {
     // a look from outside can miss on a busy machine.
     await page.evaluate(() => {
       type View = { zIndex: string; text: string | null };
-      const slot = window as unknown as { __activeView?: View };
+      const slot = window as typeof window & { __activeView?: View };
       delete slot.__activeView;
       const observer = new MutationObserver(() => {
         const el = document.querySelector('#theme-transition-loader[data-stage="active"]');
@@ -153,7 +154,7 @@ describe('theme transition overlay', () => {
       window.__core!.useUiStore.getState().setTheme('glassy');
     });
     const view = await page.waitForFunction(
-      () => (window as unknown as { __activeView?: unknown }).__activeView,
+      () => (window as typeof window & { __activeView?: unknown }).__activeView,
     );
     expect(await view.jsonValue()).toEqual({ zIndex: '999999', text: 'RECONFIGURING GRID' });
   });

@@ -39,7 +39,7 @@ function recordStartFlags() {
       return null;
     }
   };
-  const marks = window as unknown as Marks;
+  const marks = window as typeof window & Marks;
   marks.__flagsAtStart = {
     exitLoader: read('exitLoader'),
     tvTransition: read('tvTransition'),
@@ -77,7 +77,7 @@ beforeEach(async () => {
 const startLaunch = (slug: string) =>
   page.evaluate((s) => {
     const core = window.__core!;
-    const marks = window as unknown as Marks;
+    const marks = window as typeof window & Marks;
     marks.__gameOpened = false;
     const ui = core.useUiStore.getState();
     ui.setGameLoadSlug(s);
@@ -227,7 +227,7 @@ describe('game launch', () => {
     const sampled = sampleFrames('gameload-scene', { untilGone: true });
     await page.evaluate(() => {
       const core = window.__core!;
-      const marks = window as unknown as Marks;
+      const marks = window as typeof window & Marks;
       marks.__times = {};
       const observer = new MutationObserver(() => {
         if (!document.querySelector('[data-testid="gameload-scene"]')) {
@@ -263,7 +263,7 @@ describe('game launch', () => {
       ui.setPanIndex(3);
     });
     const frames = await sampled;
-    const slides = await page.evaluate(() => (window as unknown as Marks).__slides!);
+    const slides = await page.evaluate(() => (window as typeof window & Marks).__slides!);
     // Visible all the way while it leaves to the left. Read as the slide it runs, not by a frame
     // drawn half-way: a busy machine may draw no frame in the middle of it, and may even draw the
     // first one after the slide has ended, so its own style, sent there by a transform
@@ -278,20 +278,20 @@ describe('game launch', () => {
 
     // how late it goes is bounded below by the twin timer, not by this wait
     await page.getByTestId('gameload-scene').waitFor({ state: 'detached', timeout: 90_000 });
-    const times = await page.evaluate(() => (window as unknown as Marks).__times!);
+    const times = await page.evaluate(() => (window as typeof window & Marks).__times!);
     expect(times.gone! - times.start!).toBeGreaterThanOrEqual(2090);
     // It goes with its timer, not later. A loaded machine runs every timer late, this test's twin
     // as much as the page's own, so the bound is taken from the twin and not from the wall clock.
-    await page.waitForFunction(() => (window as unknown as Marks).__times!.due !== undefined);
-    const due = (await page.evaluate(() => (window as unknown as Marks).__times!.due))!;
+    await page.waitForFunction(() => (window as typeof window & Marks).__times!.due !== undefined);
+    const due = (await page.evaluate(() => (window as typeof window & Marks).__times!.due))!;
     expect(times.gone! - due).toBeLessThan(900);
   });
 
   it('the close button plays the television close and loads "/" with both flags set', async () => {
     await startLaunch(GAME.slug);
-    await page.waitForFunction(() => (window as unknown as Marks).__gameOpened === true);
+    await page.waitForFunction(() => (window as typeof window & Marks).__gameOpened === true);
     const historyBefore = await page.evaluate(() => history.length);
-    await page.evaluate(() => ((window as unknown as Marks).__kept = 42));
+    await page.evaluate(() => ((window as typeof window & Marks).__kept = 42));
 
     const loaded = page.waitForEvent('load');
     await page.getByTestId('gameload-close').click();
@@ -305,7 +305,7 @@ describe('game launch', () => {
 
     expect(new URL(page.url()).pathname).toBe('/');
     const marks = await page.evaluate(() => {
-      const w = window as unknown as Marks;
+      const w = window as typeof window & Marks;
       return { flags: w.__flagsAtStart, kept: w.__kept ?? null, history: history.length };
     });
     expect(marks.kept).toBeNull();
@@ -319,7 +319,7 @@ describe('logout loader', () => {
   it('shows "LOGGING OUT..." over the page and is gone at 4400 ms', async () => {
     await page.evaluate(() => {
       const core = window.__core!;
-      const marks = window as unknown as Marks;
+      const marks = window as typeof window & Marks;
       marks.__times = {};
       const stop = core.useUiStore.subscribe((state, previous) => {
         if (state.showLogoutLoader && !previous.showLogoutLoader) {
@@ -357,15 +357,15 @@ describe('logout loader', () => {
     });
     expect(cover).toEqual({ position: 'fixed', zIndex: '9999' });
     await loader.waitFor({ state: 'detached', timeout: 90_000 });
-    expect(await page.evaluate(() => (window as unknown as Marks).__lines)).toEqual([
+    expect(await page.evaluate(() => (window as typeof window & Marks).__lines)).toEqual([
       'LOGGING OUT...',
       'SEE YOU SOON!',
     ]);
-    const times = await page.evaluate(() => (window as unknown as Marks).__times!);
+    const times = await page.evaluate(() => (window as typeof window & Marks).__times!);
     expect(times.gone! - times.on!).toBeGreaterThanOrEqual(4390);
     // gone with its timer: bounded by the twin timer, which runs as late as the page's own
-    await page.waitForFunction(() => (window as unknown as Marks).__times!.due !== undefined);
-    const due = (await page.evaluate(() => (window as unknown as Marks).__times!.due))!;
+    await page.waitForFunction(() => (window as typeof window & Marks).__times!.due !== undefined);
+    const due = (await page.evaluate(() => (window as typeof window & Marks).__times!.due))!;
     expect(times.gone! - due).toBeLessThan(1000);
     expect(await page.evaluate(() => window.__core!.useUiStore.getState().showLogoutLoader)).toBe(
       false,

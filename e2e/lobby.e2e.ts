@@ -11,7 +11,7 @@ import { recordWebglContexts } from './harness/webglContexts';
  * a second, which a look from outside can miss on a busy machine.
  */
 const recordTvOverlayBox = () => {
-  const slot = window as unknown as { __tvOverlayBox?: number[] };
+  const slot = window as typeof window & { __tvOverlayBox?: number[] };
   const look = () => {
     const overlay = document.querySelector('[data-testid="tv-open-overlay"]');
     if (overlay) {
@@ -43,7 +43,8 @@ const quietLobby = () => {
  */
 const countAnisotropyReads = () => {
   const reads: Record<string, number> = {};
-  (window as unknown as { __anisotropyReads: Record<string, number> }).__anisotropyReads = reads;
+  (window as typeof window & { __anisotropyReads: Record<string, number> }).__anisotropyReads =
+    reads;
   for (const proto of [WebGLRenderingContext.prototype, WebGL2RenderingContext.prototype]) {
     const read = proto.getParameter;
     proto.getParameter = function (this: WebGLRenderingContext, name: number): unknown {
@@ -66,11 +67,6 @@ const { page } = browserPerFile({
   },
 });
 
-type UiHook = {
-  getState: () => { panIndex: number; theme: string; category: string };
-  setState: (partial: Record<string, unknown>) => void;
-};
-
 const DEMO_ID = '6650a1000000000000000001';
 
 /** Signs the demo player in and leaves the page on "/login", ready for a load of the lobby. */
@@ -79,7 +75,7 @@ const signIn = async (ui: Record<string, unknown> = {}) => {
   await signInByStore(page);
   // the theme is kept across loads, so it is set before the lobby loads
   if (Object.keys(ui).length > 0) {
-    await page.evaluate((partial) => (window.__core!.useUiStore as UiHook).setState(partial), ui);
+    await page.evaluate((partial) => window.__core!.useUiStore.setState(partial), ui);
   }
 };
 
@@ -352,7 +348,7 @@ describe('the return after a game', () => {
     // between two looks, so the page itself notes what was put in it.
     await page.addInitScript(() => {
       const seen = new Set<string>();
-      (window as unknown as { __attachedOnce: Set<string> }).__attachedOnce = seen;
+      (window as typeof window & { __attachedOnce: Set<string> }).__attachedOnce = seen;
       new MutationObserver(() => {
         for (const id of ['tv-open-overlay', 'transition-loader'])
           if (document.querySelector(`[data-testid="${id}"]`)) seen.add(id);
@@ -361,8 +357,9 @@ describe('the return after a game', () => {
     const attachedOnce = (id: string) =>
       page.evaluate(
         (testId) =>
-          (window as unknown as { __attachedOnce?: Set<string> }).__attachedOnce?.has(testId) ??
-          false,
+          (window as typeof window & { __attachedOnce?: Set<string> }).__attachedOnce?.has(
+            testId,
+          ) ?? false,
         id,
       );
     await page.goto(clientUrl(`/?v=${Date.now()}`));
@@ -396,11 +393,12 @@ describe('the return after a game', () => {
       });
       await page.goto(clientUrl(`/?v=${Date.now()}`));
       await page.waitForFunction(
-        () => (window as unknown as { __tvOverlayBox?: number[] }).__tvOverlayBox !== undefined,
+        () =>
+          (window as typeof window & { __tvOverlayBox?: number[] }).__tvOverlayBox !== undefined,
       );
       await page.getByTestId('tv-open-overlay').waitFor({ state: 'detached', timeout: 90_000 });
       const box = await page.evaluate(
-        () => (window as unknown as { __tvOverlayBox: number[] }).__tvOverlayBox,
+        () => (window as typeof window & { __tvOverlayBox: number[] }).__tvOverlayBox,
       );
       expect(box).toEqual([0, 0, 720, 1280]);
     } finally {
@@ -440,7 +438,8 @@ describe('the dark theme stage', () => {
     const reads = () =>
       page.evaluate(
         () =>
-          (window as unknown as { __anisotropyReads: Record<string, number> }).__anisotropyReads,
+          (window as typeof window & { __anisotropyReads: Record<string, number> })
+            .__anisotropyReads,
       );
     // both have applied a texture's style by the time the lobby is ready, and the stage many
     await expect
@@ -481,7 +480,7 @@ describe('the dark theme stage', () => {
     expect(await page.evaluate(() => window.__lobbyStage!.isInitialized())).toBe(false);
     expect(await page.getByTestId('lobby-stage-canvas').count()).toBe(0);
 
-    await page.evaluate(() => (window.__core!.useUiStore as UiHook).setState({ theme: 'dark' }));
+    await page.evaluate(() => window.__core!.useUiStore.setState({ theme: 'dark' }));
     await page.waitForFunction(() => window.__lobbyStage?.isInitialized() === true);
     await expect
       .poll(() => page.evaluate(() => window.__lobbyStage!.pauseReasons()))

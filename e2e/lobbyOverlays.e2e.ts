@@ -20,7 +20,6 @@ let page: Page;
 interface HeartbeatWindow {
   /** Page time of the features connection's last opening or server ping. */
   __heartbeatAt?: number;
-  __featuresSocket?: { io: { on: (event: string, listener: () => void) => void } } | null;
 }
 
 /**
@@ -31,12 +30,12 @@ interface HeartbeatWindow {
  * the heartbeat was last renewed, and a case moves the held clock only as far as that allows.
  */
 const watchHeartbeat = () => {
-  const w = window as unknown as HeartbeatWindow;
-  let current: HeartbeatWindow['__featuresSocket'] = null;
+  const w = window as typeof window & HeartbeatWindow;
+  let current: Window['__featuresSocket'] = null;
   Object.defineProperty(window, '__featuresSocket', {
     configurable: true,
     get: () => current,
-    set(socket: HeartbeatWindow['__featuresSocket']) {
+    set(socket: Window['__featuresSocket']) {
       current = socket;
       if (!socket) return;
       const renew = () => {
@@ -56,7 +55,7 @@ const heartbeatRoomFor = async (p: Page, ms: number): Promise<void> => {
   const room = () =>
     p.evaluate(
       ([ahead, limit]) => {
-        const at = (window as unknown as HeartbeatWindow).__heartbeatAt;
+        const at = (window as typeof window & HeartbeatWindow).__heartbeatAt;
         return at !== undefined && Date.now() + ahead - at < limit;
       },
       [ms, HEARTBEAT_ROOM_MS] as const,
@@ -123,7 +122,7 @@ const enterLobby = async (p: Page, quiet: Quiet = {}) => {
   // kept in the interface store's stored preferences, so the reload starts in that look
   await p.evaluate(
     (t) =>
-      (window.__core!.useUiStore as { setState: (s: object) => void }).setState({
+      window.__core!.useUiStore.setState({
         theme: t,
         platformTheme: t,
         isMusicPlaying: false,
@@ -150,7 +149,7 @@ describe('the notification popup', () => {
     async () => {
       // page times at which the card came and went, read as it happens
       await page.addInitScript(() => {
-        const w = window as unknown as { __popupTimes: { shown?: number; gone?: number } };
+        const w = window as typeof window & { __popupTimes: { shown?: number; gone?: number } };
         w.__popupTimes = {};
         new MutationObserver(() => {
           const there = document.querySelector('[data-testid="notification-popup"]');
@@ -200,7 +199,9 @@ describe('the notification popup', () => {
         within: 1_000,
       });
       const { shown, gone } = await page.evaluate(
-        () => (window as unknown as { __popupTimes: { shown: number; gone: number } }).__popupTimes,
+        () =>
+          (window as typeof window & { __popupTimes: { shown: number; gone: number } })
+            .__popupTimes,
       );
       // the timer starts in the commit that draws the card, a moment before the observer looks
       expect(gone - shown).toBeGreaterThanOrEqual(9_950);
@@ -523,7 +524,7 @@ describe('the app promotion', () => {
   /** Page times (ms) at which the lobby's loader went and the promotion first showed. */
   const watch = (p: Page) =>
     p.addInitScript(() => {
-      const w = window as unknown as { __promoTimes: { loaderGone?: number; shown?: number } };
+      const w = window as typeof window & { __promoTimes: { loaderGone?: number; shown?: number } };
       w.__promoTimes = {};
       let loaderSeen = false;
       new MutationObserver(() => {
@@ -541,7 +542,7 @@ describe('the app promotion', () => {
   const times = (p: Page) =>
     p.evaluate(
       () =>
-        (window as unknown as { __promoTimes: { loaderGone?: number; shown?: number } })
+        (window as typeof window & { __promoTimes: { loaderGone?: number; shown?: number } })
           .__promoTimes,
     );
 
@@ -586,10 +587,7 @@ describe('on a first visit', () => {
   /** Every change of the overlays on screen, with the keyed dialog open at that moment. */
   const watchTurns = (p: Page) =>
     p.addInitScript(() => {
-      const w = window as unknown as {
-        __turns: Seen[];
-        __core?: { useModalStore: { getState: () => { activeModal: string | null } } };
-      };
+      const w = window as typeof window & { __turns: Seen[] };
       w.__turns = [];
       const ids = ['notification-popup', 'app-promo', 'whats-new-popup'];
       let last = '';
@@ -603,7 +601,7 @@ describe('on a first visit', () => {
       }).observe(document, { childList: true, subtree: true });
     });
 
-  const turns = () => page.evaluate(() => (window as unknown as { __turns: Seen[] }).__turns);
+  const turns = () => page.evaluate(() => (window as typeof window & { __turns: Seen[] }).__turns);
 
   it(
     'the notice, the app promotion and the what’s-new card take turns, none over a dialog',
@@ -616,7 +614,7 @@ describe('on a first visit', () => {
       await signInByStore(page);
       // the light lobby draws no WebGL stage, so a busy machine loads it sooner
       await page.evaluate(() =>
-        (window.__core!.useUiStore as { setState: (s: object) => void }).setState({
+        window.__core!.useUiStore.setState({
           theme: 'light',
           platformTheme: 'light',
           isMusicPlaying: false,

@@ -6,16 +6,12 @@ import { freshSignInPage, lobbyReady, signInByStore } from './harness/signIn';
 import { standin } from './harness/standin';
 
 const CASE_MS = 180_000;
-type Hooked = {
-  __modals: { open: (key: string) => boolean; state: () => { activeModal: string | null } };
-  __core: { useUiStore: { setState: (p: Record<string, unknown>) => void } };
-  __historyCalls?: { kind: string; path: string }[];
-};
+type HistoryMarks = { __historyCalls?: { kind: string; path: string }[] };
 
 /** Every history write of the page, so a replaced entry tells from a pushed one. */
 const recordHistory = () => {
   const calls: { kind: string; path: string }[] = [];
-  (window as unknown as Hooked).__historyCalls = calls;
+  (window as typeof window & HistoryMarks).__historyCalls = calls;
   for (const kind of ['pushState', 'replaceState'] as const) {
     const original = history[kind].bind(history);
     history[kind] = (state: unknown, unused: string, url?: string | URL | null) => {
@@ -103,7 +99,9 @@ describe('the lottery modal', () => {
       await page.goto(clientUrl('/lottery/PICK3'));
       const frame = await gameFrame('Game: LT-PICK3');
       expect(new URL(page.url()).pathname).toBe('/lottery/lt-pick3');
-      const writes = await page.evaluate(() => (window as unknown as Hooked).__historyCalls ?? []);
+      const writes = await page.evaluate(
+        () => (window as typeof window & HistoryMarks).__historyCalls ?? [],
+      );
       const first = writes.findIndex((w) => w.path === '/lottery/lt-pick3');
       expect(writes[first]).toEqual({ kind: 'replaceState', path: '/lottery/lt-pick3' });
 

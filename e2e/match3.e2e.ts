@@ -37,7 +37,7 @@ const standinApi = async () => {
  */
 const instrument = (context: BrowserContext) =>
   context.addInitScript(() => {
-    const w = window as unknown as {
+    const w = window as typeof window & {
       __flagAtLoad: string | null;
       __audios: HTMLAudioElement[];
     };
@@ -279,7 +279,7 @@ describe('Match 3', () => {
       await openGame();
       const tracks = () =>
         page.evaluate(() =>
-          (window as unknown as { __audios: HTMLAudioElement[] }).__audios
+          (window as typeof window & { __audios: HTMLAudioElement[] }).__audios
             .filter((a) => a.src.includes('/match3/lt-audio.mp3'))
             .map((a) => ({ paused: a.paused, time: a.currentTime })),
         );
@@ -311,7 +311,9 @@ describe('Match 3', () => {
       await page.waitForURL((url) => url.pathname === '/' && url.searchParams.has('v'), WAIT);
       await page.getByTestId('page-home').waitFor(WAIT);
       expect(
-        await page.evaluate(() => (window as unknown as { __flagAtLoad: unknown }).__flagAtLoad),
+        await page.evaluate(
+          () => (window as typeof window & { __flagAtLoad: unknown }).__flagAtLoad,
+        ),
       ).toBe('1');
       // The lobby took the flag and removed it.
       await expect

@@ -1,10 +1,9 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { browserPerFile } from './harness/browserPerFile';
 import { lobbyReady, signInToLobby } from './harness/signIn';
+import type { ThemeId } from '../src/core/themes';
 
 const { page } = browserPerFile();
-
-type UiHook = { setState: (partial: { theme: string }) => void };
 
 beforeEach(async () => {
   await signInToLobby(page);
@@ -39,12 +38,12 @@ const titleArt = () =>
 describe('modals by key', () => {
   // At 1280 px wide (past 48rem) the close button sits 5 % from the content box's top in every
   // theme, 4 % from its right in the dark theme and 3 % in the others.
-  it.each([
+  it.each<[ThemeId, string, number]>([
     ['dark', 'dark/profiletitle', 4],
     ['light', 'light/profiletitle', 3],
     ['glassy', 'light/profiletitle', 3],
   ])('in the %s theme "Profile" shows the %s artwork over its frame', async (theme, art, right) => {
-    await page.evaluate((t) => (window.__core!.useUiStore as UiHook).setState({ theme: t }), theme);
+    await page.evaluate((t) => window.__core!.useUiStore.setState({ theme: t }), theme);
     expect(await openByKey('Profile')).toBe(true);
     expect(await shownDialog()).toBe('ProfileModal');
     await page.waitForFunction(() => {

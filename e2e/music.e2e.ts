@@ -11,7 +11,6 @@ interface MediaState {
   volume: number;
 }
 type Recorded = { __audios: HTMLAudioElement[] };
-type UiHook = { getState: () => { setMusicState: (on: boolean) => void } };
 
 /**
  * Keeps every audio element the page makes, so the tests read what the browser itself plays
@@ -27,7 +26,7 @@ const recordAudioElements = (context: BrowserContext) =>
       return element;
     }
     RecordedAudio.prototype = Native.prototype;
-    (window as unknown as Recorded).__audios = made;
+    (window as typeof window & Recorded).__audios = made;
     window.Audio = RecordedAudio as unknown as typeof Audio;
   });
 
@@ -65,7 +64,7 @@ const refuseAutoplayBeforeGesture = (context: BrowserContext) =>
 
 const music = (page: Page): Promise<MediaState[]> =>
   page.evaluate(() =>
-    (window as unknown as Recorded).__audios
+    (window as typeof window & Recorded).__audios
       .filter((a) => a.src.includes('/bg-music/'))
       .map((a) => ({ src: a.src, paused: a.paused, time: a.currentTime, volume: a.volume })),
   );
@@ -77,14 +76,14 @@ const music = (page: Page): Promise<MediaState[]> =>
  */
 const waitPlaying = async (page: Page): Promise<MediaState> => {
   await page.evaluate(() => {
-    delete (window as unknown as { __seenTimes?: unknown }).__seenTimes;
+    delete (window as typeof window & { __seenTimes?: unknown }).__seenTimes;
   });
   const handle = await page.waitForFunction(
     () => {
       const seen = ((
-        window as unknown as { __seenTimes?: Map<HTMLAudioElement, number> }
+        window as typeof window & { __seenTimes?: Map<HTMLAudioElement, number> }
       ).__seenTimes ??= new Map());
-      for (const a of (window as unknown as Recorded).__audios) {
+      for (const a of (window as typeof window & Recorded).__audios) {
         if (!a.src.includes('/bg-music/')) continue;
         const before = seen.get(a);
         seen.set(a, a.currentTime);
@@ -108,7 +107,7 @@ const waitPlaying = async (page: Page): Promise<MediaState> => {
  */
 const expectSilent = async (page: Page) => {
   await page.waitForFunction(() =>
-    (window as unknown as Recorded).__audios
+    (window as typeof window & Recorded).__audios
       .filter((a) => a.src.includes('/bg-music/'))
       .every((a) => a.paused),
   );
@@ -142,10 +141,7 @@ const signInAt = async (page: Page) => {
 };
 
 const setMusic = (page: Page, on: boolean) =>
-  page.evaluate(
-    (value) => (window.__core!.useUiStore as UiHook).getState().setMusicState(value),
-    on,
-  );
+  page.evaluate((value) => window.__core!.useUiStore.getState().setMusicState(value), on);
 
 describe('background music with autoplay allowed', () => {
   const { page } = browserPerFile({ setup: ({ context }) => recordAudioElements(context) });
@@ -211,7 +207,7 @@ describe('background music when the browser refuses autoplay', () => {
     try {
       await signInAt(page);
       await page.waitForFunction(() =>
-        (window as unknown as Recorded).__audios.some((a) => a.src.includes('/bg-music/')),
+        (window as typeof window & Recorded).__audios.some((a) => a.src.includes('/bg-music/')),
       );
       await expectSilent(page);
       await gesture(page);

@@ -49,10 +49,7 @@ const gamesReply = (data: unknown) => ({
 /** The lobby is ready because its checklist is, not because the loader ran out of time. */
 const checklistReady = (target: Page) =>
   target.evaluate(() => {
-    const slot = window as unknown as {
-      __lobbyLoad?: () => { ready: boolean; completed: Record<string, number> };
-    };
-    const load = slot.__lobbyLoad?.();
+    const load = window.__lobbyLoad?.();
     return { ready: load?.ready, games: Boolean(load && 'games' in load.completed) };
   });
 

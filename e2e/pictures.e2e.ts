@@ -46,7 +46,7 @@ const enterLobby = async (quiet: Quiet = {}) => {
   await signInByStore(page);
   await page.evaluate(
     (t) =>
-      (window.__core!.useUiStore as { setState: (s: object) => void }).setState({
+      window.__core!.useUiStore.setState({
         theme: t,
         platformTheme: t,
         isMusicPlaying: false,
@@ -183,7 +183,7 @@ describe('pictures', () => {
       );
     }
     await page.evaluate(() =>
-      (window.__core!.useUiStore as { setState: (s: object) => void }).setState({
+      window.__core!.useUiStore.setState({
         theme: 'light',
         platformTheme: 'light',
       }),

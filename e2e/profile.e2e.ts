@@ -183,7 +183,7 @@ describe('settings', () => {
       // the overlay is caught as it happens, however late a look from outside would be
       await page.evaluate(() => {
         const seen: string[] = [];
-        (window as unknown as { __overlaySeen: string[] }).__overlaySeen = seen;
+        (window as typeof window & { __overlaySeen: string[] }).__overlaySeen = seen;
         new MutationObserver(() => {
           const status = document.querySelector('[role="status"]');
           if (status?.textContent?.includes('RECONFIGURING GRID')) seen.push('overlay');
@@ -191,7 +191,7 @@ describe('settings', () => {
       });
       await page.getByTestId('settings-theme-dark').click();
       await page.waitForFunction(
-        () => (window as unknown as { __overlaySeen: string[] }).__overlaySeen.length > 0,
+        () => (window as typeof window & { __overlaySeen: string[] }).__overlaySeen.length > 0,
       );
       await page.waitForFunction(
         () => window.__core!.useUiStore.getState().theme === 'dark',
@@ -326,7 +326,7 @@ describe('avatar picker', () => {
       // the toast is caught as it shows, however late a look from outside would be
       await page.evaluate(() => {
         const seen: string[] = [];
-        (window as unknown as { __toasts: string[] }).__toasts = seen;
+        (window as typeof window & { __toasts: string[] }).__toasts = seen;
         new MutationObserver(() => {
           for (const toast of document.querySelectorAll('[data-sonner-toast]')) {
             seen.push(toast.textContent ?? '');
@@ -349,7 +349,7 @@ describe('avatar picker', () => {
         .toBe(400);
       await page.waitForFunction(
         () =>
-          (window as unknown as { __toasts: string[] }).__toasts.some((t) =>
+          (window as typeof window & { __toasts: string[] }).__toasts.some((t) =>
             t.includes('Avatar change refused'),
           ),
         null,
@@ -381,7 +381,7 @@ describe('signing in as another player in the same tab', () => {
       await page.evaluate(() => {
         const core = window.__core!;
         const leaks: string[] = [];
-        (window as unknown as { __leaks: string[] }).__leaks = leaks;
+        (window as typeof window & { __leaks: string[] }).__leaks = leaks;
         const look = () => {
           if (core.useAuthStore.getState().user?.username !== 'second') return;
           const games = core.useGamesStore.getState();
@@ -420,7 +420,7 @@ describe('signing in as another player in the same tab', () => {
         )
         .toBeGreaterThan(0);
       expect(
-        await page.evaluate(() => (window as unknown as { __leaks: string[] }).__leaks),
+        await page.evaluate(() => (window as typeof window & { __leaks: string[] }).__leaks),
       ).toEqual([]);
       expect(await text('dom-header-name')).toBe('second');
     },

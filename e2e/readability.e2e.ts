@@ -25,7 +25,7 @@ afterEach(() => context.close());
 const setTheme = (p: Page, theme: Theme) =>
   p.evaluate(
     (t) =>
-      (window.__core!.useUiStore as { setState: (s: object) => void }).setState({
+      window.__core!.useUiStore.setState({
         theme: t,
         platformTheme: t,
         isMusicPlaying: false,
@@ -245,15 +245,7 @@ describe('text a player can read', () => {
     async (theme) => {
       await page.setViewportSize({ width: 1440, height: 900 });
       await enterLobby(theme);
-      await page.evaluate(() =>
-        (
-          window.__core!.useModalStore as {
-            getState: () => { openModal: (name: string) => void };
-          }
-        )
-          .getState()
-          .openModal('records'),
-      );
+      await page.evaluate(() => window.__core!.useModalStore.getState().openModal('records'));
       // the look is the subject here, not the way in: the dialog opens through the modal store
       await page.getByTestId('records-row').first().waitFor();
       await page.evaluate(() => document.fonts.ready);

@@ -130,9 +130,7 @@ describe('features socket of a signed-in player', () => {
     const since = await lastSeq();
     // A back-off far longer than the wait below: a socket that came back only through its
     // back-off would not be back in time, so the wait can allow for a busy machine.
-    await page.evaluate(() =>
-      (window.__core!.setReconnectTiming as (delay: number, cap: number) => void)(120_000, 120_000),
-    );
+    await page.evaluate(() => window.__core!.setReconnectTiming(120_000, 120_000));
 
     await standin.disconnect({ namespace: '/features', userId: user!.id });
     const entries = await waitForLog(

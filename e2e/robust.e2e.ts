@@ -147,13 +147,9 @@ describe('one refresh for many calls', () => {
 });
 
 describe('the realtime socket after a long outage', () => {
-  type SocketSlot = {
-    __featuresSocket?: {
-      connected: boolean;
-      io: { on: (e: string, f: () => void) => void; __counted?: boolean };
-    };
-    __attempts?: number;
-  };
+  /** The attempts counted so far, and the socket manager they are counted on marked as such. */
+  type SocketSlot = typeof window & { __attempts?: number };
+  type CountedManager = NonNullable<Window['__featuresSocket']>['io'] & { __counted?: boolean };
 
   it(
     'keeps trying far past the old five attempts and reconnects when the network is back',
@@ -173,7 +169,7 @@ describe('the realtime socket after a long outage', () => {
         const socketState = () =>
           tab.evaluate(() => {
             const slot = window as SocketSlot;
-            const io = slot.__featuresSocket?.io;
+            const io: CountedManager | undefined = slot.__featuresSocket?.io;
             if (slot.__attempts !== undefined && io && !io.__counted) {
               io.__counted = true;
               io.on('reconnect_attempt', () => {
@@ -192,12 +188,12 @@ describe('the realtime socket after a long outage', () => {
         await tab.evaluate(() => {
           const slot = window as SocketSlot;
           slot.__attempts = 0;
-          const io = slot.__featuresSocket!.io;
+          const io: CountedManager = slot.__featuresSocket!.io;
           io.__counted = true;
           io.on('reconnect_attempt', () => {
             slot.__attempts = (slot.__attempts ?? 0) + 1;
           });
-          (window.__core!.setReconnectTiming as (delay: number, cap: number) => void)(20, 50);
+          window.__core!.setReconnectTiming(20, 50);
         });
         // the outage: no new connection can be made, and the open ones drop
         await context.setOffline(true);
@@ -278,7 +274,7 @@ describe('offline after sign-in', () => {
       await tab.goto(clientUrl('/login'));
       await tab.waitForFunction(() => Boolean(window.__workers));
       await tab.evaluate(async () => {
-        (window.__workers!.registerServiceWorker as (o: { enabled: boolean }) => void)({
+        window.__workers!.registerServiceWorker({
           enabled: true,
         });
         await navigator.serviceWorker.ready;
@@ -359,9 +355,7 @@ describe('remembered credentials', () => {
     expect(await page.evaluate(() => localStorage.getItem('ql_remember_me_key'))).toBeNull();
     expect(await keyMaterial()).toEqual([]);
     // the full wipe of a sign-out keeps the key's database: the credentials still open
-    await page.evaluate(() =>
-      (window.__core!.authStorage.clearAllIncludingUnity as () => Promise<void>)(),
-    );
+    await page.evaluate(() => window.__core!.authStorage.clearAllIncludingUnity());
     await page.reload();
     await page.waitForFunction(() => Boolean(window.__core));
     expect(await read()).toEqual(demoUser);

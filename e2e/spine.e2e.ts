@@ -100,10 +100,6 @@ const frames = (count: number) =>
 const movesOn = (name: string, before: number) =>
   expect.poll(() => fingerprint(name), { timeout: 60_000 }).not.toBe(before);
 
-// The stores as these tests drive them (the shared page typings leave them open).
-type ModalHook = { getState: () => { openModal: (key: string) => void; closeModal: () => void } };
-type UiHook = { setState: (partial: { panIndex: number }) => void };
-
 describe('Spine icons in the browser', () => {
   it('draws every icon from one WebGL context and keeps them moving', async () => {
     expect(await liveWebglCanvases()).toBe(1);
@@ -152,14 +148,14 @@ describe('Spine icons in the browser', () => {
   it.each([
     {
       name: 'an open modal',
-      hold: () => (window.__core!.useModalStore as ModalHook).getState().openModal('profile'),
-      release: () => (window.__core!.useModalStore as ModalHook).getState().closeModal(),
+      hold: () => window.__core!.useModalStore.getState().openModal('profile'),
+      release: () => window.__core!.useModalStore.getState().closeModal(),
       reason: 'modal_open',
     },
     {
       name: 'the game pane',
-      hold: () => (window.__core!.useUiStore as UiHook).setState({ panIndex: 3 }),
-      release: () => (window.__core!.useUiStore as UiHook).setState({ panIndex: 1 }),
+      hold: () => window.__core!.useUiStore.setState({ panIndex: 3 }),
+      release: () => window.__core!.useUiStore.setState({ panIndex: 1 }),
       reason: 'in_game',
     },
   ])('stops the ticker while $name holds it', async ({ hold, release, reason }) => {

@@ -93,7 +93,7 @@ describe('search', () => {
         // keys further apart than the wait; the page notes when the last key landed and when
         // each search left, on its own clock.
         const lastKeyAt = await field.evaluate((input: HTMLInputElement) => {
-          const w = window as unknown as { __searchStarts: number[] };
+          const w = window as typeof window & { __searchStarts: number[] };
           w.__searchStarts = [];
           new PerformanceObserver((list) => {
             for (const e of list.getEntries()) {
@@ -117,7 +117,9 @@ describe('search', () => {
         const [request] = await waitForLog('/api/sportsBet/search', (e) => e.length >= 1);
         expect(request!.query).toMatchObject({ q: 'coast' });
         const searchStarts = () =>
-          page.evaluate(() => (window as unknown as { __searchStarts: number[] }).__searchStarts);
+          page.evaluate(
+            () => (window as typeof window & { __searchStarts: number[] }).__searchStarts,
+          );
         await expect.poll(searchStarts).toHaveLength(1);
         const starts = await searchStarts();
         expect(starts[0]! - lastKeyAt).toBeGreaterThanOrEqual(349);

@@ -35,10 +35,10 @@ const rows = (p: Page) => p.getByTestId('sb-match-row');
 /** A mark on the page's window: it survives client-side navigation, not a page load. */
 const markPage = (p: Page) =>
   p.evaluate(() => {
-    (window as unknown as { stayed?: boolean }).stayed = true;
+    (window as typeof window & { stayed?: boolean }).stayed = true;
   });
 const stayedLoaded = (p: Page) =>
-  p.evaluate(() => (window as unknown as { stayed?: boolean }).stayed === true);
+  p.evaluate(() => (window as typeof window & { stayed?: boolean }).stayed === true);
 
 describe('the main page views', () => {
   it('"/sportsbook" opens the LIVE view and shows its rows of six buttons after the live snapshot', async () => {

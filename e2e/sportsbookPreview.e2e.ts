@@ -44,7 +44,7 @@ const previewFetches = async () =>
  * has been read: the query starts its next 15 s from the reply it last took in.
  */
 function recordPreviewRequests() {
-  const marks = window as unknown as { __previewAt?: number[]; __previewReplyAt?: number[] };
+  const marks = window as typeof window & { __previewAt?: number[]; __previewReplyAt?: number[] };
   marks.__previewAt = [];
   marks.__previewReplyAt = [];
   const send = window.fetch.bind(window);
@@ -65,9 +65,11 @@ function recordPreviewRequests() {
   };
 }
 const previewTimes = (on: Page) =>
-  on.evaluate(() => (window as unknown as { __previewAt?: number[] }).__previewAt ?? []);
+  on.evaluate(() => (window as typeof window & { __previewAt?: number[] }).__previewAt ?? []);
 const previewReplyTimes = (on: Page) =>
-  on.evaluate(() => (window as unknown as { __previewReplyAt?: number[] }).__previewReplyAt ?? []);
+  on.evaluate(
+    () => (window as typeof window & { __previewReplyAt?: number[] }).__previewReplyAt ?? [],
+  );
 
 const openPreview = async (on: Page, theme: 'dark' | 'light' = 'dark') => {
   await on
@@ -158,7 +160,10 @@ describe('polling on the page clock', () => {
       await openLobby(timed);
       await standin.clearLog();
       await timed.evaluate(() => {
-        const marks = window as unknown as { __previewAt?: number[]; __previewReplyAt?: number[] };
+        const marks = window as typeof window & {
+          __previewAt?: number[];
+          __previewReplyAt?: number[];
+        };
         marks.__previewAt = [];
         marks.__previewReplyAt = [];
       });

@@ -54,7 +54,7 @@ const waitForFrame = async (frames: Frame[], found: (f: Frame) => boolean, timeo
 const watchNotLive = (p: Page, testId: string) =>
   p.evaluate((id) => {
     const seen = { shownAt: -1, goneAt: -1 };
-    (window as unknown as { notLive: typeof seen }).notLive = seen;
+    (window as typeof window & { notLive: typeof seen }).notLive = seen;
     const look = () => {
       const on = document.querySelector(`[data-testid="${id}"]`) !== null;
       if (on && seen.shownAt < 0) seen.shownAt = performance.now();
@@ -63,7 +63,9 @@ const watchNotLive = (p: Page, testId: string) =>
     new MutationObserver(look).observe(document.body, { childList: true, subtree: true });
   }, testId);
 const notLiveSeen = (p: Page) =>
-  p.evaluate(() => (window as unknown as { notLive: { shownAt: number; goneAt: number } }).notLive);
+  p.evaluate(
+    () => (window as typeof window & { notLive: { shownAt: number; goneAt: number } }).notLive,
+  );
 
 const named = (entries: SocketLogEntry[], ...events: string[]) =>
   entries.filter((e) => events.includes(e.event));

@@ -38,16 +38,11 @@ interface ResourceCounts {
   listeners: number;
   audioContexts: number;
 }
-interface HarnessControl {
-  mount: (slug: string, gameinfo: string | null) => void;
-  unmount: () => void;
-}
 type Marks = {
   __fakeUnityBuild?: FakeBuild;
   __fakeUnityCues?: Cues;
   __paneLog?: { text: string; progress: number }[];
   __tvCloseSeen?: boolean;
-  __unityHarness?: HarnessControl;
 };
 
 const { page, session } = browserPerFile({
@@ -56,7 +51,7 @@ const { page, session } = browserPerFile({
 });
 
 function recordPane() {
-  const marks = window as unknown as Marks;
+  const marks = window as typeof window & Marks;
   marks.__paneLog = [];
   const hook = setInterval(() => {
     const core = window.__core;
@@ -82,12 +77,12 @@ function recordPane() {
 
 const setCues = (target: Page, cues: Cues) =>
   target.context().addInitScript((c) => {
-    (window as unknown as Marks).__fakeUnityCues = c;
+    (window as typeof window & Marks).__fakeUnityCues = c;
   }, cues);
 
 const build = (target: Page = page) =>
   target.evaluate(() => {
-    const b = (window as unknown as Marks).__fakeUnityBuild;
+    const b = (window as typeof window & Marks).__fakeUnityBuild;
     return b
       ? {
           messages: b.messages,
@@ -142,15 +137,17 @@ describe('a Unity game from its address', () => {
     await setCues(page, { enterAfterMs: null });
     await openGame();
     await page.waitForFunction(
-      () => (window as unknown as Marks).__fakeUnityBuild?.messages.length,
+      () => (window as typeof window & Marks).__fakeUnityBuild?.messages.length,
     );
     // Loaded and told its setting, the silent build keeps the pane on the loading screen.
     expect(await panIndex()).toBe(2);
     // The pane's own record from the Unity page's first write on.
     await page.waitForFunction(() =>
-      (window as unknown as Marks).__paneLog!.some((e) => e.text === 'ESTABLISHING CONNECTIONS...'),
+      (window as typeof window & Marks).__paneLog!.some(
+        (e) => e.text === 'ESTABLISHING CONNECTIONS...',
+      ),
     );
-    const log = (await page.evaluate(() => (window as unknown as Marks).__paneLog))!;
+    const log = (await page.evaluate(() => (window as typeof window & Marks).__paneLog))!;
     const own = log.slice(log.map((e) => e.text).lastIndexOf('PREPARING GAME...'));
     const stages = own.map((e) => e.text).filter((t, i, all) => i === 0 || all[i - 1] !== t);
     expect(stages).toEqual([
@@ -163,7 +160,7 @@ describe('a Unity game from its address', () => {
     expect(new Set(percentages.filter((p) => p > 0 && p < 100)).size).toBeGreaterThan(3);
     expect(percentages.at(-1)).toBe(100);
     expect(await panIndex()).toBe(2);
-    await page.evaluate(() => (window as unknown as Marks).__fakeUnityBuild!.fire('OnEnter'));
+    await page.evaluate(() => (window as typeof window & Marks).__fakeUnityBuild!.fire('OnEnter'));
     await entered();
     expect(await panIndex()).toBe(3);
     // In view the pane carries no transform at all (it slid in from one screen to the right).
@@ -187,7 +184,9 @@ describe('a Unity game from its address', () => {
       socketURL: standinUrl('realtime').replace(/\/$/, ''),
       nameSpace: 'playground',
     });
-    await page.evaluate(() => (window as unknown as Marks).__fakeUnityBuild!.fire('authToken'));
+    await page.evaluate(() =>
+      (window as typeof window & Marks).__fakeUnityBuild!.fire('authToken'),
+    );
     await expect.poll(() => messagesOf('ReceiveAuthToken')).toEqual([auth, auth]);
   });
 
@@ -238,7 +237,7 @@ describe('a Unity game from its address', () => {
     await page.goBack();
     await page.waitForURL((url) => url.pathname === '/' && url.searchParams.has('v'));
     expect(Number(new URL(page.url()).searchParams.get('v'))).toBeGreaterThanOrEqual(before - 1000);
-    expect(await page.evaluate(() => (window as unknown as Marks).__tvCloseSeen)).toBe(true);
+    expect(await page.evaluate(() => (window as typeof window & Marks).__tvCloseSeen)).toBe(true);
     await page.getByTestId('page-home').waitFor();
   });
 });
@@ -302,7 +301,7 @@ const openOwnGame = async (cues: Cues | null) => {
   await own.evaluate(() => localStorage.clear());
   if (cues) {
     await context.addInitScript((c) => {
-      (window as unknown as Marks).__fakeUnityCues = c;
+      (window as typeof window & Marks).__fakeUnityCues = c;
     }, cues);
   }
   await own.goto(clientUrl('/login'));
@@ -323,7 +322,7 @@ describe('a stalled build', () => {
     const opened = await openOwnGame({ stall: true });
     const { own } = opened;
     await own.waitForFunction(() => {
-      const b = (window as unknown as Marks).__fakeUnityBuild;
+      const b = (window as typeof window & Marks).__fakeUnityBuild;
       return b !== undefined && b.started === 1;
     });
     // The build's last report is 0.99; from here only the held clock moves.
@@ -465,7 +464,7 @@ describe('the Unity screens at phone and desktop sizes', () => {
     try {
       await own.clock.install();
       await context.addInitScript(() => {
-        (window as unknown as Marks).__fakeUnityCues = { stall: true, stepMs: 10 };
+        (window as typeof window & Marks).__fakeUnityCues = { stall: true, stepMs: 10 };
       });
       await own.goto(clientUrl('/__test/unity'));
       await own.waitForFunction(() => Boolean(window.__unityHarness));

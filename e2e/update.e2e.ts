@@ -7,15 +7,13 @@ const { session } = browserPerFile();
 let context: BrowserContext;
 let page: Page;
 
-type UiHook = { setState: (partial: { showUpdateModal: boolean }) => void };
-
 beforeAll(async () => {
   context = await session.newContext();
   // The Android shell, whose file system really downloads: it fetches the package and reports
   // its progress in steps, as the native plugin does. `failDownloads` makes it refuse instead.
   await context.addInitScript(() => {
     const state = { failDownloads: false };
-    (window as unknown as { __downloads: typeof state }).__downloads = state;
+    (window as typeof window & { __downloads: typeof state }).__downloads = state;
     window.__FAKE_SHELL_CONFIG__ = {
       platform: 'android',
       replies: {
@@ -56,9 +54,7 @@ beforeEach(async () => {
 
 /** Opens the update dialog as a tap on the "app-update" notice does. */
 const openUpdateDialog = async () => {
-  await page.evaluate(() =>
-    (window.__core!.useUiStore as UiHook).setState({ showUpdateModal: true }),
-  );
+  await page.evaluate(() => window.__core!.useUiStore.setState({ showUpdateModal: true }));
   const dialog = page.getByRole('dialog');
   await dialog.waitFor();
   return dialog;
@@ -115,8 +111,9 @@ describe('Android self-update', () => {
 
   it('shows the trouble notice from the third failed attempt on', async () => {
     await page.evaluate(() => {
-      (window as unknown as { __downloads: { failDownloads: boolean } }).__downloads.failDownloads =
-        true;
+      (
+        window as typeof window & { __downloads: { failDownloads: boolean } }
+      ).__downloads.failDownloads = true;
     });
     const dialog = await openUpdateDialog();
     const trouble = dialog.getByText('Having trouble updating?');

@@ -81,14 +81,14 @@ export const installPacedClock = async (
   const context = page.context();
   // init scripts run in the order they were added, so this one sees the browser's own frames
   await context.addInitScript(() => {
-    const own = window as unknown as FramePacing;
+    const own = window as typeof window & FramePacing;
     own.__browserFrame = window.requestAnimationFrame.bind(window);
     own.__browserCancelFrame = window.cancelAnimationFrame.bind(window);
   });
   await page.clock.install(options);
   await context.addInitScript(() => {
     const { __browserFrame: browserFrame, __browserCancelFrame: browserCancel } =
-      window as unknown as FramePacing;
+      window as typeof window & FramePacing;
     if (!browserFrame || !browserCancel) return;
     const clockFrame = window.requestAnimationFrame.bind(window);
     const clockCancel = window.cancelAnimationFrame.bind(window);
