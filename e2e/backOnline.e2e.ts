@@ -4,7 +4,7 @@ import { clientUrl } from './harness/browser';
 import { browserPerFile } from './harness/browserPerFile';
 import { pngPixels } from './harness/pixels';
 import { lobbyReady } from './harness/signIn';
-import { demoUser } from './harness/standin';
+import { reloadOffline, signInUnderWorker } from './harness/offline';
 
 const { session } = browserPerFile();
 
@@ -81,38 +81,15 @@ describe('back online after an offline reload', () => {
       const context = await session.newContext();
       const tab = await context.newPage();
       try {
-        await tab.goto(clientUrl('/login'));
-        await tab.waitForFunction(() => Boolean(window.__workers));
-        await tab.evaluate(async () => {
-          window.__workers!.registerServiceWorker({
-            enabled: true,
-          });
-          await navigator.serviceWorker.ready;
-        });
-        await tab.reload();
-        await tab.waitForFunction(() => Boolean(navigator.serviceWorker.controller));
-        await tab.evaluate(async (user) => {
-          const core = window.__core!;
-          await core.authStorage.clearAllIncludingUnity();
-          await core.useAuthStore.getState().login(user);
-          core.useUiStore.setState({ theme: 'dark' });
-        }, demoUser);
+        await signInUnderWorker(tab);
+        await tab.evaluate(() => window.__core!.useUiStore.setState({ theme: 'dark' }));
         await tab.goto(clientUrl('/'));
         await lobbyReady(tab);
         // a fresh load's picture: the player, and a card's picture drawn
         await expect.poll(() => headerBar(tab), { timeout: 60_000 }).toEqual(player);
         expect(await cardColours(tab)).toBeGreaterThan(40);
 
-        await context.setOffline(true);
-        await tab.reload();
-        await tab.waitForFunction(() => Boolean(window.__core));
-        // Chromium's offline emulation now and then leaves a document served by the worker
-        // reading navigator.onLine as true; going offline again tells the page, as a real cut would.
-        if (await tab.evaluate(() => navigator.onLine)) {
-          await context.setOffline(false);
-          await context.setOffline(true);
-        }
-        await tab.getByTestId('offline-overlay').waitFor();
+        await reloadOffline(context, tab);
 
         await context.setOffline(false);
         await tab.getByTestId('offline-overlay').waitFor({ state: 'detached' });

@@ -5,6 +5,7 @@ import { browserPerFile } from './harness/browserPerFile';
 import { holdPageClock, runClockUntil } from './harness/pageClock';
 import { signInToLobby } from './harness/signIn';
 import { standin } from './harness/standin';
+import { openInApp } from './harness/navigate';
 
 const CASE_MS = 180_000;
 const SHOTS = '.e2e-artifacts/draw-lottery';
@@ -13,17 +14,6 @@ const SIZES = [
   [844, 390],
   [1440, 900],
 ] as const;
-
-/**
- * Goes to `path` inside the running app, as a link would. A load by the address itself is the
- * table of `gameExits.e2e.ts`.
- */
-const openInApp = async (page: Page, path: string) => {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-};
 
 /**
  * What went out that a page of the platform's games could have sent: writes over HTTP and
@@ -50,6 +40,7 @@ describe('the classic draw and lottery pages', () => {
     'picks six numbers, buys the ticket and celebrates, with nothing sent',
     async () => {
       await signInToLobby(page);
+      // in the app, as a link goes; a load by the address itself is the table of gameExits.e2e.ts
       await openInApp(page, '/draw');
       await page.getByTestId('page-draw').waitFor({ timeout: 60_000 });
       await standin.clearLog();

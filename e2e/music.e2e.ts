@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { browserPerFile } from './harness/browserPerFile';
 import { standin } from './harness/standin';
 import { lobbyReady, signInToLobby } from './harness/signIn';
+import { openInApp } from './harness/navigate';
 
 interface MediaState {
   src: string;
@@ -127,13 +128,6 @@ const expectSilent = async (page: Page) => {
   });
 };
 
-/** An in-app route change, as a link would make: the page is not loaded again. */
-const goTo = (page: Page, path: string) =>
-  page.evaluate((p) => {
-    history.pushState(null, '', p);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-
 /** Signed in, with the lobby's loader gone: every case starts from a lobby at rest. */
 const signInAt = async (page: Page) => {
   await signInToLobby(page);
@@ -160,16 +154,16 @@ describe('background music with autoplay allowed', () => {
 
   it('plays on the sportsbook, pauses on a game page, and plays again back in the lobby', async () => {
     await waitPlaying(page);
-    await goTo(page, '/sportsbook');
+    await openInApp(page, '/sportsbook');
     // The sportsbook's own page, drawn with its sports: it rewrites its address once they are
     // in, and a route change made before that can be overtaken by the rewrite.
     await page.getByTestId('sportsbook-layout').waitFor();
     await page.getByTestId('sportsbook-sidebar').getByText('Basketball').waitFor();
     await waitPlaying(page);
-    await goTo(page, '/game/tictactoe');
+    await openInApp(page, '/game/tictactoe');
     await page.getByTestId('page-game').waitFor();
     await expectSilent(page);
-    await goTo(page, '/');
+    await openInApp(page, '/');
     await waitPlaying(page);
   });
 
@@ -178,7 +172,7 @@ describe('background music with autoplay allowed', () => {
     await setMusic(page, false);
     await expectSilent(page);
     for (const path of ['/sportsbook', '/game/tictactoe', '/']) {
-      await goTo(page, path);
+      await openInApp(page, path);
       await page.mouse.click(5, 5);
       await expectSilent(page);
     }

@@ -3,6 +3,7 @@ import type { BrowserContext, Page } from 'playwright-core';
 import { browserPerFile } from './harness/browserPerFile';
 import { freshSignInPage, lobbyReady, signInByStore } from './harness/signIn';
 import { standin } from './harness/standin';
+import { openInApp } from './harness/navigate';
 
 // the promotion's download badge is one of the subjects here
 const { session } = browserPerFile({ appPromo: 'unseen' });
@@ -107,14 +108,6 @@ const iconBoxes = (p: Page) =>
       }),
   );
 
-/** Goes to `path` inside the running app, as a link would. */
-const openInApp = async (path: string) => {
-  await page.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
-};
-
 describe('faces and icons', () => {
   it('the draw and lottery pages draw each icon as a square glyph of the icon font, never its name', async () => {
     await enterLobby({ broadcasts: true, promo: true });
@@ -122,7 +115,7 @@ describe('faces and icons', () => {
       ['/draw', 'page-draw'],
       ['/lottery', 'page-lottery'],
     ] as const) {
-      await openInApp(path);
+      await openInApp(page, path);
       await page.getByTestId(testId).waitFor();
       await page.waitForFunction(() =>
         Array.from(document.fonts).some(

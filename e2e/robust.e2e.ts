@@ -4,6 +4,7 @@ import { clientUrl, standinUrl } from './harness/browser';
 import { browserPerFile } from './harness/browserPerFile';
 import { freshSignInPage, lobbyReady, signInByStore, signInToLobby } from './harness/signIn';
 import { demoUser, standin } from './harness/standin';
+import { reloadOffline, signInUnderWorker } from './harness/offline';
 
 const { session, page } = browserPerFile();
 
@@ -271,22 +272,7 @@ describe('offline after sign-in', () => {
     const context = await session.newContext();
     const tab = await context.newPage();
     try {
-      await tab.goto(clientUrl('/login'));
-      await tab.waitForFunction(() => Boolean(window.__workers));
-      await tab.evaluate(async () => {
-        window.__workers!.registerServiceWorker({
-          enabled: true,
-        });
-        await navigator.serviceWorker.ready;
-      });
-      await tab.reload();
-      await tab.waitForFunction(() => Boolean(navigator.serviceWorker.controller));
-      // the sign-in page's own wipe, then the sign-in
-      await tab.evaluate(async (user) => {
-        const core = window.__core!;
-        await (core.authStorage.clearAllIncludingUnity as () => Promise<void>)();
-        await core.useAuthStore.getState().login(user);
-      }, demoUser);
+      await signInUnderWorker(tab);
       const precached = await tab.evaluate(async () => {
         const names = await caches.keys();
         const precache = names.find((name) => name.startsWith('workbox-precache'));
@@ -294,16 +280,7 @@ describe('offline after sign-in', () => {
       });
       expect(precached).toBeGreaterThan(0);
 
-      await context.setOffline(true);
-      await tab.reload();
-      await tab.waitForFunction(() => Boolean(window.__core));
-      // Chromium's offline emulation now and then leaves a document served by the worker reading
-      // navigator.onLine as true; going offline again tells the page, as a real network cut would.
-      if (await tab.evaluate(() => navigator.onLine)) {
-        await context.setOffline(false);
-        await context.setOffline(true);
-      }
-      await tab.getByTestId('offline-overlay').waitFor();
+      await reloadOffline(context, tab);
     } finally {
       await context.setOffline(false);
       await context.close();

@@ -8,6 +8,7 @@ import {
   sportsbookLayoutSettled as layoutSettled,
 } from './harness/sportsbook';
 import type { BettingConnection } from '../src/core/stores/useSportsbookStore';
+import { openInApp } from './harness/navigate';
 
 const { page } = browserPerFile({ viewport: { width: 1440, height: 900 } });
 
@@ -29,13 +30,6 @@ const shoot = async (p: Page, name: string) => {
   const { width, height } = p.viewportSize()!;
   await p.screenshot({ path: join(shots, `${name}-${width}x${height}.png`) });
 };
-
-/** Client-side navigation, as the sportsbook's own links do. */
-const go = (p: Page, path: string) =>
-  p.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
 
 /**
  * Each row's column headings against the buttons of its first line: the heading's centre inside
@@ -201,7 +195,7 @@ describe('the sportsbook at three sizes', () => {
         await page.locator('#league-lg-202').getByTestId('sb-match-row').first().waitFor();
         await layoutSettled(page);
         const liveRows = await headingOffsets(page);
-        await go(page, '/sportsbook?sport=Soccer&league=lg-101');
+        await openInApp(page, '/sportsbook?sport=Soccer&league=lg-101');
         await page.locator('#league-lg-101').getByTestId('sb-match-row').nth(1).waitFor();
         const plainRows = await headingOffsets(page);
         expect(liveRows.map((r) => r.live)).toEqual([true]);
@@ -236,7 +230,7 @@ describe('the sportsbook at three sizes', () => {
         ).toEqual([]);
 
         // the event page: cards and the probability line clear of the bottom bar
-        await go(page, '/sportsbook/event/ev-1001?leagueId=lg-101');
+        await openInApp(page, '/sportsbook/event/ev-1001?leagueId=lg-101');
         await cards(page).first().waitFor();
         await page.locator('.sb-prob-line').first().waitFor();
         expect(

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import type { SocketLogEntry } from '../../server/log';
 import { signInToLobby } from './signIn';
 import { standin } from './standin';
+import { openInApp } from './navigate';
 
 /**
  * What the client sent on "/betting". A connection of the case before may report its end after
@@ -44,8 +45,5 @@ export const sportsbookLayoutSettled = async (p: Page): Promise<void> => {
 /** Signed in on the lobby, then into the sportsbook by the client's router. */
 export const enterSportsbook = async (p: Page, path = '/sportsbook'): Promise<void> => {
   await signInToLobby(p);
-  await p.evaluate((to) => {
-    window.history.pushState({}, '', to);
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  }, path);
+  await openInApp(p, path);
 };
