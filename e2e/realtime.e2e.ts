@@ -5,19 +5,11 @@ import { launch } from './harness/browser';
 import { browserPerFile } from './harness/browserPerFile';
 import { standin } from './harness/standin';
 import { signInToLobby } from './harness/signIn';
+import type { FeaturesSocketStatus } from '../src/core/realtime/getUserFeaturesSocket';
 
 const { session, page } = browserPerFile();
 
 type Auth = { token?: string; deviceId?: string; intent?: string };
-
-// What these tests read inside the page (test builds only).
-interface SocketStatus {
-  exists: boolean;
-  connected: boolean;
-  suspended: boolean;
-  socketId: string | null;
-  deviceId: string;
-}
 
 const featuresLog = (filter: Record<string, string> = {}) =>
   standin.log({ kind: 'socket', namespace: '/features', ...filter });
@@ -50,7 +42,7 @@ const authOf = (p: Page) =>
     return { token: s.token, isAuthenticated: s.isAuthenticated, user: s.user };
   });
 const statusOf = (p: Page) => p.evaluate(() => window.__qlSocket?.status() ?? null);
-const connectedSocket = async (p: Page): Promise<SocketStatus> => {
+const connectedSocket = async (p: Page): Promise<FeaturesSocketStatus> => {
   await p.waitForFunction(() => window.__qlSocket?.status().connected);
   return (await statusOf(p))!;
 };

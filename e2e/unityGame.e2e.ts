@@ -6,6 +6,7 @@ import { browserPerFile } from './harness/browserPerFile';
 import { holdPageClock, runClockUntil } from './harness/pageClock';
 import { standin } from './harness/standin';
 import { freshSignInPage, signInToLobby } from './harness/signIn';
+import type { ResourceCounts } from '../src/core/testHooks';
 
 /** A game of the stand-in's list that no other runner takes: it opens on the Unity page. */
 const SLUG = 'tictactoe';
@@ -31,12 +32,6 @@ interface Cues {
   stepMs?: number;
   stall?: boolean;
   enterAfterMs?: number | null;
-}
-interface ResourceCounts {
-  webglContexts: number;
-  sockets: number;
-  listeners: number;
-  audioContexts: number;
 }
 type Marks = {
   __fakeUnityBuild?: FakeBuild;
