@@ -5,6 +5,7 @@ import { clientUrl } from './harness/browser';
 import { browserPerFile } from './harness/browserPerFile';
 import { signInToLobby } from './harness/signIn';
 import { standin } from './harness/standin';
+import { openInApp } from './harness/navigate';
 
 const { page } = browserPerFile({ viewport: { width: 1280, height: 800 } });
 
@@ -57,10 +58,7 @@ const openSportsbook = async (p: Page) => {
     const store = window.__core!.useUiStore;
     store.setState({ sportsbookTheme: 'glassy', platformTheme: 'dark', theme: 'dark' });
   });
-  await p.evaluate(() => {
-    window.history.pushState({}, '', '/sportsbook');
-    window.dispatchEvent(new PopStateEvent('popstate'));
-  });
+  await openInApp(p, '/sportsbook');
   // a bound for a layout that never comes; the sportsbook's chunks load late on a loaded machine
   await p.getByTestId('sportsbook-layout').waitFor({ timeout: 90_000 });
 };

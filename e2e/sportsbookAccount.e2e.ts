@@ -8,6 +8,7 @@ import { browserPerFile } from './harness/browserPerFile';
 import { holdPageClock, runClockFor } from './harness/pageClock';
 import { enterSportsbook, sportsbookLayoutSettled } from './harness/sportsbook';
 import { standin } from './harness/standin';
+import { openInApp } from './harness/navigate';
 
 const { page, session } = browserPerFile({ viewport: { width: 1440, height: 900 } });
 
@@ -403,10 +404,7 @@ describe('layout', () => {
           path: join(SHOTS, `bell-${width}x${height}.png`),
           timeout: 120_000,
         });
-        await page.evaluate(() => {
-          window.history.pushState({}, '', '/sportsbook/wallet');
-          window.dispatchEvent(new PopStateEvent('popstate'));
-        });
+        await openInApp(page, '/sportsbook/wallet');
         await page.locator('[data-testid="sbw-body"][data-loading="false"]').waitFor();
         await page.getByTestId('sbw-row').first().waitFor();
         expect(await misplacedControls(page)).toEqual([]);

@@ -7,6 +7,7 @@ import { standinUrl } from './harness/browser';
 import { browserPerFile } from './harness/browserPerFile';
 import { enterSportsbook, sportsbookLayoutSettled } from './harness/sportsbook';
 import { standin } from './harness/standin';
+import { openInApp } from './harness/navigate';
 
 const { page } = browserPerFile({ viewport: { width: 1440, height: 900 } });
 
@@ -265,10 +266,7 @@ describe.runIf(Boolean(shotDir))('screenshots', () => {
       await host.getByTestId('sb-slip-view-button').click();
       await host.getByRole('menuitem', { name: /^Bet Slip/ }).click();
     }
-    await page.evaluate(() => {
-      window.history.pushState({}, '', '/sportsbook/bill-slip');
-      window.dispatchEvent(new PopStateEvent('popstate'));
-    });
+    await openInApp(page, '/sportsbook/bill-slip');
     await page.getByTestId('page-sportsbook-bill-slip').waitFor();
     const sheetOpen = page.locator('.sb-sheet-layer.is-open');
     if ((await sheetOpen.count()) > 0) {

@@ -12,6 +12,7 @@ import {
   waitForBettingSent as waitForSent,
 } from './harness/sportsbook';
 import { standin } from './harness/standin';
+import { openInApp } from './harness/navigate';
 
 const { page } = browserPerFile({ viewport: { width: 1440, height: 900 } });
 
@@ -223,10 +224,7 @@ describe('layout', () => {
           await page.screenshot({ path: join(shots, `sportsbook-event-${width}x${height}.png`) });
         }
         expect(await inside()).toEqual([]);
-        await page.evaluate(() => {
-          window.history.pushState({}, '', '/sportsbook/live');
-          window.dispatchEvent(new PopStateEvent('popstate'));
-        });
+        await openInApp(page, '/sportsbook/live');
         await page.getByTestId('sb-live-group').first().waitFor();
         if (shots) {
           await page.screenshot({ path: join(shots, `sportsbook-live-${width}x${height}.png`) });
