@@ -4,9 +4,20 @@
  * the browser's CPU slowed 4x through the devtools protocol as for a mid-range phone. Web push
  * runs as in production (the messaging library loads; this browser has no push service, so it
  * ends without a token). Beside the time: the blocking time and the longest task before ready and
- * in the 3 s after it, and the WebGL contexts the page created and still holds at ready.
- * Run with `npm run bench:lobby`; the figures go to bench/results.json under "lobbyReady".
+ * in the 3 s after it, the WebGL contexts the page created and still holds at ready, and when the
+ * first leading thumbnail was asked for and the last of the first ten arrived.
+ *
+ * Each run also loads the floor page (`lobbyFloor.ts`: the lobby's two renderers, its leading
+ * thumbnails and atlas pages, one frame each, nothing else), interleaved with the two lobby
+ * loads, so a busy machine slows both alike: the figure that matters is lobby ÷ floor.
+ *
+ * Run with `npm run bench:lobby`; the figures go to bench/results.json under "lobbyReady" (what
+ * was kept there under `before` stays). `BENCH_AS_BEFORE=1` writes this run under `before`
+ * instead. `BENCH_PROFILE=1` prints, for the first run of each theme, the functions with most
+ * self time up to ready and the self time per script file.
  */
+import { existsSync, readFileSync } from 'node:fs';
+import type { CDPSession, Page } from 'playwright-core';
 import {
   blockingBefore,
   CPU_SLOWDOWN,
@@ -18,13 +29,24 @@ import {
   slowCpu,
   summary,
   VIEWPORT,
-  waitForReady,
   type BenchRig,
 } from './pageProbe';
-import { recordResult } from './results';
+import {
+  bundleFloor,
+  isThumbnailAddress,
+  readyMarkOf,
+  recordLobbyPictures,
+  serveFloor,
+  type FloorAssets,
+} from './lobbyFloor';
+import { recordResult, RESULTS_FILE } from './results';
 
 const THEMES = ['dark', 'light'] as const;
+type Kind = 'floor' | (typeof THEMES)[number];
+const KINDS: readonly Kind[] = ['floor', ...THEMES];
 const AFTER_READY_MS = 3000;
+const LEADING_THUMBNAILS = 10;
+const RESULT_KEY = 'lobbyReady';
 
 interface Run {
   readyMs: number;
@@ -33,17 +55,96 @@ interface Run {
   blockingAfterReadyMs: number;
   webglCreated: number;
   webglAlive: number;
+  firstThumbnailAskedMs: number;
+  lastThumbnailArrivedMs: number;
 }
 
-/** One run: sign in, keep the theme, then time a fresh navigation to the lobby. */
-const measureOnce = async (rig: BenchRig, theme: string): Promise<Run> => {
+const waitForMark = async (page: Page, mark: string): Promise<number> => {
+  await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, {
+    timeout: 60_000,
+    polling: 250,
+  });
+  return page.evaluate((name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN, mark);
+};
+
+/** When the first of the page's thumbnails was asked for and the last of its first ten came. */
+const thumbnailTimes = async (page: Page) => {
+  const entries = await page.evaluate(() =>
+    performance.getEntriesByType('resource').map((entry) => ({
+      name: entry.name,
+      start: entry.startTime,
+      end: (entry as PerformanceResourceTiming).responseEnd,
+    })),
+  );
+  const leading = entries
+    .filter((entry) => isThumbnailAddress(entry.name))
+    .sort((a, b) => a.start - b.start)
+    .slice(0, LEADING_THUMBNAILS);
+  return {
+    firstThumbnailAskedMs: leading[0]?.start ?? NaN,
+    lastThumbnailArrivedMs: leading.length ? Math.max(...leading.map((entry) => entry.end)) : NaN,
+  };
+};
+
+interface ProfileNode {
+  id: number;
+  callFrame: { functionName: string; url: string; lineNumber: number };
+  children?: number[];
+}
+interface CpuProfile {
+  nodes: ProfileNode[];
+  samples?: number[];
+  timeDeltas?: number[];
+}
+
+/** Self time of a devtools CPU profile per function and per script file, the largest first. */
+const printSelfTime = (label: string, profile: CpuProfile) => {
+  const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
+  const perFunction = new Map<string, number>();
+  const perFile = new Map<string, number>();
+  (profile.samples ?? []).forEach((id, i) => {
+    const { functionName, url, lineNumber } = byNode.get(id)!.callFrame;
+    const file = url.split('/').at(-1) || '(native)';
+    const ms = (profile.timeDeltas?.[i] ?? 0) / 1000;
+    const name = `${functionName || '(anonymous)'} ${file}:${lineNumber + 1}`;
+    perFunction.set(name, (perFunction.get(name) ?? 0) + ms);
+    perFile.set(file, (perFile.get(file) ?? 0) + ms);
+  });
+  const top = (totals: Map<string, number>, count: number) =>
+    [...totals.entries()]
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, count)
+      .map(([name, ms]) => `${ms.toFixed(0).padStart(7)} ms  ${name}`)
+      .join('\n');
+  console.log(`${label}, self time per function:\n${top(perFunction, 25)}`);
+  console.log(`${label}, self time per file:\n${top(perFile, 12)}`);
+};
+
+/** One load of the floor page or of the lobby in a theme, timed from a fresh navigation. */
+const measureOnce = async (
+  rig: BenchRig,
+  kind: Kind,
+  floorUrl: string,
+  profile: boolean,
+): Promise<Run> => {
   const { context, page } = await newProbedPage(rig.browser);
+  page.on('pageerror', (error) => console.error(`${kind}: ${error.message}`));
   try {
-    await signInWithTheme(page, rig.clientUrl, theme);
-    await slowCpu(context, page);
-    await page.goto(`${rig.clientUrl}/`);
-    const readyMs = await waitForReady(page);
+    if (kind !== 'floor') await signInWithTheme(page, rig.clientUrl, kind);
+    const cdp: CDPSession = await slowCpu(context, page);
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
+      await cdp.send('Profiler.start');
+    }
+    await page.goto(kind === 'floor' ? floorUrl : `${rig.clientUrl}/`);
+    const readyMs = await waitForMark(page, readyMarkOf(kind === 'floor'));
+    if (profile) {
+      const { profile: cpu } = await cdp.send('Profiler.stop');
+      printSelfTime(`${kind} up to ready`, cpu as CpuProfile);
+    }
     const atReady = await readProbe(page);
+    const thumbnails = await thumbnailTimes(page);
     await page.waitForTimeout(AFTER_READY_MS);
     const later = await readProbe(page);
     const before = blockingBefore(atReady.longTasks, readyMs);
@@ -54,42 +155,112 @@ const measureOnce = async (rig: BenchRig, theme: string): Promise<Run> => {
       blockingAfterReadyMs: upToLater.blockingMs - before.blockingMs,
       webglCreated: atReady.webgl.created,
       webglAlive: atReady.webgl.alive,
+      ...thumbnails,
     };
   } finally {
     await context.close();
   }
 };
 
+/** A dark lobby load at full speed that notes the pictures it asks for before ready. */
+const discoverFloorAssets = async (rig: BenchRig): Promise<FloorAssets> => {
+  const { context, page } = await newProbedPage(rig.browser);
+  try {
+    await signInWithTheme(page, rig.clientUrl, 'dark');
+    return await recordLobbyPictures(page, rig.clientUrl, async () => {
+      await page.goto(`${rig.clientUrl}/`);
+      await waitForMark(page, readyMarkOf(false));
+    });
+  } finally {
+    await context.close();
+  }
+};
+
+const keptBefore = (): unknown => {
+  if (!existsSync(RESULTS_FILE)) return undefined;
+  const results = JSON.parse(readFileSync(RESULTS_FILE, 'utf8')) as Record<string, unknown>;
+  return (results[RESULT_KEY] as { before?: unknown } | undefined)?.before;
+};
+
+const RATIO_KEYS = ['readyMs', 'blockingMs', 'longestTaskMs'] as const;
+
 const main = async () => {
+  const profile = process.env.BENCH_PROFILE === '1';
+  const asBefore = process.env.BENCH_AS_BEFORE === '1';
   const rig = await openRig();
   try {
-    const figures: Record<string, Record<string, ReturnType<typeof summary>>> = {};
-    for (const theme of THEMES) {
-      const runs: Run[] = [];
-      for (let run = 0; run < RUNS; run += 1) {
+    rig.standin.reset();
+    const assets = await discoverFloorAssets(rig);
+    const floor = await serveFloor(await bundleFloor(), assets);
+    console.log(
+      `floor: ${assets.thumbnails.length} thumbnails, ${assets.stagePictures.length} stage pictures`,
+    );
+    const runs = Object.fromEntries(KINDS.map((kind) => [kind, [] as Run[]])) as Record<
+      Kind,
+      Run[]
+    >;
+    for (let run = 0; run < RUNS; run += 1) {
+      for (const kind of KINDS) {
         rig.standin.reset();
-        runs.push(await measureOnce(rig, theme));
+        runs[kind].push(await measureOnce(rig, kind, floor.url, profile && run === 0));
+        const last = runs[kind].at(-1)!;
+        console.log(
+          `run ${run + 1} ${kind.padEnd(5)} ready ${last.readyMs.toFixed(0)} ms, blocking ` +
+            `${last.blockingMs.toFixed(0)} ms, longest ${last.longestTaskMs.toFixed(0)} ms`,
+        );
       }
-      const keys = Object.keys(runs[0]!) as Array<keyof Run>;
-      figures[theme] = Object.fromEntries(
-        keys.map((key) => [key, summary(runs.map((r) => r[key]))]),
-      );
-      const f = figures[theme];
-      console.log(
-        `${theme.padEnd(6)} ready ${f.readyMs!.median} ms, blocking ${f.blockingMs!.median} ms, ` +
-          `longest task ${f.longestTaskMs!.median} ms, blocking in ${AFTER_READY_MS} ms after ` +
-          `${f.blockingAfterReadyMs!.median} ms, WebGL ${f.webglAlive!.median} alive of ` +
-          `${f.webglCreated!.median} created`,
+    }
+    const figures: Record<string, Record<string, ReturnType<typeof summary>>> = {};
+    for (const kind of KINDS) {
+      const keys = Object.keys(runs[kind][0]!) as Array<keyof Run>;
+      figures[kind] = Object.fromEntries(
+        keys.map((key) => [key, summary(runs[kind].map((r) => r[key]))]),
       );
     }
-    recordResult('lobbyReady', {
+    // Lobby ÷ floor, of the medians and run by run (the runs of one round share the machine).
+    const ratio: Record<string, Record<string, { median: number; perRun: number[] }>> = {};
+    for (const theme of THEMES) {
+      ratio[theme] = Object.fromEntries(
+        RATIO_KEYS.map((key) => [
+          key,
+          {
+            median: Number((figures[theme]![key]!.median / figures.floor![key]!.median).toFixed(2)),
+            perRun: runs[theme].map((r, i) =>
+              Number((r[key] / Math.max(1, runs.floor[i]![key])).toFixed(2)),
+            ),
+          },
+        ]),
+      );
+    }
+    for (const kind of KINDS) {
+      const f = figures[kind]!;
+      const times = kind === 'floor' ? '' : ` (× floor ${ratio[kind]!.readyMs!.median})`;
+      console.log(
+        `${kind.padEnd(6)} ready ${f.readyMs!.median} ms${times}, blocking ${f.blockingMs!.median} ms, ` +
+          `longest task ${f.longestTaskMs!.median} ms, blocking in ${AFTER_READY_MS} ms after ` +
+          `${f.blockingAfterReadyMs!.median} ms, WebGL ${f.webglAlive!.median} alive of ` +
+          `${f.webglCreated!.median} created, thumbnails asked ${f.firstThumbnailAskedMs!.median} ms, ` +
+          `last in ${f.lastThumbnailArrivedMs!.median} ms`,
+      );
+    }
+    const measured = {
       measuredAt: new Date().toISOString(),
       cpuThrottlingRate: CPU_SLOWDOWN,
       runs: RUNS,
       viewport: `${VIEWPORT.width}x${VIEWPORT.height}`,
       webPush: 'as in production',
+      floorPictures: {
+        thumbnails: assets.thumbnails.length,
+        stagePictures: assets.stagePictures.length,
+      },
       ...figures,
-    });
+      lobbyOverFloor: ratio,
+    };
+    recordResult(
+      RESULT_KEY,
+      asBefore ? { before: measured } : { ...measured, before: keptBefore() },
+    );
+    await floor.close();
   } finally {
     await rig.close();
   }
