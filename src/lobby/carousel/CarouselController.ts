@@ -25,6 +25,7 @@ import { PlaceholderSlot } from './PlaceholderSlot';
 import { ResizeManager, zeroSafeArea, type ViewportConfig } from './ResizeManager';
 import { SplashGate } from './SplashGate';
 import { CAROUSEL_TEXTURE_LIMITS, TextureManager } from './TextureManager';
+import { LEADING_ITEMS, LEADING_REQUESTS, thumbnailUrlsOf } from './leadingThumbnails';
 import { VisibilityManager } from './VisibilityManager';
 
 /** A tap feedback keeps the carousel at full rate this long (the glow runs 1000 ms of it). */
@@ -34,8 +35,6 @@ export const SETTLED_FRAMES_BEFORE_IDLE = 10;
 export const IDLE_MAX_FPS = 30;
 const WHEEL_SETTLE_MS = 250;
 const EXTERNAL_SCROLL_SETTLE_MS = 150;
-const LEADING_REQUESTS = 8;
-const LEADING_ITEMS = 20;
 const PREFETCH_ITEMS = 60;
 const LEADING_PRIORITY = 20;
 const SCROLL_TO_SLUG_MARGIN = 50;
@@ -60,13 +59,6 @@ const pixelRatio = (): number =>
   typeof window === 'undefined' ? 1 : Math.min(window.devicePixelRatio || 1, 2);
 
 const monotonicNow = (): number => performance.now();
-
-/** Thumbnail addresses of one item: its games' pictures, else its own. */
-const thumbnailUrlsOf = (item: CarouselItem): string[] => {
-  if (item.games && item.games.length > 0)
-    return item.games.map((game) => game.imageUrl).filter(Boolean);
-  return item.metadata?.imageUrl ? [item.metadata.imageUrl] : [];
-};
 
 /** The lobby's games carousel as one object: renderer, engine, per-frame step and the host's questions. */
 export class CarouselController {

@@ -5,4 +5,5 @@ export {
   type OverlayLayout,
 } from './CarouselController';
 export { installCarouselTestHook } from './carouselTestHook';
+export { askLeadingThumbnails } from './leadingThumbnails';
 export type { GameHit } from './hitTest';

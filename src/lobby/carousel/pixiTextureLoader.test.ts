@@ -1,5 +1,6 @@
 import { TextureSource } from 'pixi.js';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { askLeadingThumbnails, LEADING_REQUESTS } from './leadingThumbnails';
 import { pixiTextureLoader } from './pixiTextureLoader';
 import { TextureManager } from './TextureManager';
 
@@ -77,5 +78,30 @@ describe('thumbnail sampling', () => {
     } finally {
       TextureSource.defaultOptions.maxAnisotropy = before;
     }
+  });
+});
+
+describe('leading thumbnails asked before the renderer', () => {
+  const games = Array.from({ length: 30 }, (_, i) => ({ _id: `g${i}`, slug: `early-g${i}` }));
+
+  it('fetches the leading pictures as soon as the list is known, and the manager takes them without asking again', async () => {
+    const { manager } = managerOver(async () => picture());
+    askLeadingThumbnails(games, {});
+    const asked = vi.mocked(fetch).mock.calls.map(([url]) => String(url));
+    expect(asked).toHaveLength(LEADING_REQUESTS);
+    expect(asked[0]).toContain('EARLY-G0');
+    for (const url of asked) {
+      expect(manager.isFailureTexture(await manager.getDynamicTexture(url))).toBe(false);
+    }
+    expect(fetch).toHaveBeenCalledTimes(LEADING_REQUESTS);
+  });
+
+  it('hands an early failure to the manager as its own', async () => {
+    const { manager, failedUrls } = managerOver(async () => new Response('', { status: 404 }));
+    askLeadingThumbnails([{ _id: 'gone', slug: 'early-gone' }], {});
+    const [url] = vi.mocked(fetch).mock.calls.map(([asked]) => String(asked));
+    expect(manager.isFailureTexture(await manager.getDynamicTexture(url!))).toBe(true);
+    expect(failedUrls.has(url!)).toBe(true);
+    expect(fetch).toHaveBeenCalledTimes(1);
   });
 });

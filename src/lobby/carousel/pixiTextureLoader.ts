@@ -47,20 +47,51 @@ const decodeWithImage = (url: string): Promise<Texture> =>
     image.src = url;
   });
 
+const decodeThumbnail = (url: string): Promise<Texture> =>
+  typeof createImageBitmap === 'function' ? decodeWithBitmap(url) : decodeWithImage(url);
+
+/** An early decode nobody took this long after it was asked for is given back. */
+const EARLY_DECODE_KEPT_MS = 20_000;
+const earlyDecodes = new Map<string, Promise<Texture>>();
+
+const dropTexture = (texture: Texture): void => {
+  const resource: unknown = texture.source?.resource;
+  texture.destroy(true);
+  if (typeof ImageBitmap !== 'undefined' && resource instanceof ImageBitmap) resource.close();
+};
+
+/**
+ * Starts fetching and decoding a thumbnail before any renderer exists (a texture needs none until
+ * it is drawn); the page's first `decode` of the address takes the result instead of asking again.
+ */
+export const decodeEarly = (url: string): void => {
+  if (earlyDecodes.has(url)) return;
+  const pending = decodeThumbnail(url);
+  // a failure is the taker's to see; untaken, it must not surface as an unhandled rejection
+  pending.catch(() => undefined);
+  earlyDecodes.set(url, pending);
+  setTimeout(() => {
+    if (earlyDecodes.get(url) !== pending) return;
+    earlyDecodes.delete(url);
+    pending.then(dropTexture, () => undefined);
+  }, EARLY_DECODE_KEPT_MS);
+};
+
+const takeEarlyDecode = (url: string): Promise<Texture> | undefined => {
+  const pending = earlyDecodes.get(url);
+  earlyDecodes.delete(url);
+  return pending;
+};
+
 /** The loader of the running page: fetch, bitmap decoding and the renderer's asset loader. */
 export const pixiTextureLoader = (): TextureLoader => ({
-  decode: (url) =>
-    typeof createImageBitmap === 'function' ? decodeWithBitmap(url) : decodeWithImage(url),
+  decode: (url) => takeEarlyDecode(url) ?? decodeThumbnail(url),
   prefetch: async (url) => {
     const response = await fetch(url, requestInit);
     await response.arrayBuffer();
   },
   emptyTexture: Texture.EMPTY,
-  destroyTexture: (texture) => {
-    const resource: unknown = texture.source?.resource;
-    texture.destroy(true);
-    if (typeof ImageBitmap !== 'undefined' && resource instanceof ImageBitmap) resource.close();
-  },
+  destroyTexture: dropTexture,
   loadAsset: (url) => Assets.load<Texture>(url),
   unloadAsset: (url) => Assets.unload(url),
 });

@@ -4,7 +4,11 @@ import { useGamesStore } from '../../../core/stores/useGamesStore';
 import { setTestSlot } from '../../../core/config/testSlots';
 import { useModalStore } from '../../../core/stores/useModalStore';
 import { useUiStore } from '../../../core/stores/useUiStore';
-import type { CarouselController, CarouselGamesOptions } from '../../carousel';
+import {
+  askLeadingThumbnails,
+  type CarouselController,
+  type CarouselGamesOptions,
+} from '../../carousel';
 import { lightHaptic } from '../../chrome';
 import { getSealInfo } from '../../tile';
 import { trackLeadingThumbnails } from '../leadingThumbnails';
@@ -121,6 +125,14 @@ export function CarouselHost({
     favIds.current = storeFavIds;
   }
   const pendingLaunch = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  // The leading pictures are fetched and decoded while the renderer starts, not after it.
+  const askedEarly = useRef(false);
+  useEffect(() => {
+    if (askedEarly.current || games.length === 0) return;
+    askedEarly.current = true;
+    askLeadingThumbnails(games, zoneFlags(allView, hasBanners, zoneGames, storeFavIds));
+  }, [games, allView, hasBanners, zoneGames, storeFavIds]);
 
   useEffect(() => {
     if (!controller) return;

@@ -118,4 +118,5 @@ export class FakeCarouselController {
 export const fakeCarouselModule = {
   CarouselController: FakeCarouselController,
   installCarouselTestHook: () => () => undefined,
+  askLeadingThumbnails: () => undefined,
 };
