@@ -148,6 +148,16 @@ describe('the persona line', () => {
     expect(line()).toBe(lines[4]);
   });
 
+  it('stands still while the scene waits beside the lobby, and a load starts at the first line', () => {
+    useUiStore.setState({ panIndex: 1 });
+    render(<GameLoadScreen />);
+    const waiting = line();
+    advance(6000);
+    expect(line()).toBe(waiting);
+    launch('lucky-seven');
+    expect(line()).toBe(comicScripts.GAME_LOADER[0]);
+  });
+
   it('the sportsbook shows its own lines and no card', () => {
     render(<GameLoadScreen />);
     launch('lucky-seven', { gameLoadText: 'LOADING SPORTSBOOK...' });

@@ -24,11 +24,15 @@ export interface GameLoadState extends LoadSubject {
   close: () => void;
 }
 
-/** Grows by one step every step while a load can be on screen; restarts its wait per pane. */
+/**
+ * Grows by one step every step while the scene is on screen (the loading pane or past it);
+ * restarts its wait per pane. Waiting unseen beside the lobby it stands still, so it re-renders
+ * nothing there, and a load opens on the first line.
+ */
 const useLineCounter = (panIndex: number): number => {
   const [counter, setCounter] = useState(0);
   useEffect(() => {
-    if (panIndex === 0) return;
+    if (panIndex < 2) return;
     const timer = setInterval(() => setCounter((n) => n + LINE_STEP_MS), LINE_STEP_MS);
     return () => clearInterval(timer);
   }, [panIndex]);
