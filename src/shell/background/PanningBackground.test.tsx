@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { useAuthStore } from '../../core/stores/useAuthStore';
 import { useUiStore } from '../../core/stores/useUiStore';
 import { PanningBackground } from './PanningBackground';
 
@@ -39,6 +40,23 @@ describe('the intro video (dark theme)', () => {
     useUiStore.setState({ panIndex: 1 });
     render(<PanningBackground />);
     expect(video()).toBeNull();
+  });
+
+  it('waits with the still picture while a signed-in page starts the lobby, and plays once it is ready', () => {
+    useUiStore.setState({ panIndex: 0, isLayoutReady: false });
+    useAuthStore.setState({ isAuthenticated: true });
+    try {
+      render(<PanningBackground />);
+      const still = document.querySelector<HTMLImageElement>('.panning-background__intro-still')!;
+      expect(video()).toBeNull();
+      expect(still.style.opacity).toBe('1');
+      act(() => useUiStore.setState({ isLayoutReady: true }));
+      expect(video()).not.toBeNull();
+      expect(HTMLMediaElement.prototype.play).toHaveBeenCalled();
+    } finally {
+      useAuthStore.setState({ isAuthenticated: false });
+      useUiStore.setState({ isLayoutReady: false });
+    }
   });
 
   it('pane 0 mounts it at once and shows the still until the video plays', () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { light_loader_bg } from '../../core/assets';
+import { useAuthStore } from '../../core/stores/useAuthStore';
 import { useUiStore } from '../../core/stores/useUiStore';
 import type { ThemeId } from '../../core/themes';
 import { useOrientation } from '../device/useOrientation';
@@ -65,8 +66,19 @@ interface IntroPaneProps {
   isPortrait: boolean;
 }
 
+/**
+ * A signed-in page is starting the lobby until its load checklist is done: the still picture
+ * stands in for the intro video meanwhile, whose decoding would slow every frame of the start.
+ */
+const useLobbyStarting = (): boolean => {
+  const signedIn = useAuthStore((s) => s.isAuthenticated);
+  const ready = useUiStore((s) => s.isLayoutReady);
+  return signedIn && !ready;
+};
+
 function IntroPane({ theme, panIndex, isPortrait }: IntroPaneProps) {
   const video = useIntroVideo(panIndex);
+  const held = useLobbyStarting();
   if (theme !== 'dark') {
     return (
       <div className="panning-background__pane" data-pane="0">
@@ -81,9 +93,9 @@ function IntroPane({ theme, panIndex, isPortrait }: IntroPaneProps) {
         src={transitionbg}
         alt=""
         draggable={false}
-        style={{ opacity: video.mounted && video.ready ? 0 : 1 }}
+        style={{ opacity: video.mounted && video.ready && !held ? 0 : 1 }}
       />
-      {video.mounted ? (
+      {video.mounted && !held ? (
         <IntroVideo
           src={isPortrait ? loading1_mobile : loading1}
           ready={video.ready}
