@@ -1,5 +1,6 @@
 import { useEffect, type CSSProperties } from 'react';
 import { setTestSlot } from '../../../core/config/testSlots';
+import { whenStartupSettled } from '../../../core/lib';
 import { lobbyStage } from '../../stage';
 import { ChromeHitArea } from '../ChromeHitArea';
 import { headerImages } from '../chromeImages';
@@ -32,6 +33,18 @@ const hitStyle = (left: number, width: number): CSSProperties => ({
   height: '80%',
   zIndex: 1,
 });
+
+const logoStyle: CSSProperties = {
+  position: 'absolute',
+  left: '42.5%',
+  width: '15%',
+  top: '10%',
+  height: '80%',
+  objectFit: 'contain',
+  transform: 'scale(1.25)',
+  pointerEvents: 'none',
+  zIndex: 2,
+};
 
 /**
  * The host of the drawn header: makes the controller once the fonts are in, keeps the header
@@ -75,8 +88,15 @@ export default function DarkHeader() {
       }),
   });
 
+  // The lottery's warm-up is not part of the start: it waits until the lobby is ready.
   useEffect(() => {
-    prefetchLotteryAssets();
+    let live = true;
+    void whenStartupSettled().then(() => {
+      if (live) prefetchLotteryAssets();
+    });
+    return () => {
+      live = false;
+    };
   }, []);
 
   // The first layout can run before the page has settled its own size: lay out once more.
@@ -117,21 +137,25 @@ export default function DarkHeader() {
         src={headerImages.logo}
         alt="Logo"
         draggable={false}
+        style={logoStyle}
+      />
+      {/* The pulse fades a brightened copy in and out: an opacity the compositor animates, where
+          an animated filter would repaint the logo on every frame. */}
+      <img
+        className="dark-header-logo dark-header-logo--bright"
+        src={headerImages.logo}
+        alt=""
+        aria-hidden="true"
+        draggable={false}
         style={{
-          position: 'absolute',
-          left: '42.5%',
-          width: '15%',
-          top: '10%',
-          height: '80%',
-          objectFit: 'contain',
-          transform: 'scale(1.25)',
-          pointerEvents: 'none',
-          zIndex: 2,
+          ...logoStyle,
+          filter: 'brightness(1.25)',
+          opacity: 0,
           animation: 'darkHeaderLogo 3s ease-in-out infinite',
         }}
       />
       <style>
-        {'@keyframes darkHeaderLogo{0%,100%{filter:brightness(1)}50%{filter:brightness(1.25)}}' +
+        {'@keyframes darkHeaderLogo{0%,100%{opacity:0}50%{opacity:1}}' +
           '@media (prefers-reduced-motion: reduce){.dark-header-logo{animation:none!important}}'}
       </style>
     </div>

@@ -33,7 +33,7 @@ const useFigureWanted = (shown: boolean): boolean => {
   return wanted;
 };
 
-function LoadingVideo({ playing }: { playing: boolean }) {
+function LoadingVideo({ playing, warm }: { playing: boolean; warm: boolean }) {
   const { isPortrait } = useOrientation();
   const ref = useRef<HTMLVideoElement>(null);
   const src = isPortrait ? loading3_mobile : loading3;
@@ -53,7 +53,8 @@ function LoadingVideo({ playing }: { playing: boolean }) {
       muted
       loop
       playsInline
-      preload="auto"
+      // fetched once the lobby is ready (or a load starts), not during its start
+      preload={warm ? 'auto' : 'none'}
       controls={false}
       disablePictureInPicture
       disableRemotePlayback
@@ -75,7 +76,7 @@ export function DarkGameLoadScreen(close: GameLoadClose) {
           data-resting={state.shown ? undefined : 'true'}
           style={darkSceneStyle(state.panIndex, state.progress)}
         >
-          <LoadingVideo playing={state.shown} />
+          <LoadingVideo playing={state.shown} warm={figureWanted} />
           <div className="gameload-dark__shade" />
           <LoaderDustField />
           <div className={`gameload-dark__persona ${entranceClass('slam', state.shown)}`}>
