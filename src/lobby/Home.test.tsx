@@ -122,6 +122,14 @@ describe('Home', () => {
     expect(useAuthStore.getState().user?.balance).toBe(77);
   });
 
+  it("holds the lobby's own loops still under the loader until the checklist is complete", async () => {
+    renderHome();
+    const box = await screen.findByTestId('lobby-container');
+    expect(box.dataset.lobbyStarting).toBe('true');
+    await waitFor(() => expect(screen.getByTestId('page-home').dataset.ready).toBe('true'));
+    expect(screen.getByTestId('lobby-container').dataset.lobbyStarting).toBeUndefined();
+  });
+
   it('a games list that does not load keeps the checklist waiting on the games', async () => {
     server.on('GET', '/api/games/platform-games', { status: 500, body: { success: false } });
     renderHome();

@@ -16,6 +16,7 @@ import { getLoadProgress } from './home/loadProgress';
 import { TvOpenTransition } from './home/TvOpenTransition';
 import { useLobbyLoadChecklist } from './home/useLobbyLoadChecklist';
 import { useReturnPath } from './home/useReturnPath';
+import './home/lobbyStart.css';
 import { applyLobbyTextureDefaults, useStageCanvas } from './stage';
 
 // Once per page load, with the lobby's code: the stage exists before any page mounts, and every
@@ -61,8 +62,9 @@ export default function Home() {
   }, [exitPending]);
 
   useEffect(() => {
-    if (theme === 'dark' && panIndex >= 1) void preloadPersonaImages(theme);
-  }, [theme, panIndex]);
+    // the persona's pictures serve the dialogs and loaders after the start, not the start
+    if (ready && theme === 'dark' && panIndex >= 1) void preloadPersonaImages(theme);
+  }, [ready, theme, panIndex]);
 
   useEffect(() => {
     void useAuthStore.getState().fetchBalance();
@@ -114,7 +116,12 @@ export default function Home() {
           )}
           {contentMounted && (
             <>
-              <div id={LOBBY_CONTAINER_ID} data-testid="lobby-container" style={containerStyle}>
+              <div
+                id={LOBBY_CONTAINER_ID}
+                data-testid="lobby-container"
+                data-lobby-starting={ready ? undefined : 'true'}
+                style={containerStyle}
+              >
                 <div ref={setStageHost} data-testid="lobby-stage-host" style={stageHostStyle} />
                 <LobbyHeader />
                 <div style={{ position: 'relative', flex: '1 1 auto', minHeight: 0 }}>
