@@ -90,6 +90,7 @@ export class CarouselController {
   private leadingThumbnails: Promise<void> = Promise.resolve();
   private canvas: HTMLCanvasElement | null = null;
   private destroyed = false;
+  private pendingRendererSize: { width: number; height: number } | null = null;
 
   constructor(
     app?: Application,
@@ -169,6 +170,7 @@ export class CarouselController {
       try {
         const renderer = this.app.renderer as { resetState?: () => void } | undefined;
         renderer?.resetState?.();
+        this.applyRendererSize();
         redrawCachedLayers(this.app.stage);
         this.app.renderer.render(this.app.stage);
       } catch {
@@ -185,8 +187,7 @@ export class CarouselController {
     if (!this.track || !this.viewport || !this.physicsScroller) return;
     this.lastViewportConfig = event.config;
     const metrics = this.layoutEngine.calculate(event.config);
-    this.app.renderer.resolution = pixelRatio();
-    this.app.renderer.resize(metrics.viewportWidth, metrics.viewportHeight, pixelRatio());
+    this.sizeRenderer(metrics.viewportWidth, metrics.viewportHeight);
     this.visibilityManager.updateLayout(this.currentItems, metrics, this.leadingInset);
     this.viewport.resize(metrics);
     this.physicsScroller.setBounds(
@@ -285,7 +286,26 @@ export class CarouselController {
     this.physicsScroller.injectWheelDelta(delta);
   }
 
+  /**
+   * The canvas's buffer follows the layout's size at the next frame, not at once: a layout that
+   * passes through a size on its way to another (the first layout runs on the window's size, the
+   * host's next on its box) would otherwise reallocate the buffer at each step, a wait on the GPU
+   * that on a slow device costs hundreds of milliseconds each.
+   */
+  private sizeRenderer(width: number, height: number): void {
+    this.pendingRendererSize = { width, height };
+  }
+
+  private applyRendererSize(): void {
+    const size = this.pendingRendererSize;
+    if (!size || !this.app.renderer) return;
+    this.pendingRendererSize = null;
+    this.app.renderer.resolution = pixelRatio();
+    this.app.renderer.resize(size.width, size.height, pixelRatio());
+  }
+
   _update(): void {
+    this.applyRendererSize();
     const scroller = this.physicsScroller;
     if (!scroller) return;
     scroller.update(this.app.ticker.deltaMS);
@@ -315,7 +335,7 @@ export class CarouselController {
 
   resizeViewport(width: number, height: number): void {
     this.resizeManager.setContainerHeight(height);
-    if (this.app.renderer) this.app.renderer.resize(width, height);
+    this.sizeRenderer(width, height);
     this.eventBus.emit(
       new ViewportResizedEvent({
         viewportWidth: width,
