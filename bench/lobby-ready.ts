@@ -46,6 +46,8 @@ type Kind = 'floor' | (typeof THEMES)[number];
 const KINDS: readonly Kind[] = ['floor', ...THEMES];
 const AFTER_READY_MS = 3000;
 const LEADING_THUMBNAILS = 10;
+/** The leading pictures the lobby's "thumbnails" milestone waits on. */
+const MILESTONE_THUMBNAILS = 8;
 const RESULT_KEY = 'lobbyReady';
 
 interface Run {
@@ -57,6 +59,7 @@ interface Run {
   webglAlive: number;
   firstThumbnailAskedMs: number;
   lastThumbnailArrivedMs: number;
+  lastMilestoneThumbnailArrivedMs: number;
 }
 
 const waitForMark = async (page: Page, mark: string): Promise<number> => {
@@ -67,7 +70,10 @@ const waitForMark = async (page: Page, mark: string): Promise<number> => {
   return page.evaluate((name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN, mark);
 };
 
-/** When the first of the page's thumbnails was asked for and the last of its first ten came. */
+/**
+ * When the first of the page's thumbnails was asked for, and when the last of the first ten, and
+ * of the first eight (those the lobby's "thumbnails" milestone waits on), came in.
+ */
 const thumbnailTimes = async (page: Page) => {
   const entries = await page.evaluate(() =>
     performance.getEntriesByType('resource').map((entry) => ({
@@ -80,9 +86,12 @@ const thumbnailTimes = async (page: Page) => {
     .filter((entry) => isThumbnailAddress(entry.name))
     .sort((a, b) => a.start - b.start)
     .slice(0, LEADING_THUMBNAILS);
+  const lastEnd = (entries: typeof leading) =>
+    entries.length ? Math.max(...entries.map((entry) => entry.end)) : NaN;
   return {
     firstThumbnailAskedMs: leading[0]?.start ?? NaN,
-    lastThumbnailArrivedMs: leading.length ? Math.max(...leading.map((entry) => entry.end)) : NaN,
+    lastThumbnailArrivedMs: lastEnd(leading),
+    lastMilestoneThumbnailArrivedMs: lastEnd(leading.slice(0, MILESTONE_THUMBNAILS)),
   };
 };
 
@@ -240,7 +249,8 @@ const main = async () => {
           `longest task ${f.longestTaskMs!.median} ms, blocking in ${AFTER_READY_MS} ms after ` +
           `${f.blockingAfterReadyMs!.median} ms, WebGL ${f.webglAlive!.median} alive of ` +
           `${f.webglCreated!.median} created, thumbnails asked ${f.firstThumbnailAskedMs!.median} ms, ` +
-          `last in ${f.lastThumbnailArrivedMs!.median} ms`,
+          `last of 10 in ${f.lastThumbnailArrivedMs!.median} ms, of 8 in ` +
+          `${f.lastMilestoneThumbnailArrivedMs!.median} ms`,
       );
     }
     const measured = {
