@@ -1,6 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useUiStore } from '../../core/stores/useUiStore';
 import { lobbyStage, preloadLobbyFonts } from '../stage';
+import { buildInTurn } from './buildInTurn';
 import { useSettledResize } from './chromeLayer';
 
 /** What a host asks of the controller of its drawn piece. */
@@ -24,9 +25,10 @@ export interface DarkChromeHostOptions<C extends HostedChromeController> {
 }
 
 /**
- * The host plumbing of a drawn piece of the chrome: the controller is made once the fonts are in
- * (never after the host has gone), relaid after each settled resize, loads and shows its Spines
- * while animations are on, and is destroyed with the host. The options read are the latest ones.
+ * The host plumbing of a drawn piece of the chrome: the controller is made once the fonts are in,
+ * each piece in a task of its own (`buildInTurn`), never after the host has gone; relaid after
+ * each settled resize, loads and shows its Spines while animations are on, and is destroyed with
+ * the host. The options read are the latest ones.
  */
 export function useDarkChromeHost<C extends HostedChromeController>(
   options: DarkChromeHostOptions<C>,
@@ -44,14 +46,16 @@ export function useDarkChromeHost<C extends HostedChromeController>(
     let alive = true;
     let made: C | null = null;
     let removeSlot = () => undefined as void;
-    void preloadLobbyFonts().then(() => {
-      if (!alive) return;
-      const { create, expose, onReady } = latest.current;
-      made = create(box);
-      if (expose) removeSlot = expose(made);
-      setController(made);
-      onReady?.(made);
-    });
+    void preloadLobbyFonts().then(() =>
+      buildInTurn(() => {
+        if (!alive) return;
+        const { create, expose, onReady } = latest.current;
+        made = create(box);
+        if (expose) removeSlot = expose(made);
+        setController(made);
+        onReady?.(made);
+      }),
+    );
     return () => {
       alive = false;
       made?.destroy();
