@@ -60,6 +60,8 @@ const pixelRatio = (): number =>
 
 const monotonicNow = (): number => performance.now();
 
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+
 /** The lobby's games carousel as one object: renderer, engine, per-frame step and the host's questions. */
 export class CarouselController {
   readonly app: Application;
@@ -146,6 +148,9 @@ export class CarouselController {
         eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
       });
       rememberRendererAnisotropyLimit(this.app.renderer);
+      // The renderer's start is one long task of the library's; the first scene is built in a
+      // task of its own after it, so the two do not add up to one.
+      await nextTask();
     }
     if (this.destroyed) return;
     this.track = new CarouselTrack(this.visibilityManager);
