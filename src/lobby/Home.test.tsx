@@ -35,6 +35,13 @@ vi.mock(
 );
 const { FakeCarouselController } = await import('./home/body/testing/fakeCarousel');
 
+// The overlays' area: noted when its code is first asked for.
+const account = vi.hoisted(() => ({ loaded: false }));
+vi.mock('../account', () => {
+  account.loaded = true;
+  return { LobbyOverlays: () => null };
+});
+
 const { default: Home } = await import('./Home');
 
 const games: GameRecord[] = [
@@ -111,6 +118,16 @@ const pending = () => Object.keys(useLoadProgressStore.getState().pending).sort(
 const tileSlugs = () => FakeCarouselController.last?.slugs() ?? [];
 
 describe('Home', () => {
+  // First of the file: the module, once fetched, stays for the later cases.
+  it("fetches the overlays' code only once the lobby under the start's loader is ready", async () => {
+    useUiStore.setState({ showLoginTransition: true });
+    renderHome();
+    await screen.findByTestId('lobby-container');
+    expect(account.loaded).toBe(false);
+    await waitFor(() => expect(screen.getByTestId('page-home').dataset.ready).toBe('true'));
+    await waitFor(() => expect(account.loaded).toBe(true));
+  });
+
   it('loads the games through the API, hands them to the carousel and completes its checklist', async () => {
     renderHome();
     await waitFor(() => expect(tileSlugs()).toEqual(['lt-keno', 'lt-pick3']));

@@ -1,5 +1,6 @@
-import { useEffect, useState, type CSSProperties } from 'react';
+import { lazy, Suspense, useEffect, useState, type CSSProperties } from 'react';
 import { bg } from '../core/assets';
+import { loadWhenOnline } from '../core/lib';
 import { useGamesQuery } from '../core/queries';
 import { useAuthStore } from '../core/stores/useAuthStore';
 import { useUiStore } from '../core/stores/useUiStore';
@@ -7,7 +8,6 @@ import { LandscapeFrame, useOrientation } from '../shell/device';
 import { TransitionLoader } from '../shell/loaders/transition';
 import { ModalManager } from '../shell/modal';
 import { preloadPersonaImages } from '../shell/tables';
-import { LobbyOverlays } from '../account';
 import { LOBBY_CONTAINER_ID } from './chrome/chromeLayer';
 import { LobbyFooter } from './chrome/LobbyFooter';
 import { LobbyHeader } from './chrome/LobbyHeader';
@@ -24,6 +24,14 @@ import { applyLobbyTextureDefaults, useStageCanvas } from './stage';
 applyLobbyTextureDefaults();
 
 export { LOBBY_CONTAINER_ID };
+
+// The overlays show nothing under the start's loader: their code is fetched once the lobby is
+// ready, or at once on a mount without that loader.
+const LobbyOverlays = lazy(() =>
+  loadWhenOnline(() => import('../account')).then((module) => ({
+    default: module.LobbyOverlays,
+  })),
+);
 
 const TV_OPEN_MS = 1200;
 const PANE_SLIDE = 'transform 2000ms cubic-bezier(0.4, 0, 0.2, 1)';
@@ -130,7 +138,11 @@ export default function Home() {
                 <LobbyFooter />
               </div>
               {!isGameLoading && <ModalManager />}
-              <LobbyOverlays ready={ready} />
+              {(ready || !showLoginTransition) && (
+                <Suspense fallback={null}>
+                  <LobbyOverlays ready={ready} />
+                </Suspense>
+              )}
             </>
           )}
         </div>
