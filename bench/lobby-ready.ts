@@ -13,8 +13,9 @@
  *
  * Run with `npm run bench:lobby`; the figures go to bench/results.json under "lobbyReady" (what
  * was kept there under `before` stays). `BENCH_AS_BEFORE=1` writes this run under `before`
- * instead. `BENCH_PROFILE=1` prints, for the first run of each theme, the functions with most
- * self time up to ready and the self time per script file.
+ * instead. `BENCH_PROFILE=1` prints, for the first run of each kind, the functions with most
+ * self time up to ready, the self time per script file, and who calls the calls that wait on
+ * the GPU (`getExtensions`, `getContext`, `resizeCanvas`).
  */
 import { existsSync, readFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
@@ -97,7 +98,7 @@ const thumbnailTimes = async (page: Page) => {
 
 interface ProfileNode {
   id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number };
+  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
   children?: number[];
 }
 interface CpuProfile {
@@ -127,6 +128,27 @@ const printSelfTime = (label: string, profile: CpuProfile) => {
       .join('\n');
   console.log(`${label}, self time per function:\n${top(perFunction, 25)}`);
   console.log(`${label}, self time per file:\n${top(perFile, 12)}`);
+  // Who waits on the GPU: the callers of the calls that block on it.
+  const parent = new Map<number, number>();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parent.set(child, node.id);
+  const describe = (node: ProfileNode) => {
+    const { functionName, url, lineNumber, columnNumber } = node.callFrame;
+    return `${functionName || '(anonymous)'} ${url.split('/').at(-1) || ''}:${lineNumber + 1}:${columnNumber + 1}`;
+  };
+  for (const name of ['getExtensions', 'getContext', 'resizeCanvas']) {
+    const chains = new Map<string, number>();
+    (profile.samples ?? []).forEach((id, i) => {
+      if (byNode.get(id)!.callFrame.functionName !== name) return;
+      const chain: string[] = [];
+      for (let at = parent.get(id); at !== undefined && chain.length < 7; at = parent.get(at)) {
+        chain.push(describe(byNode.get(at)!));
+      }
+      const key = chain.join(' < ');
+      chains.set(key, (chains.get(key) ?? 0) + (profile.timeDeltas?.[i] ?? 0) / 1000);
+    });
+    console.log(`${label}, ${name} by caller:\n${top(chains, 4)}`);
+  }
 };
 
 /** One load of the floor page or of the lobby in a theme, timed from a fresh navigation. */
