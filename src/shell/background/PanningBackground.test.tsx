@@ -54,8 +54,10 @@ describe('the intro video (dark theme)', () => {
       expect(video()).not.toBeNull();
       expect(HTMLMediaElement.prototype.play).toHaveBeenCalled();
     } finally {
-      useAuthStore.setState({ isAuthenticated: false });
-      useUiStore.setState({ isLayoutReady: false });
+      act(() => {
+        useAuthStore.setState({ isAuthenticated: false });
+        useUiStore.setState({ isLayoutReady: false });
+      });
     }
   });
 
