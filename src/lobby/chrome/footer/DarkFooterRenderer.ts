@@ -412,7 +412,11 @@ export class DarkFooterRenderer extends Container {
     // "lottery_box" is only brought into the asset cache here; the footer draws none.
     void loadChromeSpines(names, ['lottery_box']).then((built) => {
       this.spinesLoading = false;
-      if (this.isDestroyed) return;
+      if (this.isDestroyed) {
+        // built on the lobby's clock, which would keep them going for nothing
+        for (const spine of built) spine?.destroy();
+        return;
+      }
       for (const [side, box] of Object.entries(this.boxes) as Array<[FooterSide, BoxSpine]>) {
         const spine = built[names.indexOf(box.name)];
         if (!spine) continue;

@@ -13,8 +13,9 @@ import { FooterLayout } from './FooterLayout';
 export class FooterController extends DarkChromeController<FooterData, DarkFooterRenderer> {
   readonly layout = new FooterLayout();
   callbacks: FooterCallbacks = { handleFooterClick: () => undefined };
-  // Its textures and children belong to the shared cache; only the bar itself goes.
-  protected readonly dropOptions = { children: false };
+  // Its parts go with it (their figures run on the lobby's clock, which would keep the whole
+  // bar); the pictures they show belong to the shared cache and stay.
+  protected readonly dropOptions = { children: true, texture: false, textureSource: false };
 
   constructor(footerRoot: Container, onChange: () => void = () => undefined) {
     super(footerRoot, onChange);

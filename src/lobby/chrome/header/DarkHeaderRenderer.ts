@@ -671,7 +671,11 @@ export class DarkHeaderRenderer extends Container {
     const keys = Object.keys(spineNames) as SpineKey[];
     void loadChromeSpines(keys.map((key) => spineNames[key])).then((built) => {
       this.spinesLoading = false;
-      if (this.isDestroyed) return;
+      if (this.isDestroyed) {
+        // built on the lobby's clock, which would keep them going for nothing
+        for (const spine of built) spine?.destroy();
+        return;
+      }
       built.forEach((spine, i) => {
         if (spine) this.attachSpine(keys[i], spine);
       });

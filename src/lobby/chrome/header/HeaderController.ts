@@ -69,7 +69,8 @@ export class HeaderController {
     lobbyTicker.remove(this._updateTick);
     this.ticking = false;
     this.headerRoot.removeChild(this.headerBar);
-    // Its textures belong to the shared cache; only the bar itself goes.
-    this.headerBar.destroy({ children: false });
+    // Its parts go with it (their figures run on the lobby's clock, which would keep the whole
+    // bar); the pictures they show belong to the shared cache and stay.
+    this.headerBar.destroy({ children: true, texture: false, textureSource: false });
   }
 }
