@@ -1,5 +1,5 @@
 import 'pixi.js/prepare';
-import { Application, type Container, type Texture, type Ticker } from 'pixi.js';
+import { Application, Container, type Texture, type Ticker } from 'pixi.js';
 import type { GameRecord } from '../../core/api/wire';
 import { rememberRendererAnisotropyLimit } from '../../shell/spine';
 import { probeGpuOnce } from '../../shell/spine/drawing';
@@ -94,11 +94,13 @@ export class CarouselController {
   private destroyed = false;
   private pendingRendererSize: { width: number; height: number } | null = null;
 
+  /** `ownsApp`: a renderer handed on by an earlier carousel (`park`) is this one's to release. */
   constructor(
     app?: Application,
     private readonly parentLayer?: Container,
+    ownsApp = !app,
   ) {
-    this.isOwnedApp = !app;
+    this.isOwnedApp = ownsApp;
     this.app = app ?? new Application();
     this.textureManager = new TextureManager({
       ...CAROUSEL_TEXTURE_LIMITS,
@@ -131,10 +133,12 @@ export class CarouselController {
     width: number;
     height: number;
   }): Promise<void> {
-    if (!this.app.renderer) {
+    if (this.isOwnedApp) {
       this.canvas = canvas;
       canvas.addEventListener('webglcontextlost', this.onContextLost);
       canvas.addEventListener('webglcontextrestored', this.onContextRestored);
+    }
+    if (!this.app.renderer) {
       probeGpuOnce();
       await this.app.init({
         canvas,
@@ -250,7 +254,7 @@ export class CarouselController {
     return this.eventBus;
   }
 
-  /** Once destroyed, its ticker is gone with it: nothing may be added to it or taken off it. */
+  /** Once destroyed, nothing may be added to its ticker; one torn down is gone (`getTicker` null). */
   isDestroyed(): boolean {
     return this.destroyed;
   }
@@ -459,7 +463,42 @@ export class CarouselController {
    * returned release runs (none when there is no renderer of its own to release).
    */
   retire(): (() => void) | null {
-    if (this.destroyed) return null;
+    if (!this.stopEngine()) return null;
+    if (!this.isOwnedApp || !this.app.renderer) return null;
+    const { app } = this;
+    app.ticker.stop();
+    // The upload queue runs on the shared system ticker, not the app's: left going, it would
+    // upload pictures just given back, whose sources are gone, while the context is held.
+    (app.renderer as { prepare?: { destroy(): void } }).prepare?.destroy();
+    app.canvas.remove();
+    return () => app.destroy({ removeView: true }, { children: true });
+  }
+
+  /**
+   * Everything `destroy` does but the renderer's: the engine stops, its scene and pictures go and
+   * the canvas leaves the page, and the renderer, with its WebGL context, is handed back for the
+   * next carousel of the page to draw with (`new CarouselController(app, undefined, true)`).
+   * None when there is no live renderer of its own.
+   */
+  park(): Application | null {
+    if (!this.stopEngine()) return null;
+    if (!this.isOwnedApp || !this.app.renderer) return null;
+    const { app } = this;
+    app.ticker.stop();
+    // Queued uploads are of pictures just given back; the queue itself serves the next carousel.
+    const prepare = (app.renderer as unknown as { prepare?: { queue?: unknown[] } }).prepare;
+    if (prepare?.queue) prepare.queue.length = 0;
+    // A stage of its own for the next carousel: the old one's update lists would keep this scene.
+    const stage = app.stage;
+    app.stage = new Container();
+    stage.destroy({ children: true });
+    app.canvas.remove();
+    return app;
+  }
+
+  /** Stops the engine and gives its pictures back; false when that was done already. */
+  private stopEngine(): boolean {
+    if (this.destroyed) return false;
     this.destroyed = true;
     clearTimeout(this.externalScrollTimer);
     clearTimeout(this.wheelScrollTimer);
@@ -483,13 +522,6 @@ export class CarouselController {
       this.canvas.removeEventListener('webglcontextlost', this.onContextLost);
       this.canvas.removeEventListener('webglcontextrestored', this.onContextRestored);
     }
-    if (!this.isOwnedApp || !this.app.renderer) return null;
-    const { app } = this;
-    app.ticker.stop();
-    // The upload queue runs on the shared system ticker, not the app's: left going, it would
-    // upload pictures just given back, whose sources are gone, while the context is held.
-    (app.renderer as { prepare?: { destroy(): void } }).prepare?.destroy();
-    app.canvas.remove();
-    return () => app.destroy({ removeView: true }, { children: true });
+    return true;
   }
 }

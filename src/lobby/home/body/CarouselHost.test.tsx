@@ -199,15 +199,23 @@ describe('CarouselHost', () => {
     expect(carousel.destroyed).toBe(true);
   });
 
-  it("keeps the left carousel's renderer until a lobby mounts again in the page", async () => {
+  it("hands the left carousel's renderer to the page's next lobby instead of making one", async () => {
     const first = await mount();
     first.view.unmount();
-    // Off the way into the game: a teardown loses the WebGL context, which takes seconds.
+    // Off the way into a game or the sportsbook: a teardown loses the WebGL context.
     expect(first.carousel.released).toBe(false);
     const second = await mount();
-    expect(first.carousel.released).toBe(true);
-    expect(second.carousel.released).toBe(false);
+    expect(second.carousel).not.toBe(first.carousel);
+    expect(second.carousel.app).toBe(first.carousel.app);
+    expect(first.carousel.released).toBe(false);
     second.view.unmount();
+  });
+
+  it('takes its frame step off a renderer it hands on, so the step keeps no lobby', async () => {
+    const { carousel, view } = await mount();
+    expect(carousel.tickerSteps()).toBe(1);
+    view.unmount();
+    expect(carousel.tickerSteps()).toBe(0);
   });
 
   it('turns the larger wheel axis into a scroll and keeps the page still', async () => {

@@ -81,8 +81,9 @@ const useZoneAlignment = (
     const ticker = controller.getTicker();
     ticker.add(align);
     return () => {
-      // the controller's own clean-up runs first when the lobby goes, and takes the ticker along
-      if (!controller.isDestroyed()) ticker.remove(align);
+      // A renderer torn down takes its ticker along; one kept for the next lobby keeps it, and
+      // with it this frame's step and the strip it moves.
+      if (controller.getTicker() === ticker) ticker.remove(align);
     };
   }, [controller, strip, layoutKey]);
 };

@@ -1,11 +1,11 @@
 import { useEffect, useState, type RefObject } from 'react';
+import type { Application } from 'pixi.js';
 import {
   CarouselController,
   installCarouselTestHook,
   type FrameLayout,
   type OverlayLayout,
 } from '../../carousel';
-import { holdRendererRelease, releaseHeldRenderers } from '../../../shell/spine';
 
 /** Where the zones go on the strip, as the controller last laid it out. */
 export interface ZoneLayouts {
@@ -49,6 +49,29 @@ const makeCanvas = (): HTMLCanvasElement => {
 };
 
 /**
+ * The renderer the page's last carousel left when its lobby went (into the sportsbook, a game):
+ * the next lobby of the page draws with it rather than making a WebGL context of its own each
+ * visit. Every way out of a game loads the page anew, which lets go of it for nothing; tearing
+ * it down on the way in would wait for the GPU.
+ */
+let parkedApp: Application | null = null;
+
+/** The parked renderer while its context lives; one lost meanwhile is let go of. */
+const takeParkedApp = (): Application | null => {
+  const app = parkedApp;
+  parkedApp = null;
+  if (!app) return null;
+  if (!(app.renderer as { gl?: WebGLRenderingContext } | undefined)?.gl?.isContextLost())
+    return app;
+  try {
+    app.destroy({ removeView: true }, { children: true });
+  } catch {
+    // a renderer whose context is gone may fail to release it
+  }
+  return null;
+};
+
+/**
  * The one controller of a host: made on mount and drawing into a canvas of its own inside `box`,
  * handed out once its renderer is up (null before, and for good when that fails), destroyed on
  * unmount. The zone layouts follow every layout change.
@@ -60,11 +83,12 @@ export const useCarouselController = (box: RefObject<HTMLDivElement | null>) => 
   useEffect(() => {
     const container = box.current;
     if (!container) return undefined;
-    // Back in the page after a game: what the last lobby left goes before this one makes its own.
-    releaseHeldRenderers();
-    const made = new CarouselController();
+    const reused = takeParkedApp();
+    const made = reused
+      ? new CarouselController(reused, undefined, true)
+      : new CarouselController();
     // Made here rather than rendered: destroying the renderer takes its canvas out of the page.
-    const canvas = makeCanvas();
+    const canvas = reused ? reused.canvas : makeCanvas();
     container.prepend(canvas);
     let live = true;
     let removeHook = () => {};
@@ -106,13 +130,12 @@ export const useCarouselController = (box: RefObject<HTMLDivElement | null>) => 
       removeHook();
       setController(null);
       setLayouts(noZoneLayouts);
-      // The renderer's teardown is kept off the way into whatever comes next (a game, as a
-      // rule): it goes with the page, or when a lobby mounts again.
+      // No teardown on the way into whatever comes next (a game, the sportsbook): losing the
+      // context waits for the GPU. The renderer waits for the next lobby of the page.
       try {
-        const release = made.retire();
-        if (release) holdRendererRelease(release);
+        parkedApp = made.park();
       } catch {
-        // A renderer that never came up has nothing to give back.
+        // A renderer that never came up has nothing to hand on.
       }
       canvas.remove();
     };

@@ -26,6 +26,8 @@ export class FakeCarouselController {
     promo: OverlayLayout[];
   } = { sportsbook: [], frames: [], special: [], promo: [] };
   private readonly tickers = new Set<() => void>();
+  /** Its renderer: the one handed on by the carousel before it, or its own. */
+  readonly app: FakeCarouselApp;
 
   readonly init = vi.fn(() => Promise.resolve());
   readonly setGames = vi.fn((games: readonly GameRecord[], options: CarouselGamesOptions = {}) => {
@@ -43,7 +45,8 @@ export class FakeCarouselController {
   readonly setTheme = vi.fn();
   readonly resizeViewport = vi.fn();
 
-  constructor() {
+  constructor(app?: FakeCarouselApp) {
+    this.app = app ?? { canvas: document.createElement('canvas') };
     FakeCarouselController.made.push(this);
   }
 
@@ -83,15 +86,21 @@ export class FakeCarouselController {
   isDestroyed(): boolean {
     return this.destroyed;
   }
+  private readonly ticker = {
+    add: (fn: () => void) => this.tickers.add(fn),
+    remove: (fn: () => void) => {
+      // as the drawn carousel's ticker, which is destroyed with its renderer
+      if (this.released) throw new TypeError("Cannot read properties of null (reading 'next')");
+      this.tickers.delete(fn);
+    },
+  };
+  /** As the drawn carousel's: the one ticker, none once the renderer is torn down. */
   getTicker() {
-    return {
-      add: (fn: () => void) => this.tickers.add(fn),
-      remove: (fn: () => void) => {
-        // as the drawn carousel's ticker, which is destroyed with it
-        if (this.destroyed) throw new TypeError("Cannot read properties of null (reading 'next')");
-        this.tickers.delete(fn);
-      },
-    };
+    return this.released ? null : this.ticker;
+  }
+  /** The steps on its ticker. */
+  tickerSteps(): number {
+    return this.tickers.size;
   }
   /** One frame of the carousel's ticker, if it runs. */
   tick(): void {
@@ -109,10 +118,19 @@ export class FakeCarouselController {
       this.released = true;
     };
   }
+  park(): FakeCarouselApp {
+    this.destroyed = true;
+    return this.app;
+  }
   /** The slugs the strip was last given. */
   slugs(): string[] {
     return this.games.map((game) => game.slug ?? '');
   }
+}
+
+/** What a carousel hands on to the next one. */
+export interface FakeCarouselApp {
+  canvas: HTMLCanvasElement;
 }
 
 export const fakeCarouselModule = {
