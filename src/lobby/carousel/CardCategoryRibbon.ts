@@ -22,6 +22,8 @@ export class CardCategoryRibbon extends Container {
   _currentCategory: string | null = null;
   _catInfo: RibbonStyle | null = null;
   private destroyedRibbon = false;
+  /** The band's gradient as last drawn: its texture lasts until it is destroyed. */
+  private bandGradient: FillGradient | null = null;
   private iconSize = 0;
 
   constructor() {
@@ -116,6 +118,8 @@ export class CardCategoryRibbon extends Container {
       .fill({ color: 0x000000, alpha: 0.8 });
 
     const bandFill = this.bandFill(style, d - u);
+    const lastGradient = this.bandGradient;
+    this.bandGradient = 'fill' in bandFill ? bandFill.fill : null;
     this.graphics
       .clear()
       .poly([0, u, p, u, p, d, 0, d, a, e], true)
@@ -131,6 +135,7 @@ export class CardCategoryRibbon extends Container {
       .moveTo(p, 0)
       .lineTo(c - p, 0)
       .stroke({ color: style.topEdge, alpha: 0.8, width: Math.max(1, 0.01 * w) });
+    lastGradient?.destroy();
 
     const v = (c - g.contentWidth) / 2;
     const mid = (d - u) / 2;
@@ -173,5 +178,7 @@ export class CardCategoryRibbon extends Container {
   override destroy(options?: Parameters<Container['destroy']>[0]): void {
     this.destroyedRibbon = true;
     super.destroy(options);
+    this.bandGradient?.destroy();
+    this.bandGradient = null;
   }
 }
