@@ -84,6 +84,8 @@ export class JackpotTickerPanel extends Container {
   private titleSprite = new Sprite();
   private segmentBar = new Graphics();
   private destroyedFlag = false;
+  /** The panel's gradients as last drawn: each one's texture lasts until it is destroyed. */
+  private gradients: FillGradient[] = [];
 
   /** Called after anything visible changed, so the stage draws a frame. */
   onChange: () => void = () => undefined;
@@ -237,6 +239,8 @@ export class JackpotTickerPanel extends Container {
       textureSpace: 'local',
     });
     this.sweep.clear().rect(ix, 0, iw, this.sweepBandHeight).fill(sweepFill);
+    for (const old of this.gradients) old.destroy();
+    this.gradients = [gradient, sweepFill];
     this.applyAmbient();
   }
 
@@ -422,5 +426,7 @@ export class JackpotTickerPanel extends Container {
   override destroy(options?: Parameters<Container['destroy']>[0]): void {
     this.destroyedFlag = true;
     super.destroy(options);
+    for (const gradient of this.gradients) gradient.destroy();
+    this.gradients = [];
   }
 }
