@@ -1,0 +1,141 @@
+import type { CDPSession } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { clientUrl } from './harness/browser';
+import { browserPerFile } from './harness/browserPerFile';
+import { quietLobby } from './harness/lobbyTiles';
+import { freshSignInPage, lobbyReady, signInByStore } from './harness/signIn';
+import { sportsbookLayoutSettled } from './harness/sportsbook';
+import { recordWebglContexts } from './harness/webglContexts';
+
+declare global {
+  interface Window {
+    /** Textures alive on the page's live WebGL contexts. */
+    __texturesAlive?: () => number;
+  }
+}
+
+/** An init script: every texture a WebGL context makes, less those it deletes. */
+function countLiveTextures(): void {
+  const made = new Map<WebGLRenderingContext, Set<WebGLTexture>>();
+  for (const kind of [WebGLRenderingContext, WebGL2RenderingContext]) {
+    const proto = kind.prototype as WebGLRenderingContext;
+    const create = proto.createTexture;
+    const remove = proto.deleteTexture;
+    proto.createTexture = function (this: WebGLRenderingContext) {
+      const texture = create.call(this);
+      if (texture) {
+        if (!made.has(this)) made.set(this, new Set());
+        made.get(this)!.add(texture);
+      }
+      return texture;
+    };
+    proto.deleteTexture = function (this: WebGLRenderingContext, texture: WebGLTexture | null) {
+      if (texture) made.get(this)?.delete(texture);
+      remove.call(this, texture);
+    };
+  }
+  window.__texturesAlive = () => {
+    let live = 0;
+    for (const [gl, textures] of made) if (!gl.isContextLost()) live += textures.size;
+    return live;
+  };
+}
+
+const { context, page } = browserPerFile({
+  setup: async (session) => {
+    await session.context.addInitScript(recordWebglContexts);
+    await session.context.addInitScript(countLiveTextures);
+    await session.context.addInitScript(quietLobby);
+  },
+});
+
+interface Reading {
+  heap: number;
+  nodes: number;
+  listeners: number;
+  contextsMade: number;
+  textures: number;
+}
+
+/** What the page holds after a return, the garbage collected first. */
+const reading = async (cdp: CDPSession): Promise<Reading> => {
+  // twice: what the first collection frees may hold the last of a left screen
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  const counters = await cdp.send('Memory.getDOMCounters');
+  const { contextsMade, textures } = await page.evaluate(() => ({
+    contextsMade: window.__webglContexts?.length ?? 0,
+    textures: window.__texturesAlive?.() ?? 0,
+  }));
+  return {
+    heap: usedSize,
+    nodes: counters.nodes,
+    listeners: counters.jsEventListeners,
+    contextsMade,
+    textures,
+  };
+};
+
+/** The lobby back in use: its loader gone, the carousel drawing on the lobby pane. */
+const lobbyInUse = async () => {
+  await lobbyReady(page);
+  await page.waitForFunction(
+    () =>
+      (window.__carousel?.activeSlotCount() ?? 0) > 0 &&
+      (
+        window.__core as unknown as { useUiStore: { getState: () => { panIndex: number } } }
+      ).useUiStore.getState().panIndex === 1,
+    undefined,
+    { timeout: 180_000 },
+  );
+};
+
+/** Into the sportsbook by the lobby header's button, back by the sportsbook's own "CASINO". */
+const roundTrip = async () => {
+  await page.locator('#sportsbook').click();
+  await page.waitForURL(/\/sportsbook/, { timeout: 90_000 });
+  await sportsbookLayoutSettled(page);
+  await page.getByRole('button', { name: 'CASINO' }).click();
+  await page.waitForURL((url) => url.pathname === '/', { timeout: 90_000 });
+  await lobbyInUse();
+};
+
+const CYCLES = 5;
+
+describe('the sportsbook round trip', () => {
+  it('leaves the lobby holding what it held after the first trip, its carousel on the same context', async () => {
+    await freshSignInPage(page);
+    await signInByStore(page);
+    await page.evaluate(() =>
+      (
+        window.__core as unknown as { useUiStore: { setState: (s: object) => void } }
+      ).useUiStore.setState({ theme: 'dark' }),
+    );
+    await page.goto(clientUrl('/'));
+    await lobbyInUse();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+
+    // The first trip loads what a page loads once: the sportsbook's code, its pictures.
+    await roundTrip();
+    await roundTrip();
+    const second = await reading(cdp);
+    for (let cycle = 3; cycle <= CYCLES; cycle += 1) await roundTrip();
+    const last = await reading(cdp);
+
+    const growth = (key: keyof Reading) => (last[key] - second[key]) / second[key];
+    expect({ contextsMadeSince: last.contextsMade - second.contextsMade }).toEqual({
+      contextsMadeSince: 0,
+    });
+    // Every figure that moved by more than 5 %, with what it read on the second and the last.
+    const grown = (['nodes', 'listeners', 'textures'] as const)
+      .filter((key) => Math.abs(growth(key)) > 0.05)
+      .map((key) => `${key} ${second[key]} → ${last[key]}`);
+    expect(grown).toEqual([]);
+    // The heap moves with compiled code and caches that fill once; a kept lobby per trip
+    // grows it by megabytes.
+    expect(growth('heap')).toBeLessThan(0.15);
+    await cdp.detach();
+  }, 600_000);
+});
