@@ -13,9 +13,14 @@ import { FooterLayout } from './FooterLayout';
 export class FooterController extends DarkChromeController<FooterData, DarkFooterRenderer> {
   readonly layout = new FooterLayout();
   callbacks: FooterCallbacks = { handleFooterClick: () => undefined };
-  // Its parts go with it (their figures run on the lobby's clock, which would keep the whole
-  // bar); the pictures they show belong to the shared cache and stay.
-  protected readonly dropOptions = { children: true, texture: false, textureSource: false };
+  // Its parts and their drawings go with it (its figures run on the lobby's clock, which would
+  // keep the whole bar); the pictures they show belong to the shared cache and stay.
+  protected readonly dropOptions = {
+    children: true,
+    context: true,
+    texture: false,
+    textureSource: false,
+  };
 
   constructor(footerRoot: Container, onChange: () => void = () => undefined) {
     super(footerRoot, onChange);

@@ -69,8 +69,13 @@ export class HeaderController {
     lobbyTicker.remove(this._updateTick);
     this.ticking = false;
     this.headerRoot.removeChild(this.headerBar);
-    // Its parts go with it (their figures run on the lobby's clock, which would keep the whole
-    // bar); the pictures they show belong to the shared cache and stay.
-    this.headerBar.destroy({ children: true, texture: false, textureSource: false });
+    // Its parts and their drawings go with it (its figures run on the lobby's clock, which would
+    // keep the whole bar); the pictures they show belong to the shared cache and stay.
+    this.headerBar.destroy({
+      children: true,
+      context: true,
+      texture: false,
+      textureSource: false,
+    });
   }
 }

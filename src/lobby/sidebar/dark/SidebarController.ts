@@ -15,7 +15,7 @@ export interface SidebarData {
 export class SidebarController extends DarkChromeController<SidebarData, DarkSidebarRenderer> {
   readonly layout = new SidebarLayout();
   // The items' plates, labels and masks are the sidebar's own.
-  protected readonly dropOptions = { children: true };
+  protected readonly dropOptions = { children: true, context: true };
 
   constructor(sidebarRoot: Container, onChange: () => void = () => undefined) {
     super(sidebarRoot, onChange);
