@@ -491,7 +491,7 @@ export class CarouselController {
     // A stage of its own for the next carousel: the old one's update lists would keep this scene.
     const stage = app.stage;
     app.stage = new Container();
-    stage.destroy({ children: true });
+    stage.destroy({ children: true, context: true });
     app.canvas.remove();
     return app;
   }

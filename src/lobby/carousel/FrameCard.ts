@@ -42,6 +42,6 @@ export class FrameCard extends Container implements CarouselSlot {
 
   override destroy(options?: Parameters<Container['destroy']>[0]): void {
     this.frameGameGrid.reset();
-    super.destroy(options ?? { children: true });
+    super.destroy(options ?? { children: true, context: true });
   }
 }

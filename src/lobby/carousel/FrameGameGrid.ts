@@ -37,7 +37,8 @@ export class FrameGameGrid extends Container {
     const cards = this.cards;
     this.cards = [];
     this.removeChildren();
-    for (const card of cards) card.destroy({ children: true });
+    // Drawings too: the renderer, kept from lobby to lobby, would hold their geometry.
+    for (const card of cards) card.destroy({ children: true, context: true });
   }
 
   updateData(item: SlotItem): void {
