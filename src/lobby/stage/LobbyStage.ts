@@ -134,6 +134,9 @@ export class LobbyStage {
       roundPixels: true,
       autoStart: false,
       preference: 'webgl',
+      // Its canvas takes no pointer input; the page's pointer listeners would keep the last
+      // event, and with it a screen the player has left.
+      eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
     });
     rememberRendererAnisotropyLimit(this.app.renderer);
     this.app.stage.addChild(this.sidebarLayer, this.footerLayer, this.headerLayer);
