@@ -205,6 +205,9 @@ export class SpineSurfacePool {
           backgroundAlpha: 0,
           antialias: true,
           hello: false,
+          // The figures take no pointer input; the page's pointer listeners would keep the last
+          // event, and with it a screen the player has left.
+          eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
         }),
       )
       .then(
