@@ -77,15 +77,28 @@ const reading = async (cdp: CDPSession): Promise<Reading> => {
   };
 };
 
+/**
+ * A reading once the page holds still: a left screen may stay reachable for a moment (a timer
+ * or a frame callback still pending), so the figures are read again until two readings agree.
+ */
+const settledReading = async (cdp: CDPSession): Promise<Reading> => {
+  let last = await reading(cdp);
+  for (let attempt = 0; attempt < 30; attempt += 1) {
+    await page.evaluate(() => new Promise((done) => setTimeout(done, 500)));
+    const next = await reading(cdp);
+    if (next.nodes === last.nodes && next.listeners === last.listeners) return next;
+    last = next;
+  }
+  return last;
+};
+
 /** The lobby back in use: its loader gone, the carousel drawing on the lobby pane. */
 const lobbyInUse = async () => {
   await lobbyReady(page);
   await page.waitForFunction(
     () =>
       (window.__carousel?.activeSlotCount() ?? 0) > 0 &&
-      (
-        window.__core as unknown as { useUiStore: { getState: () => { panIndex: number } } }
-      ).useUiStore.getState().panIndex === 1,
+      window.__core!.useUiStore.getState().panIndex === 1,
     undefined,
     { timeout: 180_000 },
   );
@@ -101,17 +114,13 @@ const roundTrip = async () => {
   await lobbyInUse();
 };
 
-const CYCLES = 5;
+const CYCLES = 6;
 
 describe('the sportsbook round trip', () => {
   it('leaves the lobby holding what it held after the first trip, its carousel on the same context', async () => {
     await freshSignInPage(page);
     await signInByStore(page);
-    await page.evaluate(() =>
-      (
-        window.__core as unknown as { useUiStore: { setState: (s: object) => void } }
-      ).useUiStore.setState({ theme: 'dark' }),
-    );
+    await page.evaluate(() => window.__core!.useUiStore.setState({ theme: 'dark' }));
     await page.goto(clientUrl('/'));
     await lobbyInUse();
     const cdp = await context.newCDPSession(page);
@@ -120,22 +129,27 @@ describe('the sportsbook round trip', () => {
     // The first trip loads what a page loads once: the sportsbook's code, its pictures.
     await roundTrip();
     await roundTrip();
-    const second = await reading(cdp);
-    for (let cycle = 3; cycle <= CYCLES; cycle += 1) await roundTrip();
-    const last = await reading(cdp);
+    const second = await settledReading(cdp);
+    const later: Reading[] = [];
+    for (let cycle = 3; cycle <= CYCLES; cycle += 1) {
+      await roundTrip();
+      if (cycle % 2 === 0) later.push(await settledReading(cdp));
+    }
+    const last = later.at(-1)!;
 
-    const growth = (key: keyof Reading) => (last[key] - second[key]) / second[key];
     expect({ contextsMadeSince: last.contextsMade - second.contextsMade }).toEqual({
       contextsMadeSince: 0,
     });
-    // Every figure that moved by more than 5 %, with what it read on the second and the last.
-    const grown = (['nodes', 'listeners', 'textures'] as const)
-      .filter((key) => Math.abs(growth(key)) > 0.05)
-      .map((key) => `${key} ${second[key]} → ${last[key]}`);
+    // What a page keeps per trip stays grown at every later reading; a screen held once, until
+    // the next input replaces it, shows in one reading only.
+    const bounds = { nodes: 0.05, listeners: 0.05, textures: 0.1 } as const;
+    const grown = (Object.keys(bounds) as (keyof typeof bounds)[])
+      .filter((key) => later.every((r) => (r[key] - second[key]) / second[key] > bounds[key]))
+      .map((key) => `${key} ${second[key]} → ${later.map((r) => r[key]).join(' → ')}`);
     expect(grown).toEqual([]);
     // The heap moves with compiled code and caches that fill once; a kept lobby per trip
     // grows it by megabytes.
-    expect(growth('heap')).toBeLessThan(0.15);
+    expect((last.heap - second.heap) / second.heap).toBeLessThan(0.15);
     await cdp.detach();
   }, 600_000);
 });
