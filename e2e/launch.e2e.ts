@@ -1,27 +1,38 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Route } from 'playwright-core';
 import { browserPerFile } from './harness/browserPerFile';
-import { signInToLobby } from './harness/signIn';
+import { openLobbyForTaps, quietLobby, tapTile } from './harness/lobbyTiles';
 
 const { page } = browserPerFile({
-  // What the session flags and the black cover are as the next page starts, before any of its
-  // own scripts (the lobby clears the flags as soon as it mounts).
-  setup: ({ context }) => context.addInitScript(recordStartFlags),
+  setup: async ({ context }) => {
+    // What the session flags and the black cover are as the next page starts, before any of its
+    // own scripts (the lobby clears the flags as soon as it mounts).
+    await context.addInitScript(recordStartFlags);
+    // The lobby's own overlays would cover the carousel a few seconds in.
+    await context.addInitScript(quietLobby);
+  },
 });
 
 type Marks = {
   __flagsAtStart?: { exitLoader: string | null; tvTransition: string | null; coverShown: boolean };
   __kept?: number;
   __times?: Record<string, number>;
-  __gameOpened?: boolean;
   __lines?: string[];
   __slides?: Array<{ target: string; transition: string }>;
 };
 
-/** A provider game of the stand-in's list whose thumbnail the content store serves. */
+/**
+ * A game of the platform's own, from the stand-in's list, with its description. Its page keeps the
+ * shell's load pane up until the play address comes; the tests hold that request, so the pane
+ * stays as long as they look at it (a provider game's page would hand back to the lobby at once).
+ */
 const GAME = {
-  slug: 'lucky-lanterns',
-  description: 'Five reels of paper lanterns and rising multipliers.',
+  slug: 'ml-sav',
+  description: 'A sprint across the savanna against the setting sun.',
 };
+/** The game's play address request, held in the browser until the case is over. */
+const PLAY_REQUEST = new RegExp(`/api/games/slug/${GAME.slug}/play(\\?|$)`);
+const held: Route[] = [];
 const GAME_LINES = [
   'BOOM! HERE WE GO! 💥',
   'POWERING UP! ⚡',
@@ -54,8 +65,10 @@ function recordStartFlags() {
 }
 
 beforeEach(async () => {
-  await signInToLobby(page);
-  await page.waitForFunction(() => window.__core!.useUiStore.getState().panIndex === 1);
+  // Held in the browser, not by a stand-in delay: a delayed reply would keep the stand-in's
+  // request open past the file's end, and its longest delay may end before a slow case does.
+  await page.route(PLAY_REQUEST, (route) => void held.push(route));
+  await openLobbyForTaps(page);
   // The lobby's entry may have just slid the strip over from the intro pane; let it settle.
   await page.waitForFunction(() => {
     const strip = document.querySelector('[data-testid="panning-strip"]');
@@ -63,35 +76,31 @@ beforeEach(async () => {
     const shift = new DOMMatrix(getComputedStyle(strip).transform).m41;
     return Math.round(shift) === -window.innerWidth;
   });
-  // The card needs the game in the games store; the lobby may not have loaded it yet.
-  await page.evaluate(async (slug) => {
-    const core = window.__core!;
-    if (core.useGamesStore.getState().allGames.some((g) => g.slug === slug)) return;
-    const reply = await core.api.fetchGames({});
-    const games = reply.data?.data;
-    if (Array.isArray(games)) core.useGamesStore.getState().setAllGames(games);
-  }, GAME.slug);
 });
 
-/** What a tile tap does: the game-loading pane at once, the game's slug 2000 ms later. */
-const startLaunch = (slug: string) =>
-  page.evaluate((s) => {
-    const core = window.__core!;
-    const marks = window as typeof window & Marks;
-    marks.__gameOpened = false;
-    const ui = core.useUiStore.getState();
-    ui.setGameLoadSlug(s);
-    ui.setPanIndex(2);
-    ui.setGameLoadProgress(0);
-    ui.setGameLoadText('LOADING ASSETS...');
-    setTimeout(() => {
-      const launchStore = core.useGameLaunchStore.getState();
-      launchStore.setOpenGameSlug(s);
-      launchStore.setIsThirdPartyGame(true);
-      launchStore.setShowOpenGameLoader(true);
-      marks.__gameOpened = true;
-    }, 2000);
-  }, slug);
+afterEach(async () => {
+  await page.unroute(PLAY_REQUEST);
+  // a request whose page has gone cannot be answered any more
+  for (const route of held.splice(0)) await route.abort().catch(() => undefined);
+});
+
+/** A player's tap on the game's card on the lobby's carousel. */
+const startLaunch = (slug: string) => tapTile(page, slug);
+
+/**
+ * The route the tap opens after the pane's slide, with the launch store set for the game; its
+ * page waits on the held play address, which keeps the load pane up.
+ */
+const gameRouteOpened = async (slug: string) => {
+  await page.waitForFunction(
+    (s) =>
+      window.__core!.useGameLaunchStore.getState().initialState.openGameSlug === s &&
+      location.pathname === `/game/${s}`,
+    slug,
+    { timeout: 90_000 },
+  );
+  await expect.poll(() => held.length).toBe(1);
+};
 
 const sceneBox = () =>
   page.getByTestId('gameload-scene').evaluate((el) => {
@@ -218,6 +227,8 @@ describe('game launch', () => {
 
   it('pane 3 with progress 100 slides the dark scene out and removes it by 2100 ms', async () => {
     await startLaunch(GAME.slug);
+    // The game's page is up, waiting on its play address, before its runner reports the load done.
+    await gameRouteOpened(GAME.slug);
     await page.waitForFunction(() => {
       const el = document.querySelector('[data-testid="gameload-scene"]');
       return el !== null && Math.round(el.getBoundingClientRect().x) === 0;
@@ -289,7 +300,7 @@ describe('game launch', () => {
 
   it('the close button plays the television close and loads "/" with both flags set', async () => {
     await startLaunch(GAME.slug);
-    await page.waitForFunction(() => (window as typeof window & Marks).__gameOpened === true);
+    await gameRouteOpened(GAME.slug);
     const historyBefore = await page.evaluate(() => history.length);
     await page.evaluate(() => ((window as typeof window & Marks).__kept = 42));
 
