@@ -86,3 +86,210 @@ describe.each([
     await page.locator('[data-art="dark/notification"]').waitFor();
   });
 });
+
+type Theme = 'dark' | 'light' | 'glassy';
+const themes: Theme[] = ['dark', 'light', 'glassy'];
+const setTheme = (theme: Theme) =>
+  page.evaluate(
+    (t) => (window as unknown as Hooked).__core.useUiStore.setState({ theme: t }),
+    theme,
+  );
+
+/** What breaks the rule of a phone dialog, read in the page: one line per fault, none when whole. */
+const faults = {
+  /** The persona's figure and bubble, once popped, against each `covered` box. */
+  personaOver: (covered: string, shownIn?: string) =>
+    page.evaluate(
+      async ([sel, clip]) => {
+        const bubble = document.querySelector('[data-testid="comic-persona-bubble"]');
+        const figure = document.querySelector('[data-testid="comic-persona"] img');
+        if (!bubble || !figure) return ['no persona'];
+        await Promise.all(bubble.getAnimations({ subtree: true }).map((a) => a.finished));
+        const out: string[] = [];
+        // a scrolled-away page of choices sits under its clipping box, out of sight
+        const seen = clip ? document.querySelector(clip)!.getBoundingClientRect() : undefined;
+        const inSight = (r: DOMRect) =>
+          !seen ||
+          (r.top >= seen.top - 1 &&
+            r.bottom <= seen.bottom + 1 &&
+            r.left >= seen.left - 1 &&
+            r.right <= seen.right + 1);
+        for (const node of document.querySelectorAll(sel)) {
+          const a = node.getBoundingClientRect();
+          if (!inSight(a)) continue;
+          for (const part of [bubble, figure]) {
+            const b = part.getBoundingClientRect();
+            const w = Math.min(a.right, b.right) - Math.max(a.left, b.left);
+            const h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top);
+            if (w > 0 && h > 0) out.push(`${part.tagName} covers "${node.textContent}"`);
+          }
+        }
+        return out;
+      },
+      [covered, shownIn] as const,
+    ),
+  /** Text under `root` drawn smaller than 10 px (the persona's lettering is its art's). */
+  smallText: (root: string) =>
+    page.evaluate((sel) => {
+      const out: string[] = [];
+      for (const node of document.querySelectorAll(`${sel} *`)) {
+        if (node.closest('[data-testid="comic-persona"]')) continue;
+        const own = [...node.childNodes].some((c) => c.nodeType === 3 && c.textContent!.trim());
+        const size = parseFloat(getComputedStyle(node).fontSize);
+        if (own && size < 10) out.push(`"${node.textContent!.trim()}" at ${size}px`);
+      }
+      return [...new Set(out)].slice(0, 5);
+    }, root),
+  /** Labels wider than their control: a tab's label against the tab's room inside its padding. */
+  spills: (controls: string) =>
+    page.evaluate((sel) => {
+      const nodes = [...document.querySelectorAll<HTMLElement>(sel)];
+      if (nodes.length === 0) return ['no labels'];
+      return nodes.flatMap((n) => {
+        const label = n.querySelector<HTMLElement>('.tab-switcher__label');
+        const style = getComputedStyle(n);
+        const room = label
+          ? n.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight)
+          : n.clientWidth;
+        const wide = label ? label.offsetWidth : n.scrollWidth;
+        return wide > room + 0.5 ? [`"${n.textContent}" ${wide}>${room}`] : [];
+      });
+    }, controls),
+};
+
+const boxesMeet = async (a: Locator, b: Locator) => overlap(await boxOf(a), await boxOf(b)) > 0;
+
+describe.each([
+  [390, 844],
+  [844, 390],
+])('dialog contents at %ix%i', (width, height) => {
+  it('the persona covers neither the lists\' "#1" badge, a task card\'s progress nor an avatar', async () => {
+    await phoneLobby(width, height);
+    await open('jackpot');
+    await page.locator('.jp-order', { hasText: '#1' }).waitFor();
+    await page.getByTestId('comic-persona-bubble').waitFor();
+    expect(await faults.personaOver('.jp-order')).toEqual([]);
+
+    await open('level up task');
+    await page.getByTestId('task-progress').filter({ hasText: '2/5' }).waitFor();
+    await page.getByTestId('comic-persona-bubble').waitFor();
+    expect(await faults.personaOver('[data-testid="task-progress"]')).toEqual([]);
+
+    await open('editavatar');
+    await page.getByTestId('avatar-choice-1').waitFor();
+    await page.getByTestId('comic-persona-bubble').waitFor();
+    expect(
+      await faults.personaOver('.avatar-picker__choice', '[data-testid="avatar-viewport"]'),
+    ).toEqual([]);
+  });
+
+  it.each(themes)('%s: the cashback countdown keeps off the tab bar', async (theme) => {
+    await phoneLobby(width, height);
+    await setTheme(theme);
+    await open('cashback');
+    await page.locator('[data-tab-id="Rules"]').click();
+    const pill = page.locator('.cashback-countdown');
+    await pill.waitFor();
+    expect(await boxesMeet(pill, page.locator('.cashback-modal .tab-switcher'))).toBe(false);
+  });
+
+  it.each(themes)('%s: the chat gives its messages most of the dialog', async (theme) => {
+    await phoneLobby(width, height);
+    await setTheme(theme);
+    await open('notification');
+    const list = page.locator('.support-chat__list');
+    await list.waitFor();
+    const [messages, dialog] = await Promise.all([
+      boxOf(list),
+      boxOf(page.getByTestId('base-modal-panel')),
+    ]);
+    // the layout's height: a turned stage lays the dialog out across the window
+    const across = (b: Box) => Math.min(b.bottom - b.top, b.right - b.left);
+    expect(across(messages) / across(dialog)).toBeGreaterThan(0.4);
+  });
+
+  it.each(themes)('%s: records read at 10 px and their tab labels fit', async (theme) => {
+    await phoneLobby(width, height);
+    await setTheme(theme);
+    await open('records');
+    await page.locator('.records__cell').first().waitFor();
+    expect(await faults.spills('.records .tab-switcher__tab')).toEqual([]);
+    if (width < height) expect(await faults.smallText('.records')).toEqual([]);
+  });
+
+  it.each(themes)(
+    '%s: the Level Up tab labels fit their pills, below the title art',
+    async (theme) => {
+      await phoneLobby(width, height);
+      await setTheme(theme);
+      await open('level');
+      await page.getByTestId('level-screen').waitFor();
+      expect(await titleCutBy(page.locator('.level-screen__tabs'))).toBe(0);
+      const labels =
+        theme === 'glassy' ? '.level-glassy-tabs__tab' : '.level-screen__tabs .tab-switcher__tab';
+      expect(await faults.spills(labels)).toEqual([]);
+    },
+  );
+
+  it.each(themes)(
+    "%s: the profile's persona stands whole and What's New keeps off the title",
+    async (theme) => {
+      await phoneLobby(width, height);
+      await setTheme(theme);
+      await open('profile');
+      const whatsNew = page.locator('.profile-modal__whats-new');
+      await whatsNew.waitFor();
+      expect(await boxesMeet(whatsNew, page.getByTestId('base-modal-title'))).toBe(false);
+      if (theme !== 'dark') return;
+      const figure = page.locator('.profile-modal__persona img');
+      await page.locator('.profile-modal__persona.comic-persona--ready').waitFor();
+      // the part of the figure left inside the window and every box that clips it
+      const seen = await figure.evaluate((img) => {
+        const r = img.getBoundingClientRect();
+        let [left, top, right, bottom] = [0, 0, innerWidth, innerHeight];
+        for (let box = img.parentElement; box; box = box.parentElement) {
+          if (getComputedStyle(box).overflow === 'visible') continue;
+          const c = box.getBoundingClientRect();
+          [left, top] = [Math.max(left, c.left), Math.max(top, c.top)];
+          [right, bottom] = [Math.min(right, c.right), Math.min(bottom, c.bottom)];
+        }
+        const w = Math.min(r.right, right) - Math.max(r.left, left);
+        const h = Math.min(r.bottom, bottom) - Math.max(r.top, top);
+        return (Math.max(0, w) * Math.max(0, h)) / (r.width * r.height);
+      });
+      expect(seen).toBeGreaterThan(0.9);
+    },
+  );
+
+  it.each(themes)('%s: the avatar preview fits its tile', async (theme) => {
+    await phoneLobby(width, height);
+    await setTheme(theme);
+    await open('editavatar');
+    const picture = page.locator('.avatar-picker__preview-picture');
+    await picture.waitFor();
+    await page.waitForFunction(() => {
+      const ground = document.querySelector<HTMLImageElement>('.avatar-picker__ground');
+      return Boolean(ground?.complete && ground.naturalWidth > 0);
+    });
+    // the tile is the ground picture as drawn (contained in its box), not the box
+    const tile = await page.locator('.avatar-picker__ground').evaluate((img: HTMLImageElement) => {
+      const r = img.getBoundingClientRect();
+      // an upright window shows the lobby turned a quarter, the box's sides swapped
+      const turned = innerWidth < innerHeight;
+      const [w, h] = turned ? [r.height, r.width] : [r.width, r.height];
+      const scale = Math.min(w / img.naturalWidth, h / img.naturalHeight);
+      const [dw, dh] = [img.naturalWidth * scale, img.naturalHeight * scale];
+      const [sw, sh] = turned ? [dh, dw] : [dw, dh];
+      const [cx, cy] = [(r.left + r.right) / 2, (r.top + r.bottom) / 2];
+      return { left: cx - sw / 2, right: cx + sw / 2, top: cy - sh / 2, bottom: cy + sh / 2 };
+    });
+    const preview = await boxOf(picture);
+    const out = Math.max(
+      tile.left - preview.left,
+      tile.top - preview.top,
+      preview.right - tile.right,
+      preview.bottom - tile.bottom,
+    );
+    expect(out).toBeLessThanOrEqual(1);
+  });
+});
