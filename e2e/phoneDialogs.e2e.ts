@@ -5,11 +5,6 @@ import { lobbyReady, signInToLobby } from './harness/signIn';
 
 const { page } = browserPerFile();
 
-type Hooked = {
-  __modals: { open: (key: string) => boolean; close: () => void };
-  __core: { useUiStore: { setState: (s: object) => void } };
-};
-
 interface Box {
   left: number;
   top: number;
@@ -29,18 +24,16 @@ const overlap = (a: Box, b: Box) =>
 const phoneLobby = async (width: number, height: number) => {
   await page.setViewportSize({ width, height });
   await signInToLobby(page);
-  await page.evaluate(() =>
-    (window as unknown as Hooked).__core.useUiStore.setState({ theme: 'dark' }),
-  );
+  await page.evaluate(() => window.__core!.useUiStore.setState({ theme: 'dark' }));
   await lobbyReady(page);
   await page.waitForFunction(() => '__modals' in window);
 };
 // the jackpot dialog draws its own frame
 const shown = () => page.locator('[data-testid="base-modal"], .jp-modal').first();
 const open = async (key: string) => {
-  await page.evaluate(() => (window as unknown as Hooked).__modals.close());
+  await page.evaluate(() => window.__modals!.close());
   await shown().waitFor({ state: 'detached' });
-  await page.evaluate((k) => (window as unknown as Hooked).__modals.open(k), key);
+  await page.evaluate((k) => window.__modals!.open(k), key);
   await shown().waitFor();
 };
 
@@ -90,10 +83,7 @@ describe.each([
 type Theme = 'dark' | 'light' | 'glassy';
 const themes: Theme[] = ['dark', 'light', 'glassy'];
 const setTheme = (theme: Theme) =>
-  page.evaluate(
-    (t) => (window as unknown as Hooked).__core.useUiStore.setState({ theme: t }),
-    theme,
-  );
+  page.evaluate((t) => window.__core!.useUiStore.setState({ theme: t }), theme);
 
 /** What breaks the rule of a phone dialog, read in the page: one line per fault, none when whole. */
 const faults = {
@@ -104,7 +94,10 @@ const faults = {
         const bubble = document.querySelector('[data-testid="comic-persona-bubble"]');
         const figure = document.querySelector('[data-testid="comic-persona"] img');
         if (!bubble || !figure) return ['no persona'];
-        await Promise.all(bubble.getAnimations({ subtree: true }).map((a) => a.finished));
+        // a pop cut short by the next line rejects; the bubble is then read where it stands
+        await Promise.all(
+          bubble.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined)),
+        );
         const out: string[] = [];
         // a scrolled-away page of choices sits under its clipping box, out of sight
         const seen = clip ? document.querySelector(clip)!.getBoundingClientRect() : undefined;
@@ -162,7 +155,8 @@ const boxesMeet = async (a: Locator, b: Locator) => overlap(await boxOf(a), awai
 describe.each([
   [390, 844],
   [844, 390],
-])('dialog contents at %ix%i', (width, height) => {
+  [1440, 900],
+])('the persona at %ix%i', (width, height) => {
   it('the persona covers neither the lists\' "#1" badge, a task card\'s progress nor an avatar', async () => {
     await phoneLobby(width, height);
     await open('jackpot');
@@ -182,7 +176,12 @@ describe.each([
       await faults.personaOver('.avatar-picker__choice', '[data-testid="avatar-viewport"]'),
     ).toEqual([]);
   });
+});
 
+describe.each([
+  [390, 844],
+  [844, 390],
+])('dialog contents at %ix%i', (width, height) => {
   it.each(themes)('%s: the cashback countdown keeps off the tab bar', async (theme) => {
     await phoneLobby(width, height);
     await setTheme(theme);
