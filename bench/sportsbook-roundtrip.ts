@@ -14,40 +14,10 @@ import type { CDPSession, Page } from 'playwright-core';
 import { existsSync, readFileSync } from 'node:fs';
 import { newProbedPage, openRig, readProbe, signInWithTheme, VIEWPORT } from './pageProbe';
 import { recordResult, RESULTS_FILE } from './results';
+import { countLiveTextures } from '../e2e/harness/webglContexts';
 
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 20);
 const RECORD_AS = process.env.BENCH_RECORD === 'before' ? 'before' : 'after';
-
-declare global {
-  interface Window {
-    __liveTextures?: () => number[];
-  }
-}
-
-/** Before the page's scripts: textures made and deleted, per context, to count those alive. */
-const countTextures = () => {
-  const made = new Map<WebGLRenderingContext, Set<WebGLTexture>>();
-  for (const kind of [WebGLRenderingContext, WebGL2RenderingContext]) {
-    const proto = kind.prototype as WebGLRenderingContext;
-    const create = proto.createTexture;
-    const remove = proto.deleteTexture;
-    proto.createTexture = function (this: WebGLRenderingContext) {
-      const texture = create.call(this);
-      if (texture) {
-        if (!made.has(this)) made.set(this, new Set());
-        made.get(this)!.add(texture);
-      }
-      return texture;
-    };
-    proto.deleteTexture = function (this: WebGLRenderingContext, texture: WebGLTexture | null) {
-      if (texture) made.get(this)?.delete(texture);
-      remove.call(this, texture);
-    };
-  }
-  // per live context, in the order the contexts made their first texture
-  window.__liveTextures = () =>
-    [...made].filter(([gl]) => !gl.isContextLost()).map(([, textures]) => textures.size);
-};
 
 /** A player who has seen the lobby's own offers: nothing pops up over it on a return. */
 const offersSeen = () => {
@@ -132,7 +102,7 @@ const main = async () => {
   const rig = await openRig();
   try {
     const { context, page } = await newProbedPage(rig.browser);
-    await context.addInitScript(countTextures);
+    await context.addInitScript(countLiveTextures);
     await context.addInitScript(offersSeen);
     await signInWithTheme(page, rig.clientUrl, 'dark');
     await page.goto(`${rig.clientUrl}/`);

@@ -5,41 +5,7 @@ import { browserPerFile } from './harness/browserPerFile';
 import { quietLobby } from './harness/lobbyTiles';
 import { freshSignInPage, lobbyReady, signInByStore } from './harness/signIn';
 import { sportsbookLayoutSettled } from './harness/sportsbook';
-import { recordWebglContexts } from './harness/webglContexts';
-
-declare global {
-  interface Window {
-    /** Textures alive on the page's live WebGL contexts. */
-    __texturesAlive?: () => number;
-  }
-}
-
-/** An init script: every texture a WebGL context makes, less those it deletes. */
-function countLiveTextures(): void {
-  const made = new Map<WebGLRenderingContext, Set<WebGLTexture>>();
-  for (const kind of [WebGLRenderingContext, WebGL2RenderingContext]) {
-    const proto = kind.prototype as WebGLRenderingContext;
-    const create = proto.createTexture;
-    const remove = proto.deleteTexture;
-    proto.createTexture = function (this: WebGLRenderingContext) {
-      const texture = create.call(this);
-      if (texture) {
-        if (!made.has(this)) made.set(this, new Set());
-        made.get(this)!.add(texture);
-      }
-      return texture;
-    };
-    proto.deleteTexture = function (this: WebGLRenderingContext, texture: WebGLTexture | null) {
-      if (texture) made.get(this)?.delete(texture);
-      remove.call(this, texture);
-    };
-  }
-  window.__texturesAlive = () => {
-    let live = 0;
-    for (const [gl, textures] of made) if (!gl.isContextLost()) live += textures.size;
-    return live;
-  };
-}
+import { countLiveTextures, recordWebglContexts } from './harness/webglContexts';
 
 const { context, page } = browserPerFile({
   setup: async (session) => {
@@ -66,7 +32,7 @@ const reading = async (cdp: CDPSession): Promise<Reading> => {
   const counters = await cdp.send('Memory.getDOMCounters');
   const { contextsMade, textures } = await page.evaluate(() => ({
     contextsMade: window.__webglContexts?.length ?? 0,
-    textures: window.__texturesAlive?.() ?? 0,
+    textures: (window.__liveTextures?.() ?? []).reduce((sum, n) => sum + n, 0),
   }));
   return {
     heap: usedSize,
