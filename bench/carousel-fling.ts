@@ -1,13 +1,15 @@
 /**
  * The drawn carousel under a scripted fling: the test-build page "/__test/carousel?count=500"
  * (the carousel alone on 500 of the stand-in's games, input forwarded as the lobby does) is flung
- * with the mouse from its start towards its end (until it gets there or 45 s have passed; the
- * share of the strip travelled is recorded). Measured while it moves: the JavaScript time of each
+ * with the mouse from its start until 30 % of the strip has gone by (or 240 s have passed; the
+ * share of the strip travelled is recorded): far enough that every pooled card has been rebound
+ * many times over and the texture cache has turned over, so what a fling leaves behind shows. Measured while it moves: the JavaScript time of each
  * animation frame, summed over the frame's ticker callbacks (every requestAnimationFrame callback
  * of the frame: the carousel's ticker and the shared one its cards run on, render included),
  * as median and 95th percentile; main-thread time per frame from the devtools protocol beside
- * it. After the run: the display objects in the carousel's scene and the texture cache against its
- * cap at the far end, then, back at the start once the cache settles, the JS heap against the heap
+ * it. After the run: the display objects in the carousel's scene, what the strip keeps alive (cards,
+ * pooled slots, GPU textures, text pictures) and the texture cache against its cap at the far
+ * end, then, back at the start once the cache settles, the JS heap against the heap
  * before the fling (both after a forced collection, the first after a short warm-up fling and
  * back; the heap of the page before any fling is kept too). CPU at full speed: the target is for this machine. Run with
  * `npm run bench:carousel`; figures go to bench/results.json under "carouselFling".
@@ -22,22 +24,25 @@ import {
   VIEWPORT,
   type BenchRig,
 } from './pageProbe';
-import { recordResult } from './results';
+import { existsSync, readFileSync } from 'node:fs';
+import { recordResult, RESULTS_FILE } from './results';
 
 const GAMES = 500;
 const TEXTURE_CAP = 120;
 /** One fling: a drag this far across the canvas, in this many moves a frame apart. */
-const FLING_PX = 420;
+const FLING_PX = 840;
 const FLING_MOVES = 6;
 /** Next fling while the last still coasts, as a player thumbing through the list would. */
 const BETWEEN_FLINGS_MS = 450;
 const MAX_FLINGS = 400;
 const WARM_UP_FLINGS = 3;
+/** The run flings until this share of the strip has gone by. */
+const TRAVEL_SHARE = 0.3;
 /**
  * Under software WebGL a frame of this page can take a few hundred ms, and a coast advances by
  * frames, so the run also ends after this long; the figures then say how far it got.
  */
-const FLING_BUDGET_MS = 45_000;
+const FLING_BUDGET_MS = 240_000;
 /** After the fling: time for the ticker to drop to its idle rate and the downloads to finish. */
 const SETTLE_TIMEOUT_MS = 60_000;
 
@@ -72,23 +77,46 @@ const installFrameTimer = () => {
     });
 };
 
+interface Retained {
+  cardsAlive: number;
+  cardsMade: number;
+  pooledSlots: number;
+  gpuTextures: number;
+  textTextures: number;
+}
+
 interface SceneFigures {
   displayObjects: number;
   activeSlots: number;
   textures: { cached: number; retained: number; queued: number; active: number };
+  retained: Retained;
 }
 
+/** The strip's own counts; -1 each where the page's hook has none. */
+const noRetained: Retained = {
+  cardsAlive: -1,
+  cardsMade: -1,
+  pooledSlots: -1,
+  gpuTextures: -1,
+  textTextures: -1,
+};
+
 const readScene = (page: Page): Promise<SceneFigures> =>
-  page.evaluate(() => ({
-    displayObjects: (window as SceneSlot).__carouselScene?.displayObjects() ?? -1,
-    activeSlots: window.__carousel?.activeSlotCount() ?? -1,
-    textures: window.__carousel?.textureStats() ?? {
-      cached: -1,
-      retained: -1,
-      queued: -1,
-      active: -1,
-    },
-  }));
+  page.evaluate(
+    (none) => ({
+      displayObjects: (window as SceneSlot).__carouselScene?.displayObjects() ?? -1,
+      activeSlots: window.__carousel?.activeSlotCount() ?? -1,
+      textures: window.__carousel?.textureStats() ?? {
+        cached: -1,
+        retained: -1,
+        queued: -1,
+        active: -1,
+      },
+      retained:
+        (window.__carousel as { retained?: () => Retained } | undefined)?.retained?.() ?? none,
+    }),
+    noRetained,
+  );
 
 /** Waits until nothing moves (idle frame rate) and no thumbnail is queued or downloading. */
 const waitForCalm = (page: Page) =>
@@ -107,17 +135,17 @@ const percentile = (sorted: number[], share: number) =>
   sorted[Math.min(sorted.length - 1, Math.ceil(share * sorted.length) - 1)] ?? Number.NaN;
 
 /**
- * Flings towards the end until the strip has reached it (or the time budget is spent); returns
- * the number of flings and the share of the strip travelled.
+ * Flings towards the end until `share` of the strip has gone by (or the time budget is spent);
+ * returns the number of flings and the share of the strip travelled.
  */
-const flingToEnd = async (
+const flingAlong = async (
   page: Page,
-  maxFlings = MAX_FLINGS,
+  { maxFlings = MAX_FLINGS, share = TRAVEL_SHARE } = {},
 ): Promise<{ flings: number; travelled: number }> => {
   const box = await page.getByTestId('carousel-box').boundingBox();
   if (!box) throw new Error('carousel box not found');
   const y = box.y + box.height / 2;
-  const startX = box.x + box.width * 0.75;
+  const startX = box.x + Math.min(box.width - 20, (box.width + FLING_PX) / 2);
   const until = Date.now() + FLING_BUDGET_MS;
   const progress = () =>
     page.evaluate(() => {
@@ -137,7 +165,7 @@ const flingToEnd = async (
     }
     await page.mouse.up();
     await page.waitForTimeout(BETWEEN_FLINGS_MS);
-    if ((await progress()) >= 0.9999) break;
+    if ((await progress()) >= share) break;
   }
   return { flings: fling, travelled: await progress() };
 };
@@ -180,7 +208,7 @@ const measureOnce = async (rig: BenchRig) => {
     const heapCold = await heapNow();
     // A first short fling and back grows what a page grows once (compiled code, the renderer's
     // object pools); the heap figure is about what stays after that.
-    await flingToEnd(page, WARM_UP_FLINGS);
+    await flingAlong(page, { maxFlings: WARM_UP_FLINGS });
     await page.evaluate(() => window.__carousel!.scrollTo(0));
     await waitForCalm(page);
     const before = await readScene(page);
@@ -192,7 +220,7 @@ const measureOnce = async (rig: BenchRig) => {
     });
     const taskStart = await cdpMetricSeconds(cdp, 'TaskDuration');
     const started = Date.now();
-    const { flings, travelled } = await flingToEnd(page);
+    const { flings, travelled } = await flingAlong(page);
     const elapsedMs = Date.now() - started;
     const taskEnd = await cdpMetricSeconds(cdp, 'TaskDuration');
     const frameMs = await page.evaluate(() => {
@@ -225,6 +253,15 @@ const measureOnce = async (rig: BenchRig) => {
       texturesCachedAtEnd: during.textures.cached,
       texturesCachedAfter: after.textures.cached,
       texturesRetainedAfter: after.textures.retained,
+      cardsAliveBefore: before.retained.cardsAlive,
+      cardsAliveAtEnd: during.retained.cardsAlive,
+      cardsAliveAfter: after.retained.cardsAlive,
+      cardsMadeInFling: during.retained.cardsMade - before.retained.cardsMade,
+      pooledSlotsAfter: after.retained.pooledSlots,
+      gpuTexturesBefore: before.retained.gpuTextures,
+      gpuTexturesAtEnd: during.retained.gpuTextures,
+      gpuTexturesAfter: after.retained.gpuTextures,
+      textTexturesAfter: after.retained.textTextures,
       heapColdMb: heapCold / 2 ** 20,
       heapStartMb: heapStart / 2 ** 20,
       heapEndMb: heapEnd / 2 ** 20,
@@ -264,7 +301,8 @@ const main = async () => {
       viewport: `${VIEWPORT.width}x${VIEWPORT.height}`,
       cpuThrottlingRate: 1,
       games: GAMES,
-      target: { ...TARGET, textureCap: TEXTURE_CAP },
+      target: { ...TARGET, textureCap: TEXTURE_CAP, travelledShareOfStrip: TRAVEL_SHARE },
+      flingPx: FLING_PX,
       flings: of('flings', 0),
       stripPx: of('stripPx', 0),
       travelledShareOfStrip: of('travelled', 3),
@@ -280,6 +318,21 @@ const main = async () => {
         after: of('displayObjectsAfter', 0),
       },
       activeSlotsAfter: of('activeSlotsAfter', 0),
+      retained: {
+        cardsAlive: {
+          before: of('cardsAliveBefore', 0),
+          atEnd: of('cardsAliveAtEnd', 0),
+          after: of('cardsAliveAfter', 0),
+        },
+        cardsMadeInFling: of('cardsMadeInFling', 0),
+        pooledSlotsAfter: of('pooledSlotsAfter', 0),
+        gpuTextures: {
+          before: of('gpuTexturesBefore', 0),
+          atEnd: of('gpuTexturesAtEnd', 0),
+          after: of('gpuTexturesAfter', 0),
+        },
+        textTexturesAfter: of('textTexturesAfter', 0),
+      },
       textureCache: {
         atEnd: of('texturesCachedAtEnd', 0),
         after: of('texturesCachedAfter', 0),
@@ -297,7 +350,16 @@ const main = async () => {
       cache: runs.every((r) => r.texturesCachedAfter <= TEXTURE_CAP),
       heap: result.heap.growth.median <= TARGET.heapGrowth,
     };
-    recordResult('carouselFling', { ...result, targetMet: met });
+    // The figures of the code before cards were reused stay beside the latest run.
+    const recorded = existsSync(RESULTS_FILE)
+      ? (JSON.parse(readFileSync(RESULTS_FILE, 'utf8')) as { carouselFling?: { before?: unknown } })
+      : {};
+    const earlier = recorded.carouselFling?.before;
+    recordResult('carouselFling', {
+      ...result,
+      targetMet: met,
+      ...(earlier === undefined ? {} : { before: earlier }),
+    });
     console.log(
       `JS per frame p95 ${result.frameJsP95Ms.median} ms (target < ${TARGET.p95FrameJsMs}), ` +
         `cache ${result.textureCache.after.median}/${TEXTURE_CAP}, heap growth ` +

@@ -60,6 +60,14 @@ const sealOf = (game: CarouselGame | undefined) =>
       : undefined,
   );
 
+const counts = { alive: 0, made: 0 };
+
+/** Cards alive and made since the page began (the test hook reports them). */
+export const carouselCardCounts = (): { cardsAlive: number; cardsMade: number } => ({
+  cardsAlive: counts.alive,
+  cardsMade: counts.made,
+});
+
 /** One game tile of the drawn carousel: its parts, the press spring, the tap glow and the idle wave. */
 export class CarouselCard extends Container {
   id = '';
@@ -98,6 +106,8 @@ export class CarouselCard extends Container {
     private readonly splashGate: Pick<SplashGate, 'isIdle'> | null,
   ) {
     super();
+    counts.alive += 1;
+    counts.made += 1;
     this.cardBackground = new CardBackground(themeManager, textureManager);
     this.cardBorder = new CardBorder(themeManager, textureManager, eventBus ?? undefined);
     this.cardThumbnail = new CardThumbnail(themeManager, textureManager);
@@ -356,6 +366,7 @@ export class CarouselCard extends Container {
       this.eventBus.off(CardTapEvent, this.onTap);
     }
     this.sharedTicker.remove(this.tick, this);
+    if (!this.destroyed) counts.alive -= 1;
     super.destroy(options);
   }
 }

@@ -1,6 +1,6 @@
 import type { WebGLRenderer } from 'pixi.js';
 import { setTestSlot } from '../../core/config/testSlots';
-import { CarouselCard } from './CarouselCard';
+import { CarouselCard, carouselCardCounts } from './CarouselCard';
 import type { CarouselController } from './CarouselController';
 import type { GameHit } from './hitTest';
 
@@ -48,6 +48,20 @@ export interface CarouselTestHook {
   restoreContext: () => boolean;
   /** Frames drawn since the WebGL context came back (0 until it is restored). */
   framesSinceRestore: () => number;
+  /** What the strip keeps alive: counts that must stay bounded however far it is flung. */
+  retained: () => CarouselRetained;
+}
+
+export interface CarouselRetained {
+  /** Cards alive (made and not destroyed), and made in all since the page began. */
+  cardsAlive: number;
+  cardsMade: number;
+  /** Slots the pools hold, bound or idle. */
+  pooledSlots: number;
+  /** Texture sources the renderer holds on the GPU. */
+  gpuTextures: number;
+  /** Text pictures the renderer keeps, one per distinct text and style in use. */
+  textTextures: number;
 }
 
 declare module '../../core/config/testSlots' {
@@ -70,6 +84,26 @@ const starBoxOf = (card: CarouselCard): CarouselCardReport['star'] => {
   if (!star.visible || !star.iconSprite.visible) return null;
   const { x, y, width, height } = star.getBounds();
   return { x, y, width, height };
+};
+
+/** The renderer's own records, read for counting only. */
+interface RendererRecords {
+  texture?: { managedTextures?: readonly unknown[] };
+  canvasText?: { _activeTextures?: Record<string, unknown> };
+}
+
+const retainedBy = (controller: CarouselController): CarouselRetained => {
+  const renderer = controller.app.renderer as unknown as RendererRecords | undefined;
+  let pooledSlots = 0;
+  for (const { activeCount, availableCount } of controller.cardPoolManager.getStats().values())
+    pooledSlots += activeCount + availableCount;
+  const texts = renderer?.canvasText?._activeTextures ?? {};
+  return {
+    ...carouselCardCounts(),
+    pooledSlots,
+    gpuTextures: renderer?.texture?.managedTextures?.length ?? -1,
+    textTextures: Object.values(texts).filter(Boolean).length,
+  };
 };
 
 const cardsOf = (controller: CarouselController): CarouselCard[] => {
@@ -174,6 +208,7 @@ export const installCarouselTestHook = (controller: CarouselController): (() => 
       return true;
     },
     framesSinceRestore: () => (restoredAt === null ? 0 : ticks - restoredAt),
+    retained: () => retainedBy(controller),
   };
   const remove = setTestSlot('__carousel', hook);
   return () => {
