@@ -11,6 +11,7 @@ const PLATE_CUT = 12;
 export class CardBackground extends Container {
   static readonly BORDER_THICKNESS = 3;
   readonly bgRect = new Graphics();
+  private drawnKey = '';
 
   constructor(_themeManager?: ThemeManager, _textureManager?: CardTextureSource) {
     super();
@@ -21,6 +22,10 @@ export class CardBackground extends Container {
 
   resize(metrics: Pick<CarouselMetrics, 'cardWidth' | 'cardHeight' | 'borderThickness'>): void {
     const t = metrics.borderThickness || CardBackground.BORDER_THICKNESS;
+    const key = `${metrics.cardWidth}|${metrics.cardHeight}|${t}`;
+    // Rebinding a card of the same size keeps its plate.
+    if (key === this.drawnKey) return;
+    this.drawnKey = key;
     const points = octagonPoints(metrics.cardWidth, metrics.cardHeight, t, PLATE_CUT);
     this.bgRect.clear().poly(flatPoints(points), true).fill({ color: PLATE_COLOUR, alpha: 1 });
   }

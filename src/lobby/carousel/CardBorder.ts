@@ -38,6 +38,8 @@ export class CardBorder extends Container {
   animElapsed = 0;
   private readonly unsubscribe: () => void;
   private destroyedBorder = false;
+  /** Theme, shape and size the frame shows: a rebinding that changes none keeps it. */
+  private appliedKey = '';
 
   constructor(_themeManager?: ThemeManager, _textureManager?: CardTextureSource, _bus?: EventBus) {
     super();
@@ -131,13 +133,19 @@ export class CardBorder extends Container {
   updateData(item: { isExpanded?: boolean }): void {
     this.isExpanded = item.isExpanded ?? true;
     this.currentTheme = storeTheme();
-    this.applyBorder();
+    this.applyBorderIfChanged();
   }
 
   resize(metrics: Partial<Pick<CarouselMetrics, 'cardWidth' | 'cardHeight'>>): void {
     this.cardWidth = metrics.cardWidth ?? 150;
     this.cardHeight = metrics.cardHeight ?? 200;
     this.currentTheme = storeTheme();
+    this.applyBorderIfChanged();
+  }
+
+  private applyBorderIfChanged(): void {
+    const key = `${this.currentTheme}|${this.isExpanded}|${this.cardWidth}|${this.cardHeight}`;
+    if (key === this.appliedKey) return;
     this.applyBorder();
   }
 
@@ -145,6 +153,7 @@ export class CardBorder extends Container {
     const w = this.cardWidth;
     const h = this.cardHeight;
     const theme = this.currentTheme;
+    this.appliedKey = `${theme}|${this.isExpanded}|${w}|${h}`;
     if (isDrawnTheme(theme)) {
       const { stroke, cut } = borderSizes(w);
       const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;

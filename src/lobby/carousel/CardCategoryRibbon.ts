@@ -4,7 +4,11 @@ import { hasRibbon, ribbonGeometry, ribbonStyleFor, type RibbonStyle } from './r
 
 const RIBBON_TURN_DEG = -35;
 
-/** The diagonal band across a card's lower right corner that names the game's category. */
+/**
+ * The diagonal band across a card's lower right corner that names the game's category. A card is
+ * rebound many times in a fling: the label, icon and band are redrawn only when the category or
+ * the card's size differ from what they show.
+ */
 export class CardCategoryRibbon extends Container {
   readonly shadowGraphics = new Graphics();
   readonly graphics = new Graphics();
@@ -25,6 +29,10 @@ export class CardCategoryRibbon extends Container {
   /** The band's gradient as last drawn: its texture lasts until it is destroyed. */
   private bandGradient: FillGradient | null = null;
   private iconSize = 0;
+  /** The category whose label and icon are set, kept across unbinding. */
+  private shownCategory: string | null = null;
+  /** Category and size the band was drawn for. */
+  private drawnKey = '';
 
   constructor() {
     super();
@@ -44,11 +52,13 @@ export class CardCategoryRibbon extends Container {
       this._catInfo = null;
       return;
     }
-    if (category === this._currentCategory) return;
     this._currentCategory = category;
     this.visible = true;
     const style = ribbonStyleFor(category);
     this._catInfo = style;
+    if (category === this.shownCategory) return;
+    this.shownCategory = category;
+    this.drawnKey = '';
     this.labelText.text = style.label;
     this.iconSprite.visible = false;
     void Assets.load<Texture>(style.icon).then(
@@ -72,6 +82,9 @@ export class CardCategoryRibbon extends Container {
     if (!this.visible || !style) return;
     const w = metrics.cardWidth;
     const h = metrics.cardHeight;
+    const key = `${this.shownCategory}|${w}|${h}`;
+    if (key === this.drawnKey) return;
+    this.drawnKey = key;
     const g = ribbonGeometry(w, h, (size) => {
       this.labelText.style.fontSize = size;
       return this.labelText.width;
@@ -117,8 +130,8 @@ export class CardCategoryRibbon extends Container {
       )
       .fill({ color: 0x000000, alpha: 0.8 });
 
+    const previousGradient = this.bandGradient;
     const bandFill = this.bandFill(style, d - u);
-    const lastGradient = this.bandGradient;
     this.bandGradient = 'fill' in bandFill ? bandFill.fill : null;
     this.graphics
       .clear()
@@ -135,7 +148,7 @@ export class CardCategoryRibbon extends Container {
       .moveTo(p, 0)
       .lineTo(c - p, 0)
       .stroke({ color: style.topEdge, alpha: 0.8, width: Math.max(1, 0.01 * w) });
-    lastGradient?.destroy();
+    previousGradient?.destroy();
 
     const v = (c - g.contentWidth) / 2;
     const mid = (d - u) / 2;
@@ -164,15 +177,11 @@ export class CardCategoryRibbon extends Container {
     }
   }
 
+  /** Unbound: hidden, with its label, icon and band kept for a rebinding to the same category. */
   reset(): void {
     this.visible = false;
     this._currentCategory = null;
     this._catInfo = null;
-    this.shadowGraphics.clear();
-    this.graphics.clear();
-    this.labelText.text = '';
-    this.iconSprite.texture = Texture.EMPTY;
-    this.iconSprite.visible = false;
   }
 
   override destroy(options?: Parameters<Container['destroy']>[0]): void {

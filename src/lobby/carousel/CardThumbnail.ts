@@ -65,6 +65,8 @@ export class CardThumbnail extends Container {
   retainedUrl: string | null = null;
   currentMetrics: ThumbnailMetrics | null = null;
   isSealed = false;
+  /** Size the panel and texts were laid out for: a rebinding of that size redraws nothing. */
+  private laidOutKey = '';
   private grayscaleFilter: ColorMatrixFilter | null = null;
 
   constructor(
@@ -173,13 +175,21 @@ export class CardThumbnail extends Container {
     const w = metrics.cardWidth;
     const h = metrics.cardHeight;
     const t = this.inset();
+    const key = `${w}|${h}|${t}`;
+    if (key === this.laidOutKey) {
+      if (this.imageSprite && this.imageSprite.texture !== Texture.EMPTY) this.placeImage();
+      return;
+    }
+    this.laidOutKey = key;
     const outline = flatPoints(octagonPoints(w, h, t, PANEL_CUT));
     this.fallbackRect.clear().poly(outline, true).fill({ color: PANEL_COLOUR });
     this.imageMask.clear().poly(outline, true).fill({ color: 0xffffff });
     const size = clamp(Math.floor(0.08 * w), 7, 12);
+    const spacing = size > 9 ? 1 : 0;
     for (const text of [this.loadingText, this.unavailableText]) {
-      text.style.fontSize = size;
-      text.style.letterSpacing = size > 9 ? 1 : 0;
+      // A style change makes the text's picture again: set only what differs.
+      if (text.style.fontSize !== size) text.style.fontSize = size;
+      if (text.style.letterSpacing !== spacing) text.style.letterSpacing = spacing;
       text.position.set(w / 2, h / 2);
     }
     if (this.imageSprite && this.imageSprite.texture !== Texture.EMPTY) this.placeImage();

@@ -97,6 +97,8 @@ export class CarouselCard extends Container {
   pressStartX = 0;
   pressStartY = 0;
   isPressed = false;
+  /** Size and shape the masks and flash were drawn for. */
+  private shapeKey = '';
   private readonly sharedTicker = Ticker.shared;
 
   constructor(
@@ -326,6 +328,10 @@ export class CarouselCard extends Container {
     this.currentHeight = h;
     this.content.pivot.set(w / 2, h / 2);
     this.content.position.set(w / 2, h / 2);
+    this.starButton.resize(w, this.isExpanded);
+    const key = `${w}|${h}|${radius}`;
+    if (key === this.shapeKey) return;
+    this.shapeKey = key;
     this.ribbonMask.clear();
     if (radius > 0) this.ribbonMask.roundRect(0, 0, w, h, radius);
     else
@@ -340,7 +346,6 @@ export class CarouselCard extends Container {
       else shape.rect(0, 0, w, h);
       shape.fill(0xffffff);
     }
-    this.starButton.resize(w, this.isExpanded);
   }
 
   reset(): void {

@@ -1,5 +1,5 @@
 import 'pixi.js/prepare';
-import { Application, Container, type Texture, type Ticker } from 'pixi.js';
+import { Application, Container, type Texture, type Ticker, type WebGLRenderer } from 'pixi.js';
 import type { GameRecord } from '../../core/api/wire';
 import { rememberRendererAnisotropyLimit } from '../../shell/spine';
 import { probeGpuOnce } from '../../shell/spine/drawing';
@@ -23,9 +23,11 @@ import { CardPoolManager } from './ObjectPool';
 import { PhysicsScroller } from './PhysicsScroller';
 import { PlaceholderSlot } from './PlaceholderSlot';
 import { ResizeManager, zeroSafeArea, type ViewportConfig } from './ResizeManager';
+import { warmUpCardShadersWhenIdle } from './shaderWarmUp';
 import { SplashGate } from './SplashGate';
 import { CAROUSEL_TEXTURE_LIMITS, TextureManager } from './TextureManager';
 import { LEADING_ITEMS, LEADING_REQUESTS, thumbnailUrlsOf } from './leadingThumbnails';
+import { UploadPacer } from './uploadPacer';
 import { VisibilityManager } from './VisibilityManager';
 
 /** A tap feedback keeps the carousel at full rate this long (the glow runs 1000 ms of it). */
@@ -75,6 +77,8 @@ export class CarouselController {
   readonly splashGate: SplashGate;
   readonly visibilityManager: VisibilityManager;
   readonly resizeManager: ResizeManager;
+  /** Thumbnails asked for while the strip runs reach the GPU one a frame. */
+  readonly uploadPacer = new UploadPacer<Texture>((texture) => this.uploadAtOnce(texture));
   track: CarouselTrack | null = null;
   viewport: CarouselViewport | null = null;
   interactionManager: InteractionManager | null = null;
@@ -104,7 +108,10 @@ export class CarouselController {
     this.app = app ?? new Application();
     this.textureManager = new TextureManager({
       ...CAROUSEL_TEXTURE_LIMITS,
-      onTextureLoaded: (texture) => this.uploadTexture(texture),
+      onTextureLoaded: (texture, priority) =>
+        priority >= LEADING_PRIORITY
+          ? this.uploadTexture(texture)
+          : this.uploadPacer.enqueue(texture, priority),
     });
     this.layoutEngine = new LayoutEngine(this.themeManager);
     this.splashGate = new SplashGate(this.eventBus);
@@ -118,10 +125,17 @@ export class CarouselController {
     this.resizeManager = new ResizeManager(this.eventBus);
   }
 
+  /** The leading thumbnails, which the first frames need, go through the renderer's own queue. */
   private uploadTexture(texture: Texture): void {
     const renderer = this.app.renderer as
       { prepare?: { upload(item: Texture): Promise<void> } } | undefined;
     void renderer?.prepare?.upload(texture).catch(() => undefined);
+  }
+
+  private uploadAtOnce(texture: Texture): void {
+    const renderer = this.app.renderer as WebGLRenderer | undefined;
+    if (this.destroyed || !renderer?.texture || texture.destroyed) return;
+    renderer.texture.initSource(texture.source);
   }
 
   async init({
@@ -167,6 +181,10 @@ export class CarouselController {
     this.resizeManager.setContainerHeight(height);
     this.resizeManager.startListening();
     this.app.ticker.stop();
+    warmUpCardShadersWhenIdle(
+      () => this.app.renderer,
+      () => !this.destroyed,
+    );
   }
 
   private readonly onContextLost = (event: Event): void => {
@@ -517,6 +535,7 @@ export class CarouselController {
     this.eventBus.clear();
     if (this.track) this.visibilityManager.clearActive(this.track.onComponentReleased);
     this.cardPoolManager.destroy();
+    this.uploadPacer.destroy();
     this.textureManager.destroy();
     if (this.canvas) {
       this.canvas.removeEventListener('webglcontextlost', this.onContextLost);

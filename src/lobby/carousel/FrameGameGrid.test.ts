@@ -59,16 +59,45 @@ describe('frame grid', () => {
     );
   });
 
-  it('makes fresh cards on every binding and destroys the old ones', () => {
+  it('rebinds the cards it made: a fling makes and destroys none', () => {
     const g = grid();
     g.updateData(frame([game('a'), game('b')]));
-    const first = [...g.cards];
+    const pair = [...g.cards];
     g.updateData(frame([game('c')]));
-    expect(first.every((card) => card.destroyed)).toBe(true);
     expect(g.cards).toHaveLength(1);
-    expect(g.children).toEqual(g.cards);
+    expect(g.cards[0]).toBe(pair[0]);
+    expect(g.children).toHaveLength(1);
+    expect(g.children[0]).toBe(pair[0]);
+    expect(g.cards[0]!.game?.id).toBe('c');
+    g.updateData(frame([game('d'), game('e')]));
+    expect(g.cards[0]).toBe(pair[0]);
+    expect(g.cards[1]).toBe(pair[1]);
+    expect(g.cards.map((card) => card.game?.id)).toEqual(['d', 'e']);
+    expect(pair.some((card) => card.destroyed)).toBe(false);
     g.reset();
     expect(g.cards).toEqual([]);
+    expect(g.children).toEqual([]);
+    expect(g.allCards()).toHaveLength(2);
+    // the cards off the stage go with the grid all the same
+    g.destroy();
+    expect(pair.every((card) => card.destroyed)).toBe(true);
+  });
+
+  it('hands a rebound card a clean state: no press, glow or picture of its last game', () => {
+    const g = grid();
+    g.updateData(frame([game('a', { status: 'locked' })]));
+    const [card] = g.cards;
+    card!.onTap({ slug: 'a' });
+    expect(card!.cardBorder.isAnimating).toBe(true);
+    g.updateData(frame([game('b')]));
+    g.resize(metrics);
+    expect(g.cards[0]).toBe(card);
+    expect(card!.cardBorder.isAnimating).toBe(false);
+    expect(card!.tapFlash.visible).toBe(false);
+    expect(card!.sealedOverlay.visible).toBe(false);
+    expect(card!.cardThumbnail.isSealed).toBe(false);
+    expect(card!.cardThumbnail.currentUrl).toBe('b.avif');
+    expect(card!.visible).toBe(true);
   });
 });
 

@@ -19,9 +19,16 @@ export const cardItemOf = (game: CarouselGame, isExpanded: boolean): CardItem =>
   isExpanded,
 });
 
-/** One expanded game or a stacked pair, as cards; rebuilt on every binding. */
+/**
+ * One expanded game or a stacked pair, as cards. The cards are made once and rebound: a frame
+ * holds at most a pair, so a grid never keeps more than two, and a fling across the strip makes
+ * no display objects, texts or listeners, only new bindings.
+ */
 export class FrameGameGrid extends Container {
+  /** The cards bound to this frame's games, in order. */
   cards: CarouselCard[] = [];
+  /** Cards made for an earlier binding with more games, kept unbound and off the stage. */
+  private readonly spare: CarouselCard[] = [];
   isExpandedColumn = false;
 
   constructor(
@@ -33,29 +40,36 @@ export class FrameGameGrid extends Container {
     super();
   }
 
-  private dropCards(): void {
-    const cards = this.cards;
+  private makeCard(): CarouselCard {
+    return new CarouselCard(this.themeManager, this.textureManager, this.eventBus, this.splashGate);
+  }
+
+  /** Unbinds every card; they stay made for the next binding. */
+  private unbindCards(): void {
+    for (const card of this.cards) {
+      card.reset();
+      this.removeChild(card);
+    }
+    // In front, in order: the upper card of a pair is the upper card again next time.
+    this.spare.unshift(...this.cards);
     this.cards = [];
-    this.removeChildren();
-    // Drawings too: the renderer, kept from lobby to lobby, would hold their geometry.
-    for (const card of cards) card.destroy({ children: true, context: true });
   }
 
   updateData(item: SlotItem): void {
-    this.dropCards();
+    this.unbindCards();
     const games = Array.isArray(item.games) ? item.games : [];
     this.isExpandedColumn = games.length === 1 && Boolean(games[0]?.expand);
     for (const game of games) {
-      const card = new CarouselCard(
-        this.themeManager,
-        this.textureManager,
-        this.eventBus,
-        this.splashGate,
-      );
+      const card = this.spare.shift() ?? this.makeCard();
       card.updateData(cardItemOf(game, this.isExpandedColumn));
       this.cards.push(card);
       this.addChild(card);
     }
+  }
+
+  /** Every card this grid holds, bound or spare (the test hook counts them). */
+  allCards(): readonly CarouselCard[] {
+    return [...this.cards, ...this.spare];
   }
 
   resize(metrics: CarouselMetrics): void {
@@ -71,6 +85,7 @@ export class FrameGameGrid extends Container {
         card.visible = false;
         return;
       }
+      card.visible = true;
       card.position.set(0, place.y);
       card.resize({
         ...metrics,
@@ -85,6 +100,13 @@ export class FrameGameGrid extends Container {
   reset(): void {
     this.alpha = 1;
     this.visible = true;
-    this.dropCards();
+    this.unbindCards();
+  }
+
+  override destroy(options?: Parameters<Container['destroy']>[0]): void {
+    const spare = this.spare.splice(0);
+    super.destroy(options ?? { children: true });
+    // Spare cards are off the stage: the children's teardown does not reach them.
+    for (const card of spare) card.destroy({ children: true });
   }
 }

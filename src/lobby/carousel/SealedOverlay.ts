@@ -77,7 +77,10 @@ export class SealedOverlay extends Container {
   stripeOffset = 0;
   /** Most cards are not sealed: their covers are laid out only once they show. */
   private metrics: OverlayMetrics | null = null;
-  private laidOut = false;
+  /** The size the cover was laid out for ('' until it is): a rebinding of that size lays out nothing. */
+  private laidOutKey = '';
+  /** The texts' gradients own textures: replaced ones are destroyed. */
+  private gradients: FillGradient[] = [];
 
   constructor(_themeManager?: ThemeManager, _textureManager?: CardTextureSource) {
     super();
@@ -117,11 +120,11 @@ export class SealedOverlay extends Container {
     }
     this.visible = true;
     this.comingSoonText.text = message || 'COMING SOON';
-    if (!this.laidOut && this.metrics) this.layout(this.metrics);
+    if (this.metrics) this.layout(this.metrics);
     if (openAt) {
       this.targetDate = openAt;
       this.timerContainer.visible = true;
-      this.opensAtText.text = `Opens at: ${formatOpensAt(openAt)}`;
+      if (openAt !== this.targetDate) this.opensAtText.text = `Opens at: ${formatOpensAt(openAt)}`;
     } else {
       this.targetDate = null;
       this.timerContainer.visible = false;
@@ -131,12 +134,15 @@ export class SealedOverlay extends Container {
 
   resize(metrics: OverlayMetrics): void {
     this.metrics = metrics;
-    this.laidOut = false;
     if (this.visible) this.layout(metrics);
   }
 
   private layout(metrics: OverlayMetrics): void {
-    this.laidOut = true;
+    const key = `${metrics.cardWidth}|${metrics.cardHeight}|${metrics.borderRadius}`;
+    if (key === this.laidOutKey) return;
+    this.laidOutKey = key;
+    const replaced = this.gradients;
+    this.gradients = [];
     const w = metrics.cardWidth;
     const h = metrics.cardHeight;
     const r0 = Math.max(metrics.borderRadius || 0, 18);
@@ -175,12 +181,14 @@ export class SealedOverlay extends Container {
 
     const n = Math.max(9, 0.072 * w);
     this.comingSoonText.style.fontSize = 2 * n;
-    this.comingSoonText.style.fill = verticalGradient(2.4 * n, [
-      [0, '#ffeb3d'],
-      [0.3, '#ffa500'],
-      [0.6, '#fba506'],
-      [1, '#ffc11f'],
-    ]);
+    this.comingSoonText.style.fill = this.keep(
+      verticalGradient(2.4 * n, [
+        [0, '#ffeb3d'],
+        [0.3, '#ffa500'],
+        [0.6, '#fba506'],
+        [1, '#ffc11f'],
+      ]),
+    );
     this.comingSoonText.scale.set(0.5);
     this.comingSoonText.position.set(0, 0.5 * r);
 
@@ -206,10 +214,12 @@ export class SealedOverlay extends Container {
 
     const p = Math.max(7, 0.045 * w);
     this.ribbonText.style.fontSize = 2 * p;
-    this.ribbonText.style.fill = verticalGradient(2.4 * p, [
-      [0, '#fde68a'],
-      [1, '#d97706'],
-    ]);
+    this.ribbonText.style.fill = this.keep(
+      verticalGradient(2.4 * p, [
+        [0, '#fde68a'],
+        [1, '#d97706'],
+      ]),
+    );
     this.ribbonText.scale.set(0.5);
     const m2 = 0.7 * TAG_TEXT.length * p + 16;
     const f = 1.2 * p + 8;
@@ -227,6 +237,17 @@ export class SealedOverlay extends Container {
       .fill({ color: 0x050510, alpha: 0.95 })
       .stroke({ color: GOLD, alpha: 0.3, width: 1 });
     this.ribbonContainer.position.set(w - (a + outerW / 2 + 0.02 * w), a + outerH / 2 + 0.02 * w);
+    for (const gradient of replaced) gradient.destroy();
+  }
+
+  private keep(gradient: FillGradient): FillGradient {
+    this.gradients.push(gradient);
+    return gradient;
+  }
+
+  override destroy(options?: Parameters<Container['destroy']>[0]): void {
+    super.destroy(options);
+    for (const gradient of this.gradients.splice(0)) gradient.destroy();
   }
 
   tick(frameMs = NOMINAL_FRAME_MS): void {

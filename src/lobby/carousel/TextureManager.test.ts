@@ -73,12 +73,16 @@ const makeLoader = () => {
   return { loader, empty, downloads, destroyed, open, settle, settleNow };
 };
 
-const makeManager = (limits: { maxConcurrentDownloads?: number; maxDynamicCacheSize?: number }) => {
+const makeManager = (
+  limits: { maxConcurrentDownloads?: number; maxDynamicCacheSize?: number },
+  onTextureLoaded?: (texture: Texture, priority: number) => void | Promise<void>,
+) => {
   const fake = makeLoader();
   let clock = 1000;
   const failedUrls = new Set<string>();
   const manager = new TextureManager({
     ...limits,
+    onTextureLoaded,
     loader: fake.loader,
     failedUrls,
     now: () => clock,
@@ -93,6 +97,45 @@ const makeManager = (limits: { maxConcurrentDownloads?: number; maxDynamicCacheS
 const urlOf = (texture: Texture) => (texture as unknown as FakeTexture).url;
 
 describe('TextureManager decodes', () => {
+  it('holds a picture back from its waiters and the cache until its upload settles, with the download slot free', async () => {
+    const uploads: Array<{ url: string; priority: number; done: () => void }> = [];
+    const { manager, fake } = makeManager({ maxConcurrentDownloads: 1 }, (texture, priority) => {
+      return new Promise<void>((done) => {
+        uploads.push({ url: urlOf(texture), priority, done });
+      });
+    });
+    let got: Texture | undefined;
+    void manager.getDynamicTexture('a', 7).then((texture) => {
+      got = texture;
+    });
+    void manager.getDynamicTexture('b');
+    await fake.settle('a');
+    expect(uploads.map(({ url, priority }) => [url, priority])).toEqual([['a', 7]]);
+    expect(got).toBeUndefined();
+    expect(manager.getStats().cached).toBe(0);
+    // the next download runs while the first picture waits for its upload
+    expect(fake.open()).toEqual(['b']);
+    // a second caller shares the waiting picture rather than downloading it again
+    const again = manager.getDynamicTexture('a');
+    expect(fake.open()).toEqual(['b']);
+    uploads[0]!.done();
+    await flush();
+    expect(urlOf(got!)).toBe('a');
+    await expect(again).resolves.toBe(got);
+    expect(manager.getStats().cached).toBe(1);
+  });
+
+  it('destroys a picture whose upload settles after the manager is gone', async () => {
+    let finish = () => {};
+    const { manager, fake } = makeManager({}, () => new Promise<void>((done) => (finish = done)));
+    void manager.getDynamicTexture('a');
+    await fake.settle('a');
+    manager.destroy();
+    finish();
+    await flush();
+    expect(fake.destroyed).toEqual(['a']);
+  });
+
   it('shares one download between the callers of an address that is not cached yet', async () => {
     const { manager, fake } = makeManager({});
     const first = manager.getDynamicTexture('a.avif');

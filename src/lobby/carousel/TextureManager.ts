@@ -27,7 +27,12 @@ export interface TextureManagerConfig {
   maxConcurrentDownloads: number;
   maxDynamicCacheSize: number;
   fallbackTextureUrl?: string;
-  onTextureLoaded?: (texture: Texture) => void;
+  /**
+   * Hands a decoded picture to the GPU before anyone gets it. A promise holds the picture back
+   * (waiters, cache) until it settles, so a paced upload decides when cards may show it; the
+   * download's slot is free meanwhile.
+   */
+  onTextureLoaded?: (texture: Texture, priority: number) => void | Promise<void>;
   loader: TextureLoader;
   /** Addresses the server refused, shared with the cards; the page-wide set unless a test gives one. */
   failedUrls: Set<string>;
@@ -68,7 +73,7 @@ const defaults: Omit<TextureManagerConfig, 'loader'> = {
 /**
  * Every carousel thumbnail comes through here: one shared download per address, a priority queue
  * under a concurrency cap, a reference-counted cache evicted least recently used, and a GPU upload
- * hook as soon as a picture is decoded.
+ * hook between a picture's decoding and its handing over.
  */
 export class TextureManager {
   readonly config: TextureManagerConfig;
@@ -236,6 +241,21 @@ export class TextureManager {
         request.resolve?.(this.fallbackTexture ?? this.config.loader.emptyTexture);
       return;
     }
+    let upload: void | Promise<void> = undefined;
+    if (!this.isDestroyed) {
+      try {
+        upload = this.config.onTextureLoaded?.(texture, request.priority);
+      } catch {
+        // An upload that fails now happens on the first draw instead.
+      }
+    }
+    if (upload) void upload.catch(() => undefined).then(() => this.handOver(request, texture));
+    else this.handOver(request, texture);
+  }
+
+  /** The decoded and uploaded picture goes into the cache and to its waiters. */
+  private handOver(request: TextureRequest, texture: Texture): void {
+    const { url } = request;
     this.pendingRequests.delete(url);
     if (this.isDestroyed) {
       this.config.loader.destroyTexture(texture);
@@ -249,11 +269,6 @@ export class TextureManager {
     // survive until its waiters, who retain it in their continuation, have run.
     this.protectWhileHandingOver(url);
     this.enforceLRU();
-    try {
-      this.config.onTextureLoaded?.(texture);
-    } catch {
-      // An upload that fails now happens on the first draw instead.
-    }
     request.resolve?.(texture);
   }
 

@@ -1,0 +1,162 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { clientUrl } from './harness/browser';
+import { browserPerFile } from './harness/browserPerFile';
+
+// What the drawn carousel keeps after a long fling across 500 games: the cards, pooled slots,
+// GPU textures and text pictures it holds, and the JS heap, against what it held before.
+
+const { page, context } = browserPerFile({ viewport: { width: 844, height: 390 } });
+
+interface Retained {
+  cardsAlive: number;
+  cardsMade: number;
+  pooledSlots: number;
+  gpuTextures: number;
+  textTextures: number;
+}
+interface Reading {
+  retained: Retained;
+  cached: number;
+  heap: number;
+  scroll: number;
+}
+type Hooked = { __carousel: { retained: () => Retained } };
+
+/** A frame holds one card or a stacked pair. */
+const CARDS_PER_SLOT = 2;
+/** Textures of the scene that come and go besides the thumbnails (drawn frames, text pages). */
+const TEXTURE_SLACK = 8;
+const HEAP_BOUND = 0.1;
+/** Far enough that every pooled card is rebound many times and the texture cache turns over. */
+const TRAVEL_SHARE = 0.2;
+const DRAG_PX = 600;
+const DRAG_MOVES = 6;
+const MAX_DRAGS = 80;
+
+/**
+ * The stand-in repeats its fixture to make the long list; each copy gets its own id here, so
+ * the strip really holds 500 games rather than the fixture once.
+ */
+const distinctGames = (target: Page) =>
+  target.route('**/__test/carousel-games*', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.json()) as { data?: Array<Record<string, unknown>> };
+    const seen = new Set<unknown>();
+    for (const game of body.data ?? []) {
+      if (seen.has(game.game_id)) game.game_id = game._id;
+      seen.add(game.game_id);
+    }
+    await route.fulfill({ response, json: body });
+  });
+
+/** Nothing moves, the ticker is at its idle rate and no thumbnail is queued or downloading. */
+const calm = (target: Page) =>
+  target.waitForFunction(
+    () => {
+      const hook = window.__carousel;
+      if (!hook) return false;
+      const stats = hook.textureStats();
+      return hook.settled() && hook.ticker().idleRate && stats.queued === 0 && stats.active === 0;
+    },
+    undefined,
+    { timeout: 120_000, polling: 100 },
+  );
+
+const travelled = (target: Page) =>
+  target.evaluate(() => {
+    const hook = window.__carousel!;
+    const { minX } = hook.bounds();
+    return minX < 0 ? hook.scrollPosition() / minX : 1;
+  });
+
+/** Mouse drags towards the end until `share` of the strip has gone by. */
+const dragAlong = async (target: Page, share: number) => {
+  const box = await target.getByTestId('carousel-box').boundingBox();
+  if (!box) throw new Error('carousel box not found');
+  const y = box.y + box.height / 2;
+  const startX = box.x + (box.width + DRAG_PX) / 2;
+  for (let drag = 0; drag < MAX_DRAGS && (await travelled(target)) < share; drag += 1) {
+    await target.mouse.move(startX, y);
+    await target.mouse.down();
+    for (let step = 1; step <= DRAG_MOVES; step += 1)
+      await target.mouse.move(startX - (DRAG_PX * step) / DRAG_MOVES, y);
+    await target.mouse.up();
+  }
+  return travelled(target);
+};
+
+/** Back at the start and calm, after a forced collection. */
+const readBackAtStart = async (target: Page): Promise<Reading> => {
+  await target.evaluate(() => window.__carousel!.scrollTo(0));
+  await calm(target);
+  const cdp = await context.newCDPSession(target);
+  try {
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const scene = await target.evaluate(() => ({
+      retained: (window as unknown as Hooked).__carousel.retained(),
+      cached: window.__carousel!.textureStats().cached,
+      scroll: window.__carousel!.scrollPosition(),
+    }));
+    return { ...scene, heap: usedSize };
+  } finally {
+    await cdp.detach();
+  }
+};
+
+describe('the drawn carousel after a long fling across 500 games', () => {
+  let before: Reading;
+  let after: Reading;
+  let share = 0;
+
+  beforeAll(async () => {
+    await distinctGames(page);
+    await page.goto(clientUrl('/__test/carousel?count=500'), { timeout: 90_000 });
+    await page.waitForFunction(
+      () => {
+        const hook = window.__carousel;
+        return Boolean(hook && hook.activeSlotCount() > 0 && hook.bounds().minX < -20_000);
+      },
+      undefined,
+      { timeout: 90_000 },
+    );
+    await calm(page);
+    // A short run first: what any page grows once (compiled code, the renderer's own pools,
+    // the slots a screen needs) is in place before the reading the long run is held to.
+    await dragAlong(page, 0.02);
+    before = await readBackAtStart(page);
+    share = await dragAlong(page, TRAVEL_SHARE);
+    after = await readBackAtStart(page);
+  });
+
+  it('got far along the strip and back to its start', () => {
+    expect(share).toBeGreaterThanOrEqual(TRAVEL_SHARE);
+    expect(after.scroll).toBe(0);
+  });
+
+  it('rebinds the cards it has rather than making new ones, and holds no more slots', () => {
+    const grownSlots = after.retained.pooledSlots - before.retained.pooledSlots;
+    expect(grownSlots).toBeLessThanOrEqual(2);
+    expect(after.retained.cardsMade - before.retained.cardsMade).toBeLessThanOrEqual(
+      CARDS_PER_SLOT * Math.max(0, grownSlots),
+    );
+    expect(after.retained.cardsAlive).toBeLessThanOrEqual(
+      CARDS_PER_SLOT * after.retained.pooledSlots,
+    );
+  });
+
+  it('holds no GPU texture or text picture beyond the thumbnails its cache keeps', () => {
+    const grownCache = Math.max(0, after.cached - before.cached);
+    expect(after.retained.gpuTextures).toBeLessThanOrEqual(
+      before.retained.gpuTextures + grownCache + TEXTURE_SLACK,
+    );
+    expect(after.retained.textTextures).toBeLessThanOrEqual(
+      before.retained.textTextures + TEXTURE_SLACK,
+    );
+  });
+
+  it('gives back its heap to within 10 % of what it was before the fling', () => {
+    expect(after.heap / before.heap - 1).toBeLessThanOrEqual(HEAP_BOUND);
+  });
+});

@@ -1,0 +1,63 @@
+import {
+  ColorMatrixFilter,
+  Container,
+  Graphics,
+  RenderTexture,
+  Sprite,
+  Text,
+  Texture,
+  TilingSprite,
+  type Renderer,
+} from 'pixi.js';
+
+/**
+ * Draws, once and off screen, one of each kind of thing a card draws: a sprite, a shape, a text, a
+ * shape-masked sprite, the hazard stripes' tiling sprite, a greyed (filtered) picture and an
+ * additive glow. Each kind compiles its GPU program on first use, which under software WebGL is
+ * tens of milliseconds; done here, none of it lands in the frame of the first fling that brings a
+ * sealed card or a tap's glow on screen. Nothing of it stays.
+ */
+export const warmUpCardShaders = (renderer: Renderer): void => {
+  const target = RenderTexture.create({ width: 8, height: 8 });
+  const grey = new ColorMatrixFilter();
+  grey.greyscale(0.3, false);
+  const scene = new Container();
+  const plain = new Sprite(Texture.WHITE);
+  const shape = new Graphics().rect(0, 0, 4, 4).fill(0xffffff);
+  const label = new Text({ text: 'A', style: { fontSize: 6 } });
+  const mask = new Graphics().rect(0, 0, 4, 4).fill(0xffffff);
+  const masked = new Sprite(Texture.WHITE);
+  masked.mask = mask;
+  const stripes = new TilingSprite({ texture: Texture.WHITE, width: 4, height: 4 });
+  const greyed = new Sprite(Texture.WHITE);
+  greyed.filters = [grey];
+  const glow = new Sprite(Texture.WHITE);
+  glow.blendMode = 'add';
+  for (const sprite of [plain, masked, greyed, glow]) sprite.setSize(4, 4);
+  scene.addChild(plain, shape, label, mask, masked, stripes, greyed, glow);
+  try {
+    renderer.render({ container: scene, target, clear: true });
+  } finally {
+    scene.destroy({ children: true });
+    grey.destroy();
+    target.destroy(true);
+  }
+};
+
+/** Runs the warm-up when the page is next idle, so it takes nothing from the carousel's start. */
+export const warmUpCardShadersWhenIdle = (
+  renderer: () => Renderer | undefined,
+  isLive: () => boolean,
+): void => {
+  const run = () => {
+    const current = renderer();
+    if (!current || !isLive()) return;
+    try {
+      warmUpCardShaders(current);
+    } catch {
+      // A cold program only costs its first frame.
+    }
+  };
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 200);
+};
