@@ -11,7 +11,9 @@ const { page, context } = browserPerFile({ viewport: { width: 844, height: 390 }
 interface Retained {
   cardsAlive: number;
   cardsMade: number;
+  frameSlotsMade: number;
   pooledSlots: number;
+  trimmedAtRest: boolean;
   gpuTextures: number;
   textTextures: number;
 }
@@ -25,6 +27,8 @@ type Hooked = { __carousel: { retained: () => Retained } };
 
 /** A frame holds one card or a stacked pair. */
 const CARDS_PER_SLOT = 2;
+/** The idle frame slots a pool keeps through a pause may differ by its reserve. */
+const SLOT_SLACK = 2;
 /** Textures of the scene that come and go besides the thumbnails (drawn frames, text pages). */
 const TEXTURE_SLACK = 8;
 const HEAP_BOUND = 0.1;
@@ -50,14 +54,23 @@ const distinctGames = (target: Page) =>
     await route.fulfill({ response, json: body });
   });
 
-/** Nothing moves, the ticker is at its idle rate and no thumbnail is queued or downloading. */
+/**
+ * Nothing moves, the ticker is at its idle rate, no thumbnail is queued or downloading and the
+ * pools have given back what the strip no longer needs at rest.
+ */
 const calm = (target: Page) =>
   target.waitForFunction(
     () => {
       const hook = window.__carousel;
       if (!hook) return false;
       const stats = hook.textureStats();
-      return hook.settled() && hook.ticker().idleRate && stats.queued === 0 && stats.active === 0;
+      return (
+        hook.settled() &&
+        hook.ticker().idleRate &&
+        stats.queued === 0 &&
+        stats.active === 0 &&
+        (hook as unknown as Hooked['__carousel']).retained().trimmedAtRest
+      );
     },
     undefined,
     { timeout: 120_000, polling: 100 },
@@ -128,6 +141,7 @@ describe('the drawn carousel after a long fling across 500 games', () => {
     before = await readBackAtStart(page);
     share = await dragAlong(page, TRAVEL_SHARE);
     after = await readBackAtStart(page);
+    console.log(JSON.stringify({ before, after, share }));
   });
 
   it('got far along the strip and back to its start', () => {
@@ -135,14 +149,16 @@ describe('the drawn carousel after a long fling across 500 games', () => {
     expect(after.scroll).toBe(0);
   });
 
-  it('rebinds the cards it has rather than making new ones, and holds no more slots', () => {
-    const grownSlots = after.retained.pooledSlots - before.retained.pooledSlots;
-    expect(grownSlots).toBeLessThanOrEqual(2);
-    expect(after.retained.cardsMade - before.retained.cardsMade).toBeLessThanOrEqual(
-      CARDS_PER_SLOT * Math.max(0, grownSlots),
+  it('rebinds the cards it has rather than making new ones, and holds no more slots at rest', () => {
+    const made = (key: 'cardsMade' | 'frameSlotsMade') =>
+      after.retained[key] - before.retained[key];
+    // cards come only with new frame slots, never with a binding
+    expect(made('cardsMade')).toBeLessThanOrEqual(CARDS_PER_SLOT * made('frameSlotsMade'));
+    expect(after.retained.pooledSlots).toBeLessThanOrEqual(
+      before.retained.pooledSlots + SLOT_SLACK,
     );
     expect(after.retained.cardsAlive).toBeLessThanOrEqual(
-      CARDS_PER_SLOT * after.retained.pooledSlots,
+      before.retained.cardsAlive + CARDS_PER_SLOT * SLOT_SLACK,
     );
   });
 

@@ -1,8 +1,96 @@
-import { Assets, Container, FillGradient, Graphics, Sprite, Text, Texture } from 'pixi.js';
+import {
+  Assets,
+  Container,
+  FillGradient,
+  Graphics,
+  GraphicsContext,
+  Sprite,
+  Text,
+  Texture,
+} from 'pixi.js';
 import type { CarouselMetrics } from './LayoutEngine';
-import { hasRibbon, ribbonGeometry, ribbonStyleFor, type RibbonStyle } from './ribbonStyles';
+import {
+  hasRibbon,
+  ribbonGeometry,
+  ribbonStyleFor,
+  type RibbonGeometry,
+  type RibbonStyle,
+} from './ribbonStyles';
 
 const RIBBON_TURN_DEG = -35;
+
+interface RibbonDrawing {
+  shadow: GraphicsContext;
+  band: GraphicsContext;
+  /** The band's gradient owns a texture; it goes with the drawing. */
+  gradient: FillGradient | null;
+  geometry: RibbonGeometry;
+}
+
+const bandFillOf = (
+  style: RibbonStyle,
+  height: number,
+): { fill: FillGradient } | { color: number } => {
+  try {
+    return {
+      fill: new FillGradient({
+        type: 'linear',
+        start: { x: 0, y: 0 },
+        end: { x: 0, y: height },
+        colorStops: [
+          { offset: 0, color: style.gradientTop },
+          { offset: 1, color: style.gradientBottom },
+        ],
+        textureSpace: 'global',
+      }),
+    };
+  } catch {
+    return { color: style.gradientTop };
+  }
+};
+
+/** Drawings no ribbon shows that are kept for the next one (a few labels on a few sizes). */
+const IDLE_DRAWINGS_KEPT = 24;
+
+/**
+ * The ribbons' drawings by label and card size, counted by the ribbons that show them. A fling
+ * rebinds ribbons to other categories all the time; with the drawings shared, a rebinding swaps
+ * two references instead of building shapes, a gradient and its texture. Unused drawings beyond
+ * a few are destroyed, oldest first.
+ */
+const ribbonDrawings = (() => {
+  const entries = new Map<string, { drawing: RibbonDrawing; users: number }>();
+  const destroyDrawing = ({ shadow, band, gradient }: RibbonDrawing) => {
+    shadow.destroy();
+    band.destroy();
+    gradient?.destroy();
+  };
+  return {
+    acquire(key: string, draw: () => RibbonDrawing): RibbonDrawing {
+      let entry = entries.get(key);
+      if (entry) entries.delete(key);
+      entry ??= { drawing: draw(), users: 0 };
+      entry.users += 1;
+      // Most recently used last.
+      entries.set(key, entry);
+      return entry.drawing;
+    },
+    release(key: string): void {
+      const entry = entries.get(key);
+      if (!entry) return;
+      entry.users = Math.max(0, entry.users - 1);
+      let idle = 0;
+      for (const { users } of entries.values()) if (users === 0) idle += 1;
+      for (const [oldKey, old] of entries) {
+        if (idle <= IDLE_DRAWINGS_KEPT) break;
+        if (old.users > 0) continue;
+        entries.delete(oldKey);
+        destroyDrawing(old.drawing);
+        idle -= 1;
+      }
+    },
+  };
+})();
 
 /**
  * The diagonal band across a card's lower right corner that names the game's category. A card is
@@ -26,13 +114,14 @@ export class CardCategoryRibbon extends Container {
   _currentCategory: string | null = null;
   _catInfo: RibbonStyle | null = null;
   private destroyedRibbon = false;
-  /** The band's gradient as last drawn: its texture lasts until it is destroyed. */
-  private bandGradient: FillGradient | null = null;
   private iconSize = 0;
   /** The category whose label and icon are set, kept across unbinding. */
   private shownCategory: string | null = null;
-  /** Category and size the band was drawn for. */
+  /** Label and size of the shared drawing shown ('' for none). */
   private drawnKey = '';
+  /** The shapes' own contexts, put back before the ribbon is destroyed (the shared ones stay). */
+  private readonly ownShadow = this.shadowGraphics.context;
+  private readonly ownBand = this.graphics.context;
 
   constructor() {
     super();
@@ -58,7 +147,6 @@ export class CardCategoryRibbon extends Container {
     this._catInfo = style;
     if (category === this.shownCategory) return;
     this.shownCategory = category;
-    this.drawnKey = '';
     this.labelText.text = style.label;
     this.iconSprite.visible = false;
     void Assets.load<Texture>(style.icon).then(
@@ -79,22 +167,36 @@ export class CardCategoryRibbon extends Container {
 
   resize(metrics: Pick<CarouselMetrics, 'cardWidth' | 'cardHeight'>): void {
     const style = this._catInfo;
-    if (!this.visible || !style) return;
+    if (!this.visible || !style || this.shownCategory === null) return;
     const w = metrics.cardWidth;
     const h = metrics.cardHeight;
-    const key = `${this.shownCategory}|${w}|${h}`;
+    const key = `${style.label}|${w}|${h}`;
     if (key === this.drawnKey) return;
+    const drawing = ribbonDrawings.acquire(key, () => this.draw(style, w, h));
+    if (this.drawnKey) ribbonDrawings.release(this.drawnKey);
     this.drawnKey = key;
+    this.shadowGraphics.context = drawing.shadow;
+    this.graphics.context = drawing.band;
+    const g = drawing.geometry;
+    if (this.labelText.style.fontSize !== g.fontSize) this.labelText.style.fontSize = g.fontSize;
+    this.iconSize = g.iconSize;
+    this.sizeIcon();
+    const v = (g.width - g.contentWidth) / 2;
+    const mid = (g.band - g.fold) / 2;
+    this.iconSprite.position.set(v + g.iconSize / 2, mid);
+    this.labelText.position.set(v + g.iconSize + g.iconGap, mid);
+    this.pivot.set(g.width / 2, g.band / 2);
+    this.position.set(g.position.x, g.position.y);
+  }
+
+  /** The band and its shadow for one label on one card size, shared by every ribbon showing it. */
+  private draw(style: RibbonStyle, w: number, h: number): RibbonDrawing {
     const g = ribbonGeometry(w, h, (size) => {
       this.labelText.style.fontSize = size;
       return this.labelText.width;
     });
     const { band: d, fold: u, tail: p, notch: a, middle: e, width: c } = g;
-    this.iconSize = g.iconSize;
-    this.sizeIcon();
-
-    this.shadowGraphics
-      .clear()
+    const shadow = new GraphicsContext()
       .poly(
         [
           0,
@@ -129,12 +231,8 @@ export class CardCategoryRibbon extends Container {
         true,
       )
       .fill({ color: 0x000000, alpha: 0.8 });
-
-    const previousGradient = this.bandGradient;
-    const bandFill = this.bandFill(style, d - u);
-    this.bandGradient = 'fill' in bandFill ? bandFill.fill : null;
-    this.graphics
-      .clear()
+    const bandFill = bandFillOf(style, d - u);
+    const band = new GraphicsContext()
       .poly([0, u, p, u, p, d, 0, d, a, e], true)
       .fill({ color: style.tail })
       .poly([c - p, u, c, u, c - a, e, c, d, c - p, d], true)
@@ -148,33 +246,7 @@ export class CardCategoryRibbon extends Container {
       .moveTo(p, 0)
       .lineTo(c - p, 0)
       .stroke({ color: style.topEdge, alpha: 0.8, width: Math.max(1, 0.01 * w) });
-    previousGradient?.destroy();
-
-    const v = (c - g.contentWidth) / 2;
-    const mid = (d - u) / 2;
-    this.iconSprite.position.set(v + g.iconSize / 2, mid);
-    this.labelText.position.set(v + g.iconSize + g.iconGap, mid);
-    this.pivot.set(c / 2, d / 2);
-    this.position.set(g.position.x, g.position.y);
-  }
-
-  private bandFill(style: RibbonStyle, height: number): { fill: FillGradient } | { color: number } {
-    try {
-      return {
-        fill: new FillGradient({
-          type: 'linear',
-          start: { x: 0, y: 0 },
-          end: { x: 0, y: height },
-          colorStops: [
-            { offset: 0, color: style.gradientTop },
-            { offset: 1, color: style.gradientBottom },
-          ],
-          textureSpace: 'global',
-        }),
-      };
-    } catch {
-      return { color: style.gradientTop };
-    }
+    return { shadow, band, gradient: 'fill' in bandFill ? bandFill.fill : null, geometry: g };
   }
 
   /** Unbound: hidden, with its label, icon and band kept for a rebinding to the same category. */
@@ -186,8 +258,10 @@ export class CardCategoryRibbon extends Container {
 
   override destroy(options?: Parameters<Container['destroy']>[0]): void {
     this.destroyedRibbon = true;
+    if (this.drawnKey) ribbonDrawings.release(this.drawnKey);
+    this.drawnKey = '';
+    this.shadowGraphics.context = this.ownShadow;
+    this.graphics.context = this.ownBand;
     super.destroy(options);
-    this.bandGradient?.destroy();
-    this.bandGradient = null;
   }
 }

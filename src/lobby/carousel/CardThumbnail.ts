@@ -145,6 +145,8 @@ export class CardThumbnail extends Container {
   }
 
   setSealed(sealed: boolean): void {
+    // Setting filters rebuilds the sprite's effects: only on a change.
+    if (sealed === this.isSealed) return;
     this.isSealed = sealed;
     if (this.imageSprite) this.imageSprite.filters = sealed ? [this.greyFilter()] : [];
   }

@@ -40,6 +40,10 @@ const EXTERNAL_SCROLL_SETTLE_MS = 150;
 const PREFETCH_ITEMS = 60;
 const LEADING_PRIORITY = 20;
 const SCROLL_TO_SLUG_MARGIN = 50;
+/** Idle slots the frame pool keeps through a pause, so the next fling starts without making any. */
+const FRAME_SLOT_RESERVE = 2;
+/** At rest this long, the pools give back the slots a fling made them grow by. */
+export const TRIM_POOLS_AFTER_MS = 1500;
 
 export interface OverlayLayout {
   id: string;
@@ -90,6 +94,9 @@ export class CarouselController {
   private settledFrames = 0;
   private isIdleRate = false;
   private tapActiveUntil = 0;
+  /** When the strip came to rest (0 while it moves), and whether the pools were trimmed since. */
+  private restingSince = 0;
+  private poolsTrimmed = false;
   private leadingInset = 0;
   private currentItems: CarouselItem[] = [];
   private lastViewportConfig: ViewportConfig | undefined;
@@ -117,7 +124,7 @@ export class CarouselController {
     this.splashGate = new SplashGate(this.eventBus);
     const makeFrame = () =>
       new FrameCard(this.themeManager, this.textureManager, this.eventBus, this.splashGate);
-    this.cardPoolManager.registerPool('frame', makeFrame, 8);
+    this.cardPoolManager.registerPool('frame', makeFrame, 8, FRAME_SLOT_RESERVE);
     this.cardPoolManager.registerPool('special_frame', () => new PlaceholderSlot(), 5);
     for (const type of ['vip', 'hot', 'lottery', 'promo', 'sportsbook', 'special'])
       this.cardPoolManager.registerPool(type, () => new PlaceholderSlot(), 2);
@@ -336,9 +343,17 @@ export class CarouselController {
     const scroller = this.physicsScroller;
     if (!scroller) return;
     scroller.update(this.app.ticker.deltaMS);
-    if (!scroller.isSettled() || this.isExternalScrolling || monotonicNow() < this.tapActiveUntil) {
+    const now = monotonicNow();
+    if (!scroller.isSettled() || this.isExternalScrolling || now < this.tapActiveUntil) {
       this.setFullRate();
+      this.restingSince = 0;
+      this.poolsTrimmed = false;
       return;
+    }
+    if (this.restingSince === 0) this.restingSince = now;
+    if (!this.poolsTrimmed && now - this.restingSince >= TRIM_POOLS_AFTER_MS) {
+      this.poolsTrimmed = true;
+      this.cardPoolManager.trimIdle();
     }
     if (this.isIdleRate) return;
     this.settledFrames += 1;
@@ -353,6 +368,11 @@ export class CarouselController {
     if (!this.isIdleRate) return;
     this.isIdleRate = false;
     this.app.ticker.maxFPS = 0;
+  }
+
+  /** Whether the pools gave back their idle slots since the strip came to rest (test hook). */
+  arePoolsTrimmed(): boolean {
+    return this.poolsTrimmed;
   }
 
   /** Whether the ticker runs capped at the idle rate (for the test hook and the bench). */

@@ -7,6 +7,11 @@ import type { CarouselMetrics } from './LayoutEngine';
 import type { CarouselSlot, SlotItem } from './ObjectPool';
 import type { SplashGate } from './SplashGate';
 
+let framesMade = 0;
+
+/** Frame slots made since the page began (the test hook reports them). */
+export const frameSlotsMade = (): number => framesMade;
+
 /** The strip's "frame" slot: the only one that draws, through its grid of cards. */
 export class FrameCard extends Container implements CarouselSlot {
   id = '';
@@ -20,6 +25,7 @@ export class FrameCard extends Container implements CarouselSlot {
     splashGate: SplashGate,
   ) {
     super();
+    framesMade += 1;
     this.frameGameGrid = new FrameGameGrid(themeManager, textureManager, eventBus, splashGate);
     this.addChild(this.frameGameGrid);
   }
@@ -42,6 +48,8 @@ export class FrameCard extends Container implements CarouselSlot {
 
   override destroy(options?: Parameters<Container['destroy']>[0]): void {
     this.frameGameGrid.reset();
+    // The shapes' contexts too: a graphics object destroyed without them leaves them to the
+    // renderer's collector, a minute later.
     super.destroy(options ?? { children: true, context: true });
   }
 }

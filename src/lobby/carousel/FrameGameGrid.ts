@@ -107,6 +107,6 @@ export class FrameGameGrid extends Container {
     const spare = this.spare.splice(0);
     super.destroy(options ?? { children: true });
     // Spare cards are off the stage: the children's teardown does not reach them.
-    for (const card of spare) card.destroy({ children: true });
+    for (const card of spare) card.destroy(options ?? { children: true, context: true });
   }
 }

@@ -43,6 +43,14 @@ export class ObjectPool<T extends Poolable> {
     this.available.push(object);
   }
 
+  /** Destroys idle objects beyond `keepIdle`, the oldest returned first; returns how many went. */
+  trim(keepIdle: number): number {
+    const excess = Math.max(0, this.available.length - Math.max(0, keepIdle));
+    const dropped = this.available.splice(0, excess);
+    for (const object of dropped) object.destroy?.();
+    return dropped.length;
+  }
+
   releaseAll(): void {
     for (const object of this.active) {
       object.reset();
@@ -68,9 +76,22 @@ export const noPoolFor = (type: string): string =>
 /** One pool per item type; hands out slots already bound to their item. */
 export class CardPoolManager {
   private readonly pools = new Map<string, ObjectPool<CarouselSlot>>();
+  private readonly reserves = new Map<string, number>();
 
-  registerPool(type: string, factory: () => CarouselSlot, preallocate = 0): void {
+  /** `reserve`: the idle slots `trimIdle` leaves in the pool (none unless given). */
+  registerPool(type: string, factory: () => CarouselSlot, preallocate = 0, reserve = 0): void {
     this.pools.set(type, new ObjectPool(factory, preallocate));
+    this.reserves.set(type, reserve);
+  }
+
+  /**
+   * Gives back the idle slots a fling left beyond each pool's reserve: the pools grow to the most
+   * slots one stretch of the strip needs at once, and kept so they would hold that peak for good.
+   */
+  trimIdle(): number {
+    let dropped = 0;
+    for (const [type, pool] of this.pools) dropped += pool.trim(this.reserves.get(type) ?? 0);
+    return dropped;
   }
 
   acquire(item: SlotItem): CarouselSlot {

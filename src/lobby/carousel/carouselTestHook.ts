@@ -2,6 +2,7 @@ import type { WebGLRenderer } from 'pixi.js';
 import { setTestSlot } from '../../core/config/testSlots';
 import { CarouselCard, carouselCardCounts } from './CarouselCard';
 import type { CarouselController } from './CarouselController';
+import { frameSlotsMade } from './FrameCard';
 import type { GameHit } from './hitTest';
 
 /** One card on screen as the browser tests read it. */
@@ -56,8 +57,12 @@ export interface CarouselRetained {
   /** Cards alive (made and not destroyed), and made in all since the page began. */
   cardsAlive: number;
   cardsMade: number;
+  /** Frame slots made since the page began (each makes at most a pair of cards). */
+  frameSlotsMade: number;
   /** Slots the pools hold, bound or idle. */
   pooledSlots: number;
+  /** Whether the pools have given back their idle slots since the strip came to rest. */
+  trimmedAtRest: boolean;
   /** Texture sources the renderer holds on the GPU. */
   gpuTextures: number;
   /** Text pictures the renderer keeps, one per distinct text and style in use. */
@@ -100,8 +105,11 @@ const retainedBy = (controller: CarouselController): CarouselRetained => {
   const texts = renderer?.canvasText?._activeTextures ?? {};
   return {
     ...carouselCardCounts(),
+    frameSlotsMade: frameSlotsMade(),
     pooledSlots,
-    gpuTextures: renderer?.texture?.managedTextures?.length ?? -1,
+    trimmedAtRest: controller.arePoolsTrimmed(),
+    // the renderer's hash keeps a null where a texture went
+    gpuTextures: renderer?.texture?.managedTextures?.filter(Boolean).length ?? -1,
     textTextures: Object.values(texts).filter(Boolean).length,
   };
 };
