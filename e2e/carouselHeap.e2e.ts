@@ -32,8 +32,13 @@ const SLOT_SLACK = 2;
 /** Textures of the scene that come and go besides the thumbnails (drawn frames, text pages). */
 const TEXTURE_SLACK = 8;
 const HEAP_BOUND = 0.1;
-/** Far enough that every pooled card is rebound many times and the texture cache turns over. */
-const TRAVEL_SHARE = 0.2;
+/**
+ * A short run first grows what any page grows once (compiled code, the renderer's own pools and
+ * pooled text pictures, the slots a screen needs), so the readings after are held to what stays.
+ */
+const WARM_UP_SHARE = 0.08;
+/** Each long run: far enough that every pooled card is rebound many times over. */
+const TRAVEL_SHARE = 0.15;
 const DRAG_PX = 600;
 const DRAG_MOVES = 6;
 const MAX_DRAGS = 80;
@@ -120,8 +125,9 @@ const readBackAtStart = async (target: Page): Promise<Reading> => {
 
 describe('the drawn carousel after a long fling across 500 games', () => {
   let before: Reading;
+  let afterOne: Reading;
   let after: Reading;
-  let share = 0;
+  const shares: number[] = [];
 
   beforeAll(async () => {
     await distinctGames(page);
@@ -135,17 +141,18 @@ describe('the drawn carousel after a long fling across 500 games', () => {
       { timeout: 90_000 },
     );
     await calm(page);
-    // A short run first: what any page grows once (compiled code, the renderer's own pools,
-    // the slots a screen needs) is in place before the reading the long run is held to.
-    await dragAlong(page, 0.02);
+    await dragAlong(page, WARM_UP_SHARE);
     before = await readBackAtStart(page);
-    share = await dragAlong(page, TRAVEL_SHARE);
+    shares.push(await dragAlong(page, TRAVEL_SHARE));
+    afterOne = await readBackAtStart(page);
+    shares.push(await dragAlong(page, 2 * TRAVEL_SHARE));
     after = await readBackAtStart(page);
-    console.log(JSON.stringify({ before, after, share }));
+    console.log(JSON.stringify({ before, afterOne, after, shares }));
   });
 
-  it('got far along the strip and back to its start', () => {
-    expect(share).toBeGreaterThanOrEqual(TRAVEL_SHARE);
+  it('got far along the strip twice and back to its start', () => {
+    expect(shares[0]).toBeGreaterThanOrEqual(TRAVEL_SHARE);
+    expect(shares[1]).toBeGreaterThanOrEqual(2 * TRAVEL_SHARE);
     expect(after.scroll).toBe(0);
   });
 
@@ -162,17 +169,24 @@ describe('the drawn carousel after a long fling across 500 games', () => {
     );
   });
 
-  it('holds no GPU texture or text picture beyond the thumbnails its cache keeps', () => {
-    const grownCache = Math.max(0, after.cached - before.cached);
+  it('holds no more GPU textures after a fling twice as long, and no more text pictures than before', () => {
+    const grownCache = Math.max(0, after.cached - afterOne.cached);
     expect(after.retained.gpuTextures).toBeLessThanOrEqual(
-      before.retained.gpuTextures + grownCache + TEXTURE_SLACK,
+      afterOne.retained.gpuTextures + grownCache + TEXTURE_SLACK,
     );
     expect(after.retained.textTextures).toBeLessThanOrEqual(
       before.retained.textTextures + TEXTURE_SLACK,
     );
   });
 
-  it('gives back its heap to within 10 % of what it was before the fling', () => {
-    expect(after.heap / before.heap - 1).toBeLessThanOrEqual(HEAP_BOUND);
+  it.each([
+    ['the first long fling', () => afterOne],
+    ['a second one twice as long', () => after],
+  ])('gives back its heap to within a tenth of what it was before, after %s', (_, reading) => {
+    expect(reading().heap / before.heap - 1).toBeLessThanOrEqual(HEAP_BOUND);
+  });
+
+  it('keeps no more heap after a fling twice as long than after the first, within a tenth', () => {
+    expect(after.heap / afterOne.heap - 1).toBeLessThanOrEqual(HEAP_BOUND);
   });
 });

@@ -63,7 +63,11 @@ export interface CarouselRetained {
   pooledSlots: number;
   /** Whether the pools have given back their idle slots since the strip came to rest. */
   trimmedAtRest: boolean;
-  /** Texture sources the renderer holds on the GPU. */
+  /**
+   * Texture sources on the GPU that hold a picture. The renderer's pool of idle text pages
+   * (sources whose picture was handed back, kept for the next text of their size) is left out:
+   * it is the library's, and as large as the most texts drawn at once.
+   */
   gpuTextures: number;
   /** Text pictures the renderer keeps, one per distinct text and style in use. */
   textTextures: number;
@@ -93,7 +97,7 @@ const starBoxOf = (card: CarouselCard): CarouselCardReport['star'] => {
 
 /** The renderer's own records, read for counting only. */
 interface RendererRecords {
-  texture?: { managedTextures?: readonly unknown[] };
+  texture?: { managedTextures?: ReadonlyArray<{ resource?: unknown } | null> };
   canvasText?: { _activeTextures?: Record<string, unknown> };
 }
 
@@ -109,7 +113,8 @@ const retainedBy = (controller: CarouselController): CarouselRetained => {
     pooledSlots,
     trimmedAtRest: controller.arePoolsTrimmed(),
     // the renderer's hash keeps a null where a texture went
-    gpuTextures: renderer?.texture?.managedTextures?.filter(Boolean).length ?? -1,
+    gpuTextures:
+      renderer?.texture?.managedTextures?.filter((source) => source?.resource).length ?? -1,
     textTextures: Object.values(texts).filter(Boolean).length,
   };
 };
