@@ -150,8 +150,14 @@ export class CarouselCard extends Container {
     this.sharedTicker.add(this.tick, this);
   }
 
+  /** Bound to a game: unbound cards wait in their pools, still on the shared ticker. */
+  private isBound = false;
+
+  /** Bound, drawn, and not in a slot the track culled off screen. */
   private isShown(): boolean {
-    return this.visible && this.alpha > 0 && this.renderable;
+    if (!this.isBound || !this.visible || this.alpha <= 0 || !this.renderable) return false;
+    for (let node = this.parent; node; node = node.parent) if (node.culled) return false;
+    return true;
   }
 
   readonly onDragStart = (event: DragStartEvent): void => {
@@ -300,6 +306,7 @@ export class CarouselCard extends Container {
   }
 
   updateData(item: CardItem): void {
+    this.isBound = true;
     this.id = item.id;
     this.isExpanded = item.isExpanded ?? true;
     this.cardBackground.updateData();
@@ -349,6 +356,7 @@ export class CarouselCard extends Container {
   }
 
   reset(): void {
+    this.isBound = false;
     this.resetPress();
     this.id = '';
     this.alpha = 1;
