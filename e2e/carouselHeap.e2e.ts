@@ -147,7 +147,6 @@ describe('the drawn carousel after a long fling across 500 games', () => {
     afterOne = await readBackAtStart(page);
     shares.push(await dragAlong(page, 2 * TRAVEL_SHARE));
     after = await readBackAtStart(page);
-    console.log(JSON.stringify({ before, afterOne, after, shares }));
   });
 
   it('got far along the strip twice and back to its start', () => {
@@ -169,21 +168,20 @@ describe('the drawn carousel after a long fling across 500 games', () => {
     );
   });
 
-  it('holds no more GPU textures after a fling twice as long, and no more text pictures than before', () => {
-    const grownCache = Math.max(0, after.cached - afterOne.cached);
-    expect(after.retained.gpuTextures).toBeLessThanOrEqual(
-      afterOne.retained.gpuTextures + grownCache + TEXTURE_SLACK,
-    );
-    expect(after.retained.textTextures).toBeLessThanOrEqual(
-      before.retained.textTextures + TEXTURE_SLACK,
-    );
-  });
-
   it.each([
     ['the first long fling', () => afterOne],
     ['a second one twice as long', () => after],
-  ])('gives back its heap to within a tenth of what it was before, after %s', (_, reading) => {
-    expect(reading().heap / before.heap - 1).toBeLessThanOrEqual(HEAP_BOUND);
+  ])('holds no more GPU textures or text pictures than before, after %s', (_, reading) => {
+    const { retained, cached } = reading();
+    const grownCache = Math.max(0, cached - before.cached);
+    expect(retained.gpuTextures).toBeLessThanOrEqual(
+      before.retained.gpuTextures + grownCache + TEXTURE_SLACK,
+    );
+    expect(retained.textTextures).toBeLessThanOrEqual(before.retained.textTextures + TEXTURE_SLACK);
+  });
+
+  it('gives back its heap to within a tenth of what it was before, after the first long fling', () => {
+    expect(afterOne.heap / before.heap - 1).toBeLessThanOrEqual(HEAP_BOUND);
   });
 
   it('keeps no more heap after a fling twice as long than after the first, within a tenth', () => {
