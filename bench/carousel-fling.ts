@@ -118,14 +118,20 @@ const readScene = (page: Page): Promise<SceneFigures> =>
     noRetained,
   );
 
-/** Waits until nothing moves (idle frame rate) and no thumbnail is queued or downloading. */
+/**
+ * Waits until nothing moves (idle frame rate), no thumbnail is queued or downloading and the
+ * pools have given back what the strip does not need at rest (where the page's hook says so).
+ */
 const waitForCalm = (page: Page) =>
   page.waitForFunction(
     () => {
       const hook = window.__carousel;
       if (!hook) return false;
       const stats = hook.textureStats();
-      return hook.ticker().idleRate && stats.queued === 0 && stats.active === 0;
+      const trimmed =
+        (hook as { retained?: () => { trimmedAtRest?: boolean } }).retained?.().trimmedAtRest ??
+        true;
+      return hook.ticker().idleRate && stats.queued === 0 && stats.active === 0 && trimmed;
     },
     undefined,
     { timeout: SETTLE_TIMEOUT_MS, polling: 100 },
