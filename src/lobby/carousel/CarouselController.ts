@@ -220,6 +220,7 @@ export class CarouselController {
   readonly handleResize = (event: ViewportResizedEvent): void => {
     if (!this.track || !this.viewport || !this.physicsScroller) return;
     this.lastViewportConfig = event.config;
+    this.markMoved();
     const metrics = this.layoutEngine.calculate(event.config);
     this.sizeRenderer(metrics.viewportWidth, metrics.viewportHeight);
     this.visibilityManager.updateLayout(this.currentItems, metrics, this.leadingInset);
@@ -346,8 +347,7 @@ export class CarouselController {
     const now = monotonicNow();
     if (!scroller.isSettled() || this.isExternalScrolling || now < this.tapActiveUntil) {
       this.setFullRate();
-      this.restingSince = 0;
-      this.poolsTrimmed = false;
+      this.markMoved();
       return;
     }
     if (this.restingSince === 0) this.restingSince = now;
@@ -421,6 +421,13 @@ export class CarouselController {
 
   scrollTo(x: number): void {
     this.physicsScroller?.scrollTo(x);
+    this.markMoved();
+  }
+
+  /** A jump or a new layout rebinds slots as a fling does: the rest before a trim starts again. */
+  private markMoved(): void {
+    this.restingSince = 0;
+    this.poolsTrimmed = false;
   }
 
   scrollToSlug(slug: string): void {
