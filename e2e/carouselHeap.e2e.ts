@@ -21,8 +21,27 @@ interface Reading {
   retained: Retained;
   cached: number;
   heap: number;
+  /** The heap without compiled code, which the engine grows as it optimizes the fling's path. */
+  objectHeap: number;
   scroll: number;
 }
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+}
+
+/** Bytes of compiled code in a heap snapshot (its nodes of type "code"). */
+const codeBytes = (snapshot: HeapSnapshot): number => {
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length)
+    if (types[snapshot.nodes[i + type]!] === 'code') bytes += snapshot.nodes[i + size]!;
+  return bytes;
+};
 type Hooked = { __carousel: { retained: () => Retained } };
 
 /** A frame holds one card or a stacked pair. */
@@ -117,7 +136,11 @@ const readBackAtStart = async (target: Page): Promise<Reading> => {
       cached: window.__carousel!.textureStats().cached,
       scroll: window.__carousel!.scrollPosition(),
     }));
-    return { ...scene, heap: usedSize };
+    const chunks: string[] = [];
+    cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
+    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    const code = codeBytes(JSON.parse(chunks.join('')) as HeapSnapshot);
+    return { ...scene, heap: usedSize, objectHeap: usedSize - code };
   } finally {
     await cdp.detach();
   }
@@ -186,5 +209,12 @@ describe('the drawn carousel after a long fling across 500 games', () => {
 
   it('keeps no more heap after a fling twice as long than after the first, within a tenth', () => {
     expect(after.heap / afterOne.heap - 1).toBeLessThanOrEqual(HEAP_BOUND);
+  });
+
+  it.each([
+    ['the first long fling', () => afterOne],
+    ['a second one twice as long', () => after],
+  ])('keeps its objects (compiled code aside) within a tenth of before, after %s', (_, reading) => {
+    expect(reading().objectHeap / before.objectHeap - 1).toBeLessThanOrEqual(HEAP_BOUND);
   });
 });
