@@ -26,6 +26,7 @@ import {
 } from './pageProbe';
 import { existsSync, readFileSync } from 'node:fs';
 import { recordResult, RESULTS_FILE } from './results';
+import { distinctGames } from '../e2e/harness/carouselGames';
 
 const GAMES = 500;
 const TEXTURE_CAP = 120;
@@ -174,24 +175,6 @@ const flingAlong = async (
     if ((await progress()) >= share) break;
   }
   return { flings: fling, travelled: await progress() };
-};
-
-/**
- * The stand-in repeats its fixture to make a long list; copies that keep the original's
- * `game_id` would be taken for the same game and dropped, leaving a short strip. Each copy gets
- * its own id here, so the page really holds 500 games.
- */
-const distinctGames = async (page: Page) => {
-  await page.route('**/__test/carousel-games*', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { data?: Array<Record<string, unknown>> };
-    const seen = new Set<unknown>();
-    for (const game of body.data ?? []) {
-      if (seen.has(game.game_id)) game.game_id = game._id;
-      seen.add(game.game_id);
-    }
-    await route.fulfill({ response, json: body });
-  });
 };
 
 const measureOnce = async (rig: BenchRig) => {

@@ -2,23 +2,16 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { clientUrl } from './harness/browser';
 import { browserPerFile } from './harness/browserPerFile';
+import { distinctGames } from './harness/carouselGames';
+import type { CarouselRetained } from '../src/lobby/carousel/carouselTestHook';
 
 // What the drawn carousel keeps after a long fling across 500 games: the cards, pooled slots,
 // GPU textures and text pictures it holds, and the JS heap, against what it held before.
 
 const { page, context } = browserPerFile({ viewport: { width: 844, height: 390 } });
 
-interface Retained {
-  cardsAlive: number;
-  cardsMade: number;
-  frameSlotsMade: number;
-  pooledSlots: number;
-  trimmedAtRest: boolean;
-  gpuTextures: number;
-  textTextures: number;
-}
 interface Reading {
-  retained: Retained;
+  retained: CarouselRetained;
   cached: number;
   heap: number;
   /** The heap without compiled code, which the engine grows as it optimizes the fling's path. */
@@ -42,7 +35,6 @@ const codeBytes = (snapshot: HeapSnapshot): number => {
     if (types[snapshot.nodes[i + type]!] === 'code') bytes += snapshot.nodes[i + size]!;
   return bytes;
 };
-type Hooked = { __carousel: { retained: () => Retained } };
 
 /** A frame holds one card or a stacked pair. */
 const CARDS_PER_SLOT = 2;
@@ -63,22 +55,6 @@ const DRAG_MOVES = 6;
 const MAX_DRAGS = 80;
 
 /**
- * The stand-in repeats its fixture to make the long list; each copy gets its own id here, so
- * the strip really holds 500 games rather than the fixture once.
- */
-const distinctGames = (target: Page) =>
-  target.route('**/__test/carousel-games*', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.json()) as { data?: Array<Record<string, unknown>> };
-    const seen = new Set<unknown>();
-    for (const game of body.data ?? []) {
-      if (seen.has(game.game_id)) game.game_id = game._id;
-      seen.add(game.game_id);
-    }
-    await route.fulfill({ response, json: body });
-  });
-
-/**
  * Nothing moves, the ticker is at its idle rate, no thumbnail is queued or downloading and the
  * pools have given back what the strip no longer needs at rest.
  */
@@ -93,7 +69,7 @@ const calm = (target: Page) =>
         hook.ticker().idleRate &&
         stats.queued === 0 &&
         stats.active === 0 &&
-        (hook as unknown as Hooked['__carousel']).retained().trimmedAtRest
+        hook.retained().trimmedAtRest
       );
     },
     undefined,
@@ -132,7 +108,7 @@ const readBackAtStart = async (target: Page): Promise<Reading> => {
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const scene = await target.evaluate(() => ({
-      retained: (window as unknown as Hooked).__carousel.retained(),
+      retained: window.__carousel!.retained(),
       cached: window.__carousel!.textureStats().cached,
       scroll: window.__carousel!.scrollPosition(),
     }));
