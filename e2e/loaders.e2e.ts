@@ -124,6 +124,9 @@ describe('dark transition loader on the return from a game', () => {
     try {
       const page = await context.newPage();
       await signInThroughPage(page);
+      // The press only starts the sign-in: until its loader is up, no session is stored for the
+      // load below to return to.
+      await page.getByTestId('transition-loader').waitFor();
       await lobbyReady(page);
       await recordLoaderFrames(page);
       // What a game's exit leaves for the lobby's next load.
