@@ -45,13 +45,36 @@ interface ListenerRecord {
 }
 
 /**
+ * What the counts see, held weakly: a closed socket kept here would keep its handlers and all
+ * they reach, and the page's listener count and heap would grow with every connection made.
+ */
+class WeakCollection<T extends object> {
+  private refs = new Set<WeakRef<T>>();
+
+  add(item: T): void {
+    // collected ones are dropped as new ones come, so the refs stay as many as the items alive
+    for (const ref of this.refs) if (ref.deref() === undefined) this.refs.delete(ref);
+    this.refs.add(new WeakRef(item));
+  }
+
+  count(holds: (item: T) => boolean): number {
+    let n = 0;
+    for (const ref of this.refs) {
+      const item = ref.deref();
+      if (item !== undefined && holds(item)) n += 1;
+    }
+    return n;
+  }
+}
+
+/**
  * Wraps the platform's constructors and listener calls to keep what is open. Installed before
  * the app starts, so everything the page makes is seen.
  */
 const trackResources = (): (() => ResourceCounts) => {
-  const gl = new Set<WebGLRenderingContext | WebGL2RenderingContext>();
-  const sockets = new Set<WebSocket>();
-  const audio = new Set<BaseAudioContext>();
+  const gl = new WeakCollection<WebGLRenderingContext | WebGL2RenderingContext>();
+  const sockets = new WeakCollection<WebSocket>();
+  const audio = new WeakCollection<BaseAudioContext>();
   const listeners: ListenerRecord[] = [];
 
   const getContext = HTMLCanvasElement.prototype.getContext;
@@ -64,7 +87,7 @@ const trackResources = (): (() => ResourceCounts) => {
     return context;
   } as typeof getContext;
 
-  const wrapConstructor = <T extends object>(key: string, keep: Set<T>) => {
+  const wrapConstructor = <T extends object>(key: string, keep: WeakCollection<T>) => {
     const slots = window as unknown as Record<string, (new (...a: unknown[]) => T) | undefined>;
     const Original = slots[key];
     if (typeof Original !== 'function') return;
@@ -114,10 +137,10 @@ const trackResources = (): (() => ResourceCounts) => {
   };
 
   return () => ({
-    webglContexts: [...gl].filter((c) => !c.isContextLost()).length,
-    sockets: [...sockets].filter((s) => s.readyState !== WebSocket.CLOSED).length,
+    webglContexts: gl.count((c) => !c.isContextLost()),
+    sockets: sockets.count((s) => s.readyState !== WebSocket.CLOSED),
     listeners: listeners.length,
-    audioContexts: [...audio].filter((c) => c.state !== 'closed').length,
+    audioContexts: audio.count((c) => c.state !== 'closed'),
   });
 };
 
