@@ -1,5 +1,6 @@
 import type { Container, DestroyOptions, Ticker } from 'pixi.js';
 import { lobbyTicker } from './lobbyTicker';
+import { forgetTextMeasures } from './textMeasures';
 
 /** What a drawn piece of the dark theme offers the controller that owns it. */
 export interface DarkChromeRenderer<D> extends Container {
@@ -100,6 +101,7 @@ export abstract class DarkChromeController<
     const renderer = this.darkRenderer;
     if (!renderer) return;
     this.root.removeChild(renderer);
+    forgetTextMeasures(renderer);
     renderer.destroy(this.dropOptions);
     this.darkRenderer = null;
   }

@@ -5,6 +5,7 @@ import { probeGpuOnce } from '../../shell/spine/drawing';
 import { subscribeZoneAutoplay } from '../../shell/spine';
 import { setTestSlot } from '../../core/config/testSlots';
 import { lobbyTicker, lobbyTickerPauseReasons, setLobbyTickerPause } from '../chrome/lobbyTicker';
+import { textMeasureCount } from '../chrome/textMeasures';
 import { LobbyStage } from './LobbyStage';
 import { stageBundles } from './stageBundles';
 import { watchLateFaces } from './lateFaces';
@@ -64,6 +65,8 @@ declare module '../../core/config/testSlots' {
       pauseReasons: () => string[];
       tickerRunning: () => boolean;
       canvasHostId: () => string | null;
+      /** Text measures PixiJS keeps for the page's drawn texts. */
+      textMeasures: () => number;
     };
   }
 }
@@ -76,4 +79,5 @@ setTestSlot('__lobbyStage', {
     if (!lobbyStage.isInitialized) return null;
     return (lobbyStage.app.canvas as HTMLCanvasElement).closest('[id]')?.id ?? null;
   },
+  textMeasures: textMeasureCount,
 });

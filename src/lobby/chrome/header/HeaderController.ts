@@ -1,6 +1,7 @@
 import type { Container, Ticker } from 'pixi.js';
 import type { ChromePhase } from '../chromeLayer';
 import { lobbyTicker } from '../lobbyTicker';
+import { forgetTextMeasures } from '../textMeasures';
 import { DarkHeaderRenderer } from './DarkHeaderRenderer';
 import type { HeaderCallbacks, HeaderData } from './headerData';
 import { HeaderLayout } from './HeaderLayout';
@@ -69,6 +70,7 @@ export class HeaderController {
     lobbyTicker.remove(this._updateTick);
     this.ticking = false;
     this.headerRoot.removeChild(this.headerBar);
+    forgetTextMeasures(this.headerBar);
     // Its parts and their drawings go with it (its figures run on the lobby's clock, which would
     // keep the whole bar); the pictures they show belong to the shared cache and stay.
     this.headerBar.destroy({
