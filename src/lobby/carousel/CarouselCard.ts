@@ -1,5 +1,6 @@
 import { Container, Graphics, Sprite, Ticker, type DestroyOptions } from 'pixi.js';
 import type { ThemeManager } from '../stage';
+import { forgetTextMeasures } from '../chrome/textMeasures';
 import { getSealInfo } from '../tile';
 import type { CarouselGame } from '../layout';
 import type { GameRecord } from '../../core/api/wire';
@@ -379,7 +380,11 @@ export class CarouselCard extends Container {
       this.eventBus.off(CardTapEvent, this.onTap);
     }
     this.sharedTicker.remove(this.tick, this);
-    if (!this.destroyed) counts.alive -= 1;
+    if (!this.destroyed) {
+      counts.alive -= 1;
+      // a card made later measures its texts under styles of its own
+      forgetTextMeasures(this);
+    }
     super.destroy(options);
   }
 }

@@ -9,6 +9,7 @@ import {
   TilingSprite,
   type Renderer,
 } from 'pixi.js';
+import { forgetTextMeasures } from '../chrome/textMeasures';
 
 /**
  * Draws, once and off screen, one of each kind of thing a card draws: a sprite, a shape, a text, a
@@ -38,6 +39,7 @@ export const warmUpCardShaders = (renderer: Renderer): void => {
   try {
     renderer.render({ container: scene, target, clear: true });
   } finally {
+    forgetTextMeasures(scene);
     scene.destroy({ children: true });
     grey.destroy();
     target.destroy(true);

@@ -1,10 +1,15 @@
-import { CanvasTextMetrics, Container, Text, type Ticker } from 'pixi.js';
+import { CanvasTextMetrics, Container, Text, TextStyle, type Ticker } from 'pixi.js';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { CarouselCard } from '../carousel/CarouselCard';
+import { EventBus } from '../carousel/EventBus';
+import { SplashGate } from '../carousel/SplashGate';
+import { ThemeManager } from '../stage';
 import { DarkChromeController, type DarkChromeRenderer } from './DarkChromeController';
 import { HeaderController } from './header/HeaderController';
 import { textMeasureCount } from './textMeasures';
 
-// The page's canvas measures text; the unit DOM has no 2D context, so a fixed-width one stands in.
+// The page's canvas measures text; the unit DOM has no 2D context, so a fixed-width one stands
+// in for PixiJS's measuring canvas alone (it keeps the one it made first; drawn art gets none).
 const fakeContext = {
   font: '',
   letterSpacing: '0px',
@@ -19,15 +24,19 @@ const fakeContext = {
     fontBoundingBoxDescent: 2,
   }),
 };
-const realGetContext = HTMLCanvasElement.prototype.getContext;
 beforeAll(() => {
   vi.stubGlobal('CanvasRenderingContext2D', class {});
+  const realGetContext = HTMLCanvasElement.prototype.getContext;
   HTMLCanvasElement.prototype.getContext = (() =>
     fakeContext) as unknown as typeof HTMLCanvasElement.prototype.getContext;
+  try {
+    CanvasTextMetrics.measureText('warm', new TextStyle());
+  } finally {
+    HTMLCanvasElement.prototype.getContext = realGetContext;
+  }
 });
 afterAll(() => {
   vi.unstubAllGlobals();
-  HTMLCanvasElement.prototype.getContext = realGetContext;
 });
 
 const measure = (root: Container) => {
@@ -81,6 +90,19 @@ describe('the text measures of a drawn piece made on every visit', () => {
         const root = new Container();
         const controller = new HeaderController(root);
         return { root, leave: () => controller.destroy() };
+      },
+    ],
+    [
+      'a carousel card',
+      () => {
+        const bus = new EventBus();
+        const pictures = {
+          getDynamicTexture: () => new Promise<never>(() => undefined),
+          retain: () => undefined,
+          release: () => undefined,
+        };
+        const card = new CarouselCard(new ThemeManager(), pictures, bus, new SplashGate(bus));
+        return { root: card, leave: () => card.destroy({ children: true }) };
       },
     ],
   ])('go with %s, and a text that stays keeps its own', (_, visit) => {
