@@ -4,7 +4,9 @@
  * back to the lobby until it is ready again; 20 times in one page. After each return, with the
  * garbage collected first: the JS heap, DOM nodes and JS event listeners (devtools
  * `Memory.getDOMCounters`), the WebGL contexts the page made and still holds, and the textures
- * alive on those contexts (`createTexture` less `deleteTexture`). A page that keeps nothing from a
+ * alive on those contexts (`createTexture` less `deleteTexture`), the WebSocket objects still alive
+ * (devtools `queryObjects`; each trip's betting connection closes on the way back) and the text
+ * measures PixiJS keeps (its cache of 1,000). A page that keeps nothing from a
  * visit reads the same after every cycle but the first. Full CPU speed: the figures are counts.
  * `BENCH_CYCLES` changes the number of cycles; `BENCH_RECORD=before` records the figures under
  * "before" instead of "after". Run with `npm run bench:roundtrip`; figures go to
@@ -14,6 +16,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { existsSync, readFileSync } from 'node:fs';
 import { newProbedPage, openRig, readProbe, signInWithTheme, VIEWPORT } from './pageProbe';
 import { recordResult, RESULTS_FILE } from './results';
+import { liveInstances } from '../e2e/harness/liveObjects';
 import { countLiveTextures } from '../e2e/harness/webglContexts';
 
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 20);
@@ -39,6 +42,8 @@ interface Reading {
   webglAlive: number;
   liveTextures: number;
   liveTexturesPerContext: number[];
+  liveWebSockets: number;
+  textMeasures: number;
 }
 
 const read = async (page: Page, cdp: CDPSession, cycle: number): Promise<Reading> => {
@@ -58,6 +63,8 @@ const read = async (page: Page, cdp: CDPSession, cycle: number): Promise<Reading
     webglAlive: probe.webgl.alive,
     liveTextures: perContext.reduce((sum, count) => sum + count, 0),
     liveTexturesPerContext: perContext,
+    liveWebSockets: await liveInstances(cdp, 'WebSocket'),
+    textMeasures: await page.evaluate(() => window.__lobbyStage?.textMeasures() ?? 0),
   };
 };
 
@@ -118,7 +125,8 @@ const main = async () => {
         `cycle ${String(cycle).padStart(2)}: heap ${reading.heapMB} MB, ` +
           `${reading.domNodes} nodes, ${reading.jsListeners} listeners, WebGL ` +
           `${reading.webglAlive} alive of ${reading.webglCreated} created, ` +
-          `${reading.liveTextures} live textures (${reading.liveTexturesPerContext.join(' + ')})`,
+          `${reading.liveTextures} live textures (${reading.liveTexturesPerContext.join(' + ')}), ` +
+          `${reading.liveWebSockets} WebSockets, ${reading.textMeasures} text measures`,
       );
     }
     await context.close();

@@ -5,6 +5,7 @@ import { browserPerFile } from './harness/browserPerFile';
 import { quietLobby } from './harness/lobbyTiles';
 import { freshSignInPage, lobbyReady, signInByStore } from './harness/signIn';
 import { sportsbookLayoutSettled } from './harness/sportsbook';
+import { liveInstances } from './harness/liveObjects';
 import { countLiveTextures, recordWebglContexts } from './harness/webglContexts';
 
 const { context, page } = browserPerFile({
@@ -21,6 +22,10 @@ interface Reading {
   listeners: number;
   contextsMade: number;
   textures: number;
+  /** WebSocket objects alive, open or not: a closed one that is kept keeps its four handlers. */
+  sockets: number;
+  /** Text measures PixiJS keeps; a drawn piece made on every visit files new ones each time. */
+  textMeasures: number;
 }
 
 /** What the page holds after a return, the garbage collected first. */
@@ -30,9 +35,10 @@ const reading = async (cdp: CDPSession): Promise<Reading> => {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   const counters = await cdp.send('Memory.getDOMCounters');
-  const { contextsMade, textures } = await page.evaluate(() => ({
+  const { contextsMade, textures, textMeasures } = await page.evaluate(() => ({
     contextsMade: window.__webglContexts?.length ?? 0,
     textures: (window.__liveTextures?.() ?? []).reduce((sum, n) => sum + n, 0),
+    textMeasures: window.__lobbyStage?.textMeasures() ?? 0,
   }));
   return {
     heap: usedSize,
@@ -40,6 +46,8 @@ const reading = async (cdp: CDPSession): Promise<Reading> => {
     listeners: counters.jsEventListeners,
     contextsMade,
     textures,
+    sockets: await liveInstances(cdp, 'WebSocket'),
+    textMeasures,
   };
 };
 
@@ -103,12 +111,16 @@ describe('the sportsbook round trip', () => {
     }
     const last = later.at(-1)!;
 
-    expect({ contextsMadeSince: last.contextsMade - second.contextsMade }).toEqual({
-      contextsMadeSince: 0,
-    });
+    expect({
+      contextsMadeSince: last.contextsMade - second.contextsMade,
+      // every trip makes a betting connection and closes it on the way back: none may stay
+      socketsKeptSince: Math.max(0, ...later.map((r) => r.sockets - second.sockets)),
+    }).toEqual({ contextsMadeSince: 0, socketsKeptSince: 0 });
     // What a page keeps per trip stays grown at every later reading; a screen held once, until
-    // the next input replaces it, shows in one reading only.
-    const bounds = { nodes: 0.05, listeners: 0.05, textures: 0.1 } as const;
+    // the next input replaces it, shows in one reading only. Textures and text measures move
+    // with the strip's state (a card still "LOADING..." draws a text of its own) and with the
+    // text textures PixiJS pools by size; a lobby's chrome left behind adds some forty measures.
+    const bounds = { nodes: 0.05, listeners: 0.05, textures: 0.1, textMeasures: 0.2 } as const;
     const grown = (Object.keys(bounds) as (keyof typeof bounds)[])
       .filter((key) => later.every((r) => (r[key] - second[key]) / second[key] > bounds[key]))
       .map((key) => `${key} ${second[key]} → ${later.map((r) => r[key]).join(' → ')}`);
