@@ -117,10 +117,10 @@ describe('the sportsbook round trip', () => {
       socketsKeptSince: Math.max(0, ...later.map((r) => r.sockets - second.sockets)),
     }).toEqual({ contextsMadeSince: 0, socketsKeptSince: 0 });
     // What a page keeps per trip stays grown at every later reading; a screen held once, until
-    // the next input replaces it, shows in one reading only. Textures and text measures move
-    // with the strip's state (a card still "LOADING..." draws a text of its own) and with the
-    // text textures PixiJS pools by size; a lobby's chrome left behind adds some forty measures.
-    const bounds = { nodes: 0.05, listeners: 0.05, textures: 0.1, textMeasures: 0.2 } as const;
+    // the next input replaces it, shows in one reading only. Text measures move with the strip's
+    // state (a card still "LOADING..." measures a text of its own); a lobby's chrome left behind
+    // adds some forty. A pooled text texture's GPU copy left on a renderer adds a few textures.
+    const bounds = { nodes: 0.05, listeners: 0.05, textures: 0.05, textMeasures: 0.2 } as const;
     const grown = (Object.keys(bounds) as (keyof typeof bounds)[])
       .filter((key) => later.every((r) => (r[key] - second[key]) / second[key] > bounds[key]))
       .map((key) => `${key} ${second[key]} → ${later.map((r) => r[key]).join(' → ')}`);

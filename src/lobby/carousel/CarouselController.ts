@@ -1,7 +1,7 @@
 import 'pixi.js/prepare';
 import { Application, Container, type Texture, type Ticker, type WebGLRenderer } from 'pixi.js';
 import type { GameRecord } from '../../core/api/wire';
-import { rememberRendererAnisotropyLimit } from '../../shell/spine';
+import { releaseTextTexturesOnReturn, rememberRendererAnisotropyLimit } from '../../shell/spine';
 import { probeGpuOnce } from '../../shell/spine/drawing';
 import { setCarouselScrolling } from '../../shell/spine';
 import { CarouselDataTransformer, type CarouselItem, type CarouselOptions } from '../layout';
@@ -173,6 +173,7 @@ export class CarouselController {
         eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
       });
       rememberRendererAnisotropyLimit(this.app.renderer);
+      releaseTextTexturesOnReturn(this.app.renderer);
       // The renderer's start is one long task of the library's; the first scene is built in a
       // task of its own after it, so the two do not add up to one.
       await nextTask();

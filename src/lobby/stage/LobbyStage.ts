@@ -1,6 +1,6 @@
 import type { Application, Container, Ticker } from 'pixi.js';
 import { redrawCachedLayers } from './redrawCachedLayers';
-import { rememberRendererAnisotropyLimit } from '../../shell/spine';
+import { releaseTextTexturesOnReturn, rememberRendererAnisotropyLimit } from '../../shell/spine';
 import type { LobbyTickerPauseReason } from '../chrome/lobbyTicker';
 
 /** The pause reasons the stage owns on the chrome's ticker: all of them. */
@@ -139,6 +139,7 @@ export class LobbyStage {
       eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
     });
     rememberRendererAnisotropyLimit(this.app.renderer);
+    releaseTextTexturesOnReturn(this.app.renderer);
     this.app.stage.addChild(this.sidebarLayer, this.footerLayer, this.headerLayer);
     const own = this.app.ticker;
     this.app.ticker = deps.ticker;

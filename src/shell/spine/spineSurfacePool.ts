@@ -2,6 +2,7 @@ import { Ticker, autoDetectRenderer, type Renderer } from 'pixi.js';
 import { useUiStore } from '../../core/stores/useUiStore';
 import { DARK_GONE_MS } from '../loaders/gameload/gameLoadRules';
 import { rememberRendererAnisotropyLimit } from './anisotropyLimit';
+import { releaseTextTexturesOnReturn } from './pooledTextTextures';
 import { probeGpuOnce } from './gpuProbes';
 import type { GlowStyle } from './glowStyle';
 import { loadSpineAssets, loadSpineRuntime } from './loadSpineAssets';
@@ -238,6 +239,7 @@ export class SpineSurfacePool {
             canvas.removeEventListener('webglcontextrestored', onRestored);
           };
           rememberRendererAnisotropyLimit(renderer);
+          releaseTextTexturesOnReturn(renderer);
           this.renderer = renderer;
           this.width = 1;
           this.height = 1;
