@@ -22,6 +22,7 @@ import { LayoutEngine, type CarouselMetrics } from './LayoutEngine';
 import { CardPoolManager } from './ObjectPool';
 import { PhysicsScroller } from './PhysicsScroller';
 import { PlaceholderSlot } from './PlaceholderSlot';
+import { boundBatchTextureIds, releaseIdleRendererPools } from './rendererPools';
 import { ResizeManager, zeroSafeArea, type ViewportConfig } from './ResizeManager';
 import { warmUpCardShadersWhenIdle } from './shaderWarmUp';
 import { SplashGate } from './SplashGate';
@@ -112,6 +113,7 @@ export class CarouselController {
     ownsApp = !app,
   ) {
     this.isOwnedApp = ownsApp;
+    boundBatchTextureIds();
     this.app = app ?? new Application();
     this.textureManager = new TextureManager({
       ...CAROUSEL_TEXTURE_LIMITS,
@@ -355,6 +357,7 @@ export class CarouselController {
     if (!this.poolsTrimmed && now - this.restingSince >= TRIM_POOLS_AFTER_MS) {
       this.poolsTrimmed = true;
       this.cardPoolManager.trimIdle();
+      releaseIdleRendererPools(this.app.renderer);
     }
     if (this.isIdleRate) return;
     this.settledFrames += 1;

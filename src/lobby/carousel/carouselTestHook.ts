@@ -4,6 +4,7 @@ import { CarouselCard, carouselCardCounts } from './CarouselCard';
 import type { CarouselController } from './CarouselController';
 import { frameSlotsMade } from './FrameCard';
 import type { GameHit } from './hitTest';
+import { idleRendererPoolEntries } from './rendererPools';
 
 /** One card on screen as the browser tests read it. */
 export interface CarouselCardReport {
@@ -71,6 +72,11 @@ export interface CarouselRetained {
   gpuTextures: number;
   /** Text pictures the renderer keeps, one per distinct text and style in use. */
   textTextures: number;
+  /**
+   * Idle entries in the library's own pools: text pictures kept for the next text of their size,
+   * and the vertex batches of large shapes with their batch entries.
+   */
+  idlePooled: { textPictures: number; shapeBatches: number };
 }
 
 declare module '../../core/config/testSlots' {
@@ -116,6 +122,7 @@ const retainedBy = (controller: CarouselController): CarouselRetained => {
     gpuTextures:
       renderer?.texture?.managedTextures?.filter((source) => source?.resource).length ?? -1,
     textTextures: Object.values(texts).filter(Boolean).length,
+    idlePooled: idleRendererPoolEntries(),
   };
 };
 
