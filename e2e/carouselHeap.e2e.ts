@@ -42,6 +42,8 @@ const CARDS_PER_SLOT = 2;
 const SLOT_SLACK = 2;
 /** Textures of the scene that come and go besides the thumbnails (drawn frames, text pages). */
 const TEXTURE_SLACK = 8;
+/** Pictures and batches a frame at rest takes from the renderer's pools and hands back. */
+const POOL_SLACK = 4;
 const HEAP_BOUND = 0.1;
 /**
  * A short run first grows what any page grows once (compiled code, the renderer's own pools and
@@ -179,8 +181,20 @@ describe('the drawn carousel after a long fling across 500 games', () => {
     expect(retained.textTextures).toBeLessThanOrEqual(before.retained.textTextures + TEXTURE_SLACK);
   });
 
-  it('gives back its heap to within a tenth of what it was before, after the first long fling', () => {
-    expect(afterOne.heap / before.heap - 1).toBeLessThanOrEqual(HEAP_BOUND);
+  it.each([
+    ['the first long fling', () => afterOne],
+    ['a second one twice as long', () => after],
+  ])("leaves no more in the renderer's own idle pools than before, after %s", (_, reading) => {
+    const { textPictures, shapeBatches } = reading().retained.idlePooled;
+    expect(textPictures).toBeLessThanOrEqual(before.retained.idlePooled.textPictures + POOL_SLACK);
+    expect(shapeBatches).toBeLessThanOrEqual(before.retained.idlePooled.shapeBatches + POOL_SLACK);
+  });
+
+  it.each([
+    ['the first long fling', () => afterOne],
+    ['a second one twice as long', () => after],
+  ])('gives back its heap to within a tenth of what it was before, after %s', (_, reading) => {
+    expect(reading().heap / before.heap - 1).toBeLessThanOrEqual(HEAP_BOUND);
   });
 
   it('keeps no more heap after a fling twice as long than after the first, within a tenth', () => {
