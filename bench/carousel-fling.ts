@@ -11,7 +11,9 @@
  * pooled slots, GPU textures, text pictures) and the texture cache against its cap at the far
  * end, then, back at the start once the cache settles, the JS heap against the heap
  * before the fling (both after a forced collection, the first after a short warm-up fling and
- * back; the heap of the page before any fling is kept too). CPU at full speed: the target is for this machine. Run with
+ * back; the heap of the page before any fling is kept too), and beside each the compiled code in
+ * it, from a heap snapshot: the code the engine makes of the functions that run hot grows with
+ * the time they run, so the heap without it is kept too. CPU at full speed: the target is for this machine. Run with
  * `npm run bench:carousel`; figures go to bench/results.json under "carouselFling".
  */
 import type { Page } from 'playwright-core';
@@ -27,6 +29,7 @@ import {
 import { existsSync, readFileSync } from 'node:fs';
 import { recordResult, RESULTS_FILE } from './results';
 import { distinctGames } from '../e2e/harness/carouselGames';
+import { compiledCodeBytes } from '../e2e/harness/heapSnapshot';
 
 const GAMES = 500;
 const TEXTURE_CAP = 120;
@@ -202,6 +205,7 @@ const measureOnce = async (rig: BenchRig) => {
     await waitForCalm(page);
     const before = await readScene(page);
     const heapStart = await heapNow();
+    const codeStart = await compiledCodeBytes(cdp);
 
     await page.evaluate(() => {
       window.__benchFrames!.byFrame.clear();
@@ -223,6 +227,7 @@ const measureOnce = async (rig: BenchRig) => {
     await waitForCalm(page);
     const after = await readScene(page);
     const heapEnd = await heapNow();
+    const codeEnd = await compiledCodeBytes(cdp);
 
     const sorted = [...frameMs].sort((a, b) => a - b);
     return {
@@ -255,6 +260,9 @@ const measureOnce = async (rig: BenchRig) => {
       heapStartMb: heapStart / 2 ** 20,
       heapEndMb: heapEnd / 2 ** 20,
       heapGrowth: heapEnd / heapStart - 1,
+      codeStartMb: codeStart / 2 ** 20,
+      codeEndMb: codeEnd / 2 ** 20,
+      heapGrowthWithoutCode: (heapEnd - codeEnd) / (heapStart - codeStart) - 1,
     };
   } finally {
     await context.close();
@@ -276,7 +284,8 @@ const main = async () => {
           `(${(figures.travelled * 100).toFixed(0)} % of ${figures.stripPx.toFixed(0)} px), JS per frame ` +
           `median ${figures.frameJsMedianMs.toFixed(2)} ms, p95 ${figures.frameJsP95Ms.toFixed(2)} ms; ` +
           `cache ${figures.texturesCachedAfter}/${TEXTURE_CAP}; heap ` +
-          `${figures.heapStartMb.toFixed(1)} -> ${figures.heapEndMb.toFixed(1)} MB`,
+          `${figures.heapStartMb.toFixed(1)} -> ${figures.heapEndMb.toFixed(1)} MB (compiled code ` +
+          `${figures.codeStartMb.toFixed(2)} -> ${figures.codeEndMb.toFixed(2)} MB)`,
       );
     }
     const of = (key: keyof Run, digits: number) =>
@@ -332,6 +341,8 @@ const main = async () => {
         startMb: of('heapStartMb', 2),
         endMb: of('heapEndMb', 2),
         growth: of('heapGrowth', 3),
+        compiledCode: { startMb: of('codeStartMb', 2), endMb: of('codeEndMb', 2) },
+        growthWithoutCompiledCode: of('heapGrowthWithoutCode', 3),
       },
     };
     const met = {
@@ -339,16 +350,17 @@ const main = async () => {
       cache: runs.every((r) => r.texturesCachedAfter <= TEXTURE_CAP),
       heap: result.heap.growth.median <= TARGET.heapGrowth,
     };
-    // The figures of the code before cards were reused stay beside the latest run.
+    // The figures of earlier code ("before": cards rebuilt on every binding; "beforeRendererPools":
+    // the renderer's own pools kept at rest) stay beside the latest run.
     const recorded = existsSync(RESULTS_FILE)
-      ? (JSON.parse(readFileSync(RESULTS_FILE, 'utf8')) as { carouselFling?: { before?: unknown } })
+      ? (JSON.parse(readFileSync(RESULTS_FILE, 'utf8')) as {
+          carouselFling?: Record<string, unknown>;
+        })
       : {};
-    const earlier = recorded.carouselFling?.before;
-    recordResult('carouselFling', {
-      ...result,
-      targetMet: met,
-      ...(earlier === undefined ? {} : { before: earlier }),
-    });
+    const earlier = Object.entries(recorded.carouselFling ?? {}).filter(([key]) =>
+      key.startsWith('before'),
+    );
+    recordResult('carouselFling', { ...result, targetMet: met, ...Object.fromEntries(earlier) });
     console.log(
       `JS per frame p95 ${result.frameJsP95Ms.median} ms (target < ${TARGET.p95FrameJsMs}), ` +
         `cache ${result.textureCache.after.median}/${TEXTURE_CAP}, heap growth ` +

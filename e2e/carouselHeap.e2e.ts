@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { clientUrl } from './harness/browser';
 import { browserPerFile } from './harness/browserPerFile';
 import { distinctGames } from './harness/carouselGames';
+import { compiledCodeBytes } from './harness/heapSnapshot';
 import type { CarouselRetained } from '../src/lobby/carousel/carouselTestHook';
 
 // What the drawn carousel keeps after a long fling across 500 games: the cards, pooled slots,
@@ -18,23 +19,6 @@ interface Reading {
   objectHeap: number;
   scroll: number;
 }
-
-interface HeapSnapshot {
-  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
-  nodes: number[];
-}
-
-/** Bytes of compiled code in a heap snapshot (its nodes of type "code"). */
-const codeBytes = (snapshot: HeapSnapshot): number => {
-  const fields = snapshot.snapshot.meta.node_fields;
-  const types = snapshot.snapshot.meta.node_types[0];
-  const type = fields.indexOf('type');
-  const size = fields.indexOf('self_size');
-  let bytes = 0;
-  for (let i = 0; i < snapshot.nodes.length; i += fields.length)
-    if (types[snapshot.nodes[i + type]!] === 'code') bytes += snapshot.nodes[i + size]!;
-  return bytes;
-};
 
 /** A frame holds one card or a stacked pair. */
 const CARDS_PER_SLOT = 2;
@@ -114,10 +98,7 @@ const readBackAtStart = async (target: Page): Promise<Reading> => {
       cached: window.__carousel!.textureStats().cached,
       scroll: window.__carousel!.scrollPosition(),
     }));
-    const chunks: string[] = [];
-    cdp.on('HeapProfiler.addHeapSnapshotChunk', ({ chunk }) => chunks.push(chunk));
-    await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
-    const code = codeBytes(JSON.parse(chunks.join('')) as HeapSnapshot);
+    const code = await compiledCodeBytes(cdp);
     return { ...scene, heap: usedSize, objectHeap: usedSize - code };
   } finally {
     await cdp.detach();
