@@ -27,6 +27,7 @@ import {
   type BenchRig,
 } from './pageProbe';
 import { existsSync, readFileSync } from 'node:fs';
+import { availableParallelism, loadavg } from 'node:os';
 import { recordResult, RESULTS_FILE } from './results';
 import { distinctGames } from '../e2e/harness/carouselGames';
 import { compiledCodeBytes } from '../e2e/harness/heapSnapshot';
@@ -272,6 +273,8 @@ const measureOnce = async (rig: BenchRig) => {
 type Run = Awaited<ReturnType<typeof measureOnce>>;
 
 const main = async () => {
+  // frame times depend on what else the machine runs; the load beside them tells a busy run
+  const loadAtStart = loadavg()[0]!;
   const rig = await openRig();
   try {
     const runs: Run[] = [];
@@ -298,6 +301,13 @@ const main = async () => {
       runs: RUNS,
       viewport: `${VIEWPORT.width}x${VIEWPORT.height}`,
       cpuThrottlingRate: 1,
+      machineLoad: {
+        cpus: availableParallelism(),
+        loadAverage1m: {
+          start: Number(loadAtStart.toFixed(1)),
+          end: Number(loadavg()[0]!.toFixed(1)),
+        },
+      },
       games: GAMES,
       target: { ...TARGET, textureCap: TEXTURE_CAP, travelledShareOfStrip: TRAVEL_SHARE },
       flingPx: FLING_PX,
