@@ -188,7 +188,7 @@ export class CarouselController {
     this.physicsScroller = new PhysicsScroller(this.eventBus, this.track);
     this.eventBus.on(ViewportResizedEvent, this.handleResize);
     this.app.ticker.add(this._update, this);
-    this.resizeManager.setContainerHeight(height);
+    this.resizeManager.setContainerSize(width, height);
     this.resizeManager.startListening();
     this.app.ticker.stop();
     warmUpCardShadersWhenIdle(
@@ -385,7 +385,7 @@ export class CarouselController {
   }
 
   resizeViewport(width: number, height: number): void {
-    this.resizeManager.setContainerHeight(height);
+    this.resizeManager.setContainerSize(width, height);
     this.sizeRenderer(width, height);
     this.eventBus.emit(
       new ViewportResizedEvent({

@@ -40,10 +40,24 @@ describe('ResizeManager', () => {
     });
   });
 
-  it('uses the container height once one is set', () => {
-    const { manager } = listen();
-    manager.setContainerHeight(500);
-    expect(manager.getBrowserConfig()).toMatchObject({ viewportWidth: 1280, viewportHeight: 500 });
+  it.each([
+    { name: 'landscape', width: 1280, height: 720 },
+    { name: 'portrait', width: 720, height: 1280 },
+  ])('lays out on the container once its box is known, not the window: $name', (row) => {
+    setWindow(row.width, row.height);
+    const { manager, configs } = listen();
+    manager.setContainerSize(1274, 500);
+    expect(manager.getBrowserConfig()).toMatchObject({ viewportWidth: 1274, viewportHeight: 500 });
+    manager.startListening();
+    manager.triggerResize();
+    window.dispatchEvent(new Event('resize'));
+    vi.advanceTimersByTime(150);
+    expect(configs.map((c) => [c.viewportWidth, c.viewportHeight])).toEqual([
+      [1274, 500],
+      [1274, 500],
+      [1274, 500],
+    ]);
+    manager.stopListening();
   });
 
   it('reads a ratio of 1 when the window gives none', () => {

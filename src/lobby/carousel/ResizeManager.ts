@@ -35,15 +35,20 @@ const headlessConfig = (): ViewportConfig => ({
 export class ResizeManager {
   private debounceTimer: ReturnType<typeof setTimeout> | undefined;
   private currentConfig: ViewportConfig;
-  private containerHeight: number | undefined;
+  private container: { width: number; height: number } | undefined;
   private listening = false;
 
   constructor(private readonly eventBus: EventBus) {
     this.currentConfig = this.getBrowserConfig();
   }
 
-  setContainerHeight(pixels: number): void {
-    this.containerHeight = pixels;
+  /**
+   * The host's box, which the carousel's canvas fills. Once known, every layout is made on it, so
+   * a layout on the window's width (wider by the host's margins) never resizes the canvas's
+   * buffer away from the box and back, each a wait on the GPU.
+   */
+  setContainerSize(width: number, height: number): void {
+    this.container = { width, height };
   }
 
   triggerResize(): void {
@@ -56,8 +61,8 @@ export class ResizeManager {
     const { innerWidth, innerHeight } = window;
     // The lobby is always laid out in landscape; a portrait screen shows it turned a quarter.
     return {
-      viewportWidth: Math.max(innerWidth, innerHeight),
-      viewportHeight: this.containerHeight ?? Math.min(innerWidth, innerHeight),
+      viewportWidth: this.container?.width ?? Math.max(innerWidth, innerHeight),
+      viewportHeight: this.container?.height ?? Math.min(innerWidth, innerHeight),
       devicePixelRatio: window.devicePixelRatio || 1,
       safeArea: zeroSafeArea(),
     };

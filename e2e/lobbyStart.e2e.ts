@@ -1,0 +1,98 @@
+import { describe, expect, it } from 'vitest';
+import { LOBBY_READY_MARK } from '../src/core/lib/startupSettled';
+import { clientUrl } from './harness/browser';
+import { browserPerFile } from './harness/browserPerFile';
+import { freshSignInPage, lobbyReady, signInByStore } from './harness/signIn';
+import { recordWebglContexts } from './harness/webglContexts';
+
+interface AtReady {
+  /** Each change of a lobby canvas's buffer side, by the canvas's test id: "width 1274". */
+  buffers: Record<string, string[]>;
+  /** Each lobby canvas's CSS width against the width of the box it fills. */
+  boxes: Record<string, { css: string; box: number }>;
+  contextsMade: number;
+}
+
+type Slots = typeof window & { __atReady?: AtReady };
+
+/**
+ * An init script, after `recordWebglContexts`: notes every change of a lobby canvas's buffer size
+ * (each one reallocates the buffer, a wait on the GPU), and at the lobby's ready mark keeps those
+ * changes, the canvases' sizes against their boxes and the WebGL contexts the page had made.
+ */
+const recordStartUntilReady = (readyMark: string) => {
+  const buffers: Record<string, string[]> = {};
+  const lobbyCanvas = (canvas: HTMLCanvasElement) =>
+    canvas.dataset.testid === 'carousel-canvas' || canvas.dataset.testid === 'lobby-stage-canvas';
+  for (const side of ['width', 'height'] as const) {
+    const own = Object.getOwnPropertyDescriptor(HTMLCanvasElement.prototype, side)!;
+    Object.defineProperty(HTMLCanvasElement.prototype, side, {
+      ...own,
+      set(this: HTMLCanvasElement, value: number) {
+        if (lobbyCanvas(this) && own.get!.call(this) !== value) {
+          (buffers[this.dataset.testid!] ??= []).push(`${side} ${value}`);
+        }
+        own.set!.call(this, value);
+      },
+    });
+  }
+  new PerformanceObserver((list, observer) => {
+    if (!list.getEntries().some((entry) => entry.name === readyMark)) return;
+    observer.disconnect();
+    const boxes: AtReady['boxes'] = {};
+    for (const canvas of document.querySelectorAll<HTMLCanvasElement>('canvas')) {
+      if (!lobbyCanvas(canvas) || !canvas.parentElement) continue;
+      boxes[canvas.dataset.testid!] = {
+        css: canvas.style.width,
+        box: canvas.parentElement.clientWidth,
+      };
+    }
+    (window as Slots).__atReady = {
+      buffers: structuredClone(buffers),
+      boxes,
+      contextsMade: window.__webglContexts?.length ?? 0,
+    };
+  }).observe({ type: 'mark', buffered: true });
+};
+
+const { page } = browserPerFile({
+  viewport: { width: 1280, height: 720 },
+  setup: async ({ context }) => {
+    await context.addInitScript(recordWebglContexts);
+    await context.addInitScript(recordStartUntilReady, LOBBY_READY_MARK);
+  },
+});
+
+/** A load of the lobby with the session stored, up to its ready mark. */
+const loadLobbyToReady = async (theme: 'dark' | 'light'): Promise<AtReady> => {
+  await freshSignInPage(page);
+  await signInByStore(page);
+  await page.evaluate((t) => window.__core!.useUiStore.setState({ theme: t }), theme);
+  await page.goto(clientUrl('/'));
+  await lobbyReady(page);
+  const handle = await page.waitForFunction(() => (window as Slots).__atReady, null, {
+    timeout: 90_000,
+  });
+  return (await handle.jsonValue())!;
+};
+
+describe('the lobby start', () => {
+  it.each([
+    { theme: 'dark' as const, canvases: ['carousel-canvas', 'lobby-stage-canvas'] },
+    { theme: 'light' as const, canvases: ['carousel-canvas'] },
+  ])(
+    'in the $theme theme, each renderer starts at the size of its box and keeps it until ready',
+    async ({ theme, canvases }) => {
+      const atReady = await loadLobbyToReady(theme);
+      expect(Object.keys(atReady.buffers).sort()).toEqual([...canvases].sort());
+      for (const id of canvases) {
+        // one allocation, when the renderer starts: a width and a height, each set once
+        expect(atReady.buffers[id]!.map((change) => change.split(' ')[0])).toEqual([
+          'width',
+          'height',
+        ]);
+        expect(atReady.boxes[id]!.css).toBe(`${atReady.boxes[id]!.box}px`);
+      }
+    },
+  );
+});
