@@ -11,6 +11,8 @@ interface AtReady {
   /** Each lobby canvas's CSS width against the width of the box it fills. */
   boxes: Record<string, { css: string; box: number }>;
   contextsMade: number;
+  /** The test ids of the canvases whose contexts are alive. */
+  contextsAlive: string[];
 }
 
 type Slots = typeof window & { __atReady?: AtReady };
@@ -51,6 +53,9 @@ const recordStartUntilReady = (readyMark: string) => {
       buffers: structuredClone(buffers),
       boxes,
       contextsMade: window.__webglContexts?.length ?? 0,
+      contextsAlive: (window.__webglContexts ?? [])
+        .filter((gl) => !gl.isContextLost())
+        .map((gl) => (gl.canvas as HTMLCanvasElement).dataset.testid ?? 'a canvas'),
     };
   }).observe({ type: 'mark', buffered: true });
 };
@@ -93,6 +98,19 @@ describe('the lobby start', () => {
         ]);
         expect(atReady.boxes[id]!.css).toBe(`${atReady.boxes[id]!.box}px`);
       }
+    },
+  );
+
+  it.each([
+    { theme: 'dark' as const, canvases: ['carousel-canvas', 'lobby-stage-canvas'] },
+    { theme: 'light' as const, canvases: ['carousel-canvas'] },
+  ])(
+    'in the $theme theme, the page makes one WebGL context per renderer and one for the GPU probes before ready',
+    async ({ theme, canvases }) => {
+      const atReady = await loadLobbyToReady(theme);
+      // the probes' context is lost by then; every context creation waits on the GPU process
+      expect(atReady.contextsAlive.sort()).toEqual([...canvases].sort());
+      expect(atReady.contextsMade).toBe(canvases.length + 1);
     },
   );
 });
