@@ -81,6 +81,15 @@ const loadLobbyToReady = async (theme: 'dark' | 'light'): Promise<AtReady> => {
   return (await handle.jsonValue())!;
 };
 
+/**
+ * Whether the live contexts are the renderers' own: those of `canvases`, and the Spine figures'
+ * shared one, which a slow start may already have made.
+ */
+const onlyRenderers = (alive: string[], canvases: string[]): boolean =>
+  canvases.every((id) => alive.includes(id)) &&
+  alive.every((id) => canvases.includes(id) || id === 'spine-pool-canvas') &&
+  new Set(alive).size === alive.length;
+
 describe('the lobby start', () => {
   it.each([
     { theme: 'dark' as const, canvases: ['carousel-canvas', 'lobby-stage-canvas'] },
@@ -109,8 +118,28 @@ describe('the lobby start', () => {
     async ({ theme, canvases }) => {
       const atReady = await loadLobbyToReady(theme);
       // the probes' context is lost by then; every context creation waits on the GPU process
-      expect(atReady.contextsAlive.sort()).toEqual([...canvases].sort());
-      expect(atReady.contextsMade).toBe(canvases.length + 1);
+      expect(onlyRenderers(atReady.contextsAlive, canvases)).toBe(true);
+      expect(atReady.contextsMade).toBe(atReady.contextsAlive.length + 1);
+    },
+  );
+
+  it.each([
+    { theme: 'dark' as const, canvases: ['carousel-canvas', 'lobby-stage-canvas'] },
+    { theme: 'light' as const, canvases: ['carousel-canvas'] },
+  ])(
+    "in the $theme theme, a later load of the same browser makes only the renderers' contexts before ready",
+    async ({ theme, canvases }) => {
+      await loadLobbyToReady(theme);
+      await page.reload();
+      await lobbyReady(page);
+      const handle = await page.waitForFunction(() => (window as Slots).__atReady, null, {
+        timeout: 90_000,
+      });
+      const again = (await handle.jsonValue())!;
+      expect(onlyRenderers(again.contextsAlive, canvases)).toBe(true);
+      expect(again.contextsMade).toBe(again.contextsAlive.length);
+      // the renderers drew with the kept answers: each still starts once, at its box
+      for (const id of canvases) expect(again.buffers[id]).toHaveLength(2);
     },
   );
 });

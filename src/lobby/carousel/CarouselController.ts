@@ -2,7 +2,7 @@ import 'pixi.js/prepare';
 import { Application, Container, type Texture, type Ticker, type WebGLRenderer } from 'pixi.js';
 import type { GameRecord } from '../../core/api/wire';
 import { releaseTextTexturesOnReturn, rememberRendererAnisotropyLimit } from '../../shell/spine';
-import { probeGpuOnce } from '../../shell/spine/drawing';
+import { forgetGpuProbeAnswers, probeGpuOnce } from '../../shell/spine/drawing';
 import { setCarouselScrolling } from '../../shell/spine';
 import { CarouselDataTransformer, type CarouselItem, type CarouselOptions } from '../layout';
 import { redrawCachedLayers, ThemeManager } from '../stage';
@@ -163,17 +163,23 @@ export class CarouselController {
     }
     if (!this.app.renderer) {
       probeGpuOnce();
-      await this.app.init({
-        canvas,
-        width,
-        height,
-        backgroundAlpha: 0,
-        resolution: pixelRatio(),
-        autoDensity: true,
-        antialias: true,
-        roundPixels: true,
-        eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
-      });
+      try {
+        await this.app.init({
+          canvas,
+          width,
+          height,
+          backgroundAlpha: 0,
+          resolution: pixelRatio(),
+          autoDensity: true,
+          antialias: true,
+          roundPixels: true,
+          eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
+        });
+      } catch (error) {
+        // answers kept from an earlier page may no longer hold; the next load asks again
+        forgetGpuProbeAnswers();
+        throw error;
+      }
       rememberRendererAnisotropyLimit(this.app.renderer);
       releaseTextTexturesOnReturn(this.app.renderer);
       // The renderer's start is one long task of the library's; the first scene is built in a

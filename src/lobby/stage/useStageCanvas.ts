@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { useUiStore } from '../../core/stores/useUiStore';
+import { forgetGpuProbeAnswers } from '../../shell/spine/drawing';
 import { lobbyStage } from './lobbyStageInstance';
 
 const RESIZE_SETTLE_MS = 100;
@@ -53,8 +54,9 @@ export function useStageCanvas(host: HTMLElement | null): void {
       stageCanvas = createStageCanvas();
       host.appendChild(stageCanvas);
       const size = measure(host);
-      // A failed start (no WebGL) leaves the chrome undrawn and the ticker held; nothing retries.
-      lobbyStage.init(stageCanvas, size.width, size.height).catch(() => undefined);
+      // A failed start (no WebGL) leaves the chrome undrawn and the ticker held; nothing retries
+      // on this page, and the next asks the GPU afresh rather than trusting the kept answers.
+      lobbyStage.init(stageCanvas, size.width, size.height).catch(forgetGpuProbeAnswers);
     }
     let timer = 0;
     const settle = () => {

@@ -5,6 +5,8 @@ import {
   getMaxTexturesPerBatch,
   isWebGLSupported,
 } from 'pixi.js';
+import { isRecord } from '../../core/lib/isRecord';
+import { safeLocal } from '../../core/lib/safeStorage';
 
 type Adapter = ReturnType<typeof DOMAdapter.get>;
 
@@ -27,6 +29,88 @@ const probeView = (gl: WebGLRenderingContext): WebGLRenderingContext => {
   });
 };
 
+/** The probes' answers as a browser gave them, kept for its next pages. */
+interface ProbeAnswers {
+  agent: string;
+  precision: 'highp' | 'mediump';
+  maxTextures: number;
+}
+
+export const GPU_PROBE_ANSWERS_KEY = 'gpu_probe_answers';
+
+const storedAnswers = (): ProbeAnswers | null => {
+  const value = safeLocal.getJson(GPU_PROBE_ANSWERS_KEY);
+  if (!isRecord(value) || typeof navigator === 'undefined') return null;
+  const { agent, precision, maxTextures } = value;
+  if (agent !== navigator.userAgent) return null;
+  if (precision !== 'highp' && precision !== 'mediump') return null;
+  if (typeof maxTextures !== 'number' || !Number.isInteger(maxTextures) || maxTextures < 1) {
+    return null;
+  }
+  return { agent, precision, maxTextures };
+};
+
+/**
+ * A stand-in context that gives the stored answers to the library's probes: a fragment precision,
+ * a texture unit count whose batch shader compiles, a stencil buffer, and a loss that does nothing.
+ */
+const answeringContext = (answers: ProbeAnswers): WebGLRenderingContext => {
+  const FRAGMENT_SHADER = 0x8b30;
+  const HIGH_FLOAT = 0x8df2;
+  const MAX_TEXTURE_IMAGE_UNITS = 0x8872;
+  const highp = answers.precision === 'highp';
+  const context = {
+    FRAGMENT_SHADER,
+    HIGH_FLOAT,
+    MAX_TEXTURE_IMAGE_UNITS,
+    COMPILE_STATUS: 0x8b81,
+    getShaderPrecisionFormat: () => ({
+      precision: highp ? 23 : 0,
+      rangeMin: highp ? 127 : 0,
+      rangeMax: highp ? 127 : 0,
+    }),
+    getParameter: (name: number) => (name === MAX_TEXTURE_IMAGE_UNITS ? answers.maxTextures : null),
+    createShader: () => ({}),
+    shaderSource: () => undefined,
+    compileShader: () => undefined,
+    getShaderParameter: () => true,
+    deleteShader: () => undefined,
+    getContextAttributes: () => ({ stencil: true }),
+    getExtension: (name: string) =>
+      name === LOSE_CONTEXT
+        ? { loseContext: () => undefined, restoreContext: () => undefined }
+        : null,
+    isContextLost: () => false,
+  };
+  return context as unknown as WebGLRenderingContext;
+};
+
+type ProbeContext = (
+  kind: string,
+  attributes?: WebGLContextAttributes,
+) => WebGLRenderingContext | null;
+
+/** The three questions, asked while every canvas the library makes answers with `getContext`. */
+const askProbes = (adapter: Adapter, getContext: ProbeContext): boolean => {
+  const canvas = { getContext } as unknown as HTMLCanvasElement;
+  DOMAdapter.set({ ...adapter, createCanvas: () => canvas });
+  try {
+    getMaxFragmentPrecision();
+    getMaxTexturesPerBatch();
+    return isWebGLSupported();
+  } finally {
+    DOMAdapter.set(adapter);
+  }
+};
+
+/**
+ * Forgets the kept answers, so that the page's next load asks a real context again: for a
+ * renderer that failed to start on a browser whose answers said it would.
+ */
+export function forgetGpuProbeAnswers(): void {
+  safeLocal.remove(GPU_PROBE_ANSWERS_KEY);
+}
+
 let probed = false;
 
 /**
@@ -34,37 +118,45 @@ let probed = false;
  * check's (one with a stencil buffer, lost at once) and the probes' (fragment precision, textures
  * per batch; left open when the precision is asked first, which is the order a renderer's first
  * shader asks in). Each new context waits on the GPU process, which at the lobby's start is busy
- * with the page, so here the three questions are asked of one context with the check's
- * attributes, lost once all three are answered. The library keeps every answer for the page, so
- * each renderer calls this before it starts and only the first call makes a context.
+ * with the page. So the first page of a browser asks the three questions of one context with the
+ * check's attributes, lost once all are answered, and keeps the answers; its later pages give the
+ * kept answers to the library and make no context for them. The library keeps every answer for
+ * the page, so each renderer calls this before it starts and only the first call does anything.
  */
 export function probeGpuOnce(): void {
   if (probed) return;
   const adapter: Adapter = DOMAdapter.get();
+  const kept = storedAnswers();
+  if (kept) {
+    const context = answeringContext(kept);
+    askProbes(adapter, () => context);
+    probed = true;
+    return;
+  }
   let real: WebGLRenderingContext | null | undefined;
   let view: WebGLRenderingContext | null = null;
-  const sharedCanvas = {
-    getContext: (_kind: string, attributes?: WebGLContextAttributes) => {
-      if (real === undefined) {
-        real = adapter.createCanvas().getContext('webgl', {
-          ...attributes,
-          stencil: true,
-          failIfMajorPerformanceCaveat:
-            AbstractRenderer.defaultOptions.failIfMajorPerformanceCaveat,
-        }) as WebGLRenderingContext | null;
-        view = real && probeView(real);
-      }
-      return view;
-    },
+  const getContext: ProbeContext = (_kind, attributes) => {
+    if (real === undefined) {
+      real = adapter.createCanvas().getContext('webgl', {
+        ...attributes,
+        stencil: true,
+        failIfMajorPerformanceCaveat: AbstractRenderer.defaultOptions.failIfMajorPerformanceCaveat,
+      }) as WebGLRenderingContext | null;
+      view = real && probeView(real);
+    }
+    return view;
   };
-  DOMAdapter.set({ ...adapter, createCanvas: () => sharedCanvas as unknown as HTMLCanvasElement });
   try {
-    getMaxFragmentPrecision();
-    getMaxTexturesPerBatch();
-    isWebGLSupported();
+    const supported = askProbes(adapter, getContext);
     probed = true;
+    if (supported && typeof navigator !== 'undefined') {
+      safeLocal.setJson(GPU_PROBE_ANSWERS_KEY, {
+        agent: navigator.userAgent,
+        precision: getMaxFragmentPrecision() === 'highp' ? 'highp' : 'mediump',
+        maxTextures: getMaxTexturesPerBatch(),
+      } satisfies ProbeAnswers);
+    }
   } finally {
-    DOMAdapter.set(adapter);
     real?.getExtension(LOSE_CONTEXT)?.loseContext();
   }
 }

@@ -2,4 +2,4 @@
 // index so a page that only shows a SpineIcon (the sportsbook's header) does not fetch PixiJS
 // before its first paint.
 export { loadSpineAssets } from '../loadSpineAssets';
-export { probeGpuOnce } from '../gpuProbes';
+export { forgetGpuProbeAnswers, probeGpuOnce } from '../gpuProbes';
