@@ -142,4 +142,19 @@ describe('the lobby start', () => {
       for (const id of canvases) expect(again.buffers[id]).toHaveLength(2);
     },
   );
+
+  it("asks for the renderer's browser extensions before the first renderer starts", async () => {
+    await loadLobbyToReady('light');
+    const asked = await page.evaluate(() =>
+      performance
+        .getEntriesByType('resource')
+        .map((entry) => ({ file: entry.name.split('/').at(-1) ?? '', at: entry.startTime })),
+    );
+    const first = (prefix: string) =>
+      Math.min(...asked.filter((r) => r.file.startsWith(prefix)).map((r) => r.at));
+    // the renderer's own chunk is asked for when the carousel's renderer begins; by then the
+    // extensions it imports first are on their way (or in)
+    expect(first('WebGLRenderer-')).toBeLessThan(Infinity);
+    expect(first('browserAll-')).toBeLessThan(first('WebGLRenderer-'));
+  });
 });

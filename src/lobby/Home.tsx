@@ -17,11 +17,12 @@ import { TvOpenTransition } from './home/TvOpenTransition';
 import { useLobbyLoadChecklist } from './home/useLobbyLoadChecklist';
 import { useReturnPath } from './home/useReturnPath';
 import './home/lobbyStart.css';
-import { applyLobbyTextureDefaults, useStageCanvas } from './stage';
+import { applyLobbyTextureDefaults, preloadRendererExtensions, useStageCanvas } from './stage';
 
 // Once per page load, with the lobby's code: the stage exists before any page mounts, and every
 // texture made from here on is sampled smoothly.
 applyLobbyTextureDefaults();
+preloadRendererExtensions();
 
 export { LOBBY_CONTAINER_ID };
 

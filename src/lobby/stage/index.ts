@@ -4,3 +4,4 @@ export { preloadLobbyFonts } from './preloadLobbyFonts';
 export { ThemeManager } from './ThemeManager';
 export { carouselDesignTokens } from './carouselDesignTokens';
 export { redrawCachedLayers } from './redrawCachedLayers';
+export { preloadRendererExtensions } from './rendererExtensions';
