@@ -87,6 +87,7 @@ export function ModalComicPersona({
     <div
       className={join(
         'comic-persona',
+        `comic-persona--${side}`,
         isReady ? 'comic-persona--ready' : 'comic-persona--waiting',
         containerClassName,
       )}
