@@ -121,12 +121,12 @@ const faults = {
       },
       [covered, shownIn] as const,
     ),
-  /** Text under `root` drawn smaller than 10 px (the persona's lettering is its art's). */
+  /** Text under `root` drawn smaller than 10 px, the persona's lettering included. */
   smallText: (root: string) =>
     page.evaluate((sel) => {
       const out: string[] = [];
       for (const node of document.querySelectorAll(`${sel} *`)) {
-        if (node.closest('[data-testid="comic-persona"]')) continue;
+        if (!node.checkVisibility()) continue;
         const own = [...node.childNodes].some((c) => c.nodeType === 3 && c.textContent!.trim());
         const size = parseFloat(getComputedStyle(node).fontSize);
         if (own && size < 10) out.push(`"${node.textContent!.trim()}" at ${size}px`);
@@ -149,6 +149,140 @@ const faults = {
       });
     }, controls),
 };
+
+/**
+ * The persona's balloon in the open dialog: its lettering under 10 px, a line that spills out of
+ * its balloon, a balloon cut by the window or a box that clips it, and the balloon or the figure
+ * over the dialog's content (text, controls, pictures that are not decoration) where a player
+ * sees that content (inside every box that clips it).
+ */
+const personaFaults = () =>
+  page.evaluate(async () => {
+    const persona = document.querySelector('[data-testid="comic-persona"]');
+    const bubble = persona?.querySelector('[data-testid="comic-persona-bubble"]');
+    const figure = persona?.querySelector('img');
+    if (!persona || !bubble || !figure) return ['no persona'];
+    // a pop cut short by the next line rejects; the balloon is then read where it stands
+    await Promise.all(
+      bubble.getAnimations({ subtree: true }).map((a) => a.finished.catch(() => undefined)),
+    );
+    type Rect = [left: number, top: number, right: number, bottom: number];
+    const rect = (node: Element): Rect => {
+      const r = node.getBoundingClientRect();
+      return [r.left, r.top, r.right, r.bottom];
+    };
+    const meet = (a: Rect, b: Rect): Rect => [
+      Math.max(a[0], b[0]),
+      Math.max(a[1], b[1]),
+      Math.min(a[2], b[2]),
+      Math.min(a[3], b[3]),
+    ];
+    const area = (r: Rect) => Math.max(0, r[2] - r[0]) * Math.max(0, r[3] - r[1]);
+    /** What of `node` a player can see: its box cut by the window and every box that clips it. */
+    const seen = (node: Element): Rect => {
+      let out = meet(rect(node), [0, 0, innerWidth, innerHeight]);
+      for (let box = node.parentElement; box; box = box.parentElement) {
+        const style = getComputedStyle(box);
+        if (style.overflowX !== 'visible' || style.overflowY !== 'visible')
+          out = meet(out, rect(box));
+      }
+      return out;
+    };
+    const out: string[] = [];
+    const message = bubble.querySelector<HTMLElement>('.persona-bubble__message')!;
+    const room = message.parentElement!;
+    const size = parseFloat(getComputedStyle(message).fontSize);
+    if (size < 10) out.push(`"${message.textContent}" at ${size}px`);
+    if (message.offsetHeight > room.clientHeight + 1 || message.scrollWidth > room.clientWidth + 1)
+      out.push(`"${message.textContent}" spills out of its balloon`);
+    // the balloon with whatever of it stands out of its box (a name tag)
+    const painted = [bubble, ...bubble.querySelectorAll('*')].filter((n) => n.checkVisibility());
+    const whole = painted
+      .map(rect)
+      .reduce((a, b) => [
+        Math.min(a[0], b[0]),
+        Math.min(a[1], b[1]),
+        Math.max(a[2], b[2]),
+        Math.max(a[3], b[3]),
+      ]);
+    if (area(seen(bubble)) < area(rect(bubble)) - 1) out.push('the balloon is cut off');
+    if (whole[0] < 0 || whole[1] < 0 || whole[2] > innerWidth || whole[3] > innerHeight)
+      out.push(`the balloon leaves the window: ${whole.map(Math.round).join(',')}`);
+    const dialog = persona.closest('[data-testid="base-modal"]') ?? persona.parentElement!;
+    for (const node of dialog.querySelectorAll('*')) {
+      if (persona.contains(node) || !node.checkVisibility()) continue;
+      const text = [...node.childNodes].some((c) => c.nodeType === 3 && c.textContent!.trim());
+      const control = node.matches('button, input, textarea, select, [role="img"]');
+      const picture = node.matches('img:not([alt=""]):not([aria-hidden="true"])');
+      if (!text && !control && !picture) continue;
+      const shows = seen(node);
+      if (area(shows) === 0) continue;
+      const name = (node.textContent!.trim() || node.getAttribute('alt') || node.tagName).slice(
+        0,
+        30,
+      );
+      for (const [part, box] of [
+        ['balloon', whole],
+        ['figure', rect(figure)],
+      ] as const) {
+        const common = meet(shows, box);
+        if (common[2] - common[0] > 1 && common[3] - common[1] > 1)
+          out.push(`${part} covers "${name}"`);
+      }
+    }
+    return out;
+  });
+
+// the jackpot dialog draws its own frame, the exit confirmation too
+const anyDialog = () =>
+  page.locator('[data-testid="base-modal"], .jp-modal, [role="dialog"]').first();
+
+/** Every dialog that shows the persona, by the key that opens it. */
+const personaDialogs = [
+  'jackpot',
+  'level',
+  'rewards',
+  'level up task',
+  'editavatar',
+  'profile',
+  'records',
+  'share',
+  'cashback',
+  'ranking',
+  'powerhour',
+  'notification',
+  'lottery',
+  'bonus game',
+  'exit_confirmation',
+];
+
+describe.each([
+  [390, 844],
+  [844, 390],
+])("the persona's balloon at %ix%i", (width, height) => {
+  it.each(themes)(
+    '%s: every dialog letters it at 10 px or more, whole in the window, over no content',
+    async (theme) => {
+      await phoneLobby(width, height);
+      await setTheme(theme);
+      const seen: Record<string, string[]> = {};
+      for (const key of personaDialogs) {
+        await page.evaluate(() => window.__modals!.close());
+        await anyDialog().waitFor({ state: 'detached' });
+        await page.evaluate((k) => window.__modals!.open(k), key);
+        if (theme === 'dark') {
+          await page.getByTestId('comic-persona-bubble').waitFor();
+          seen[key] = await personaFaults();
+        } else {
+          // the figure is the dark theme's alone: the dialog draws without it
+          await anyDialog().waitFor();
+          seen[key] = (await page.getByTestId('comic-persona').count()) ? ['a persona'] : [];
+        }
+      }
+      expect(seen).toEqual(Object.fromEntries(personaDialogs.map((key) => [key, []])));
+    },
+  );
+});
 
 const boxesMeet = async (a: Locator, b: Locator) => overlap(await boxOf(a), await boxOf(b)) > 0;
 
