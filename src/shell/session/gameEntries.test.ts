@@ -80,3 +80,44 @@ describe('an entry of a left game', () => {
     expect(router.reads).toEqual(['/']);
   });
 });
+
+describe('a browser slow to report the step back', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+
+  /** The game opened from the lobby; the browser takes `reportAfterMs` to carry out each step. */
+  const gameOnSlowBrowser = async (reportAfterMs: number | null) => {
+    const entries = await loadPage('/', { idx: 0 });
+    window.history.pushState({ idx: 1, key: 'g' }, '', '/game/slots');
+    entries.openGameEntries();
+    const go = window.history.go.bind(window.history);
+    vi.spyOn(window.history, 'go').mockImplementation((delta) => {
+      if (reportAfterMs !== null) setTimeout(() => go(delta), reportAfterMs);
+    });
+    return entries;
+  };
+
+  // The exit's next step replaces the entry it runs on: run early, it would replace the game's
+  // copy and leave the game's entries before the lobby.
+  it('the exit goes on only once the step has landed, on the page the game was opened from', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const entries = await gameOnSlowBrowser(4000);
+    const wentOnAt: string[] = [];
+    entries.afterLeavingGameEntries(() => wentOnAt.push(window.location.pathname));
+    await vi.advanceTimersByTimeAsync(3900);
+    expect(wentOnAt).toEqual([]);
+    await vi.advanceTimersByTimeAsync(100);
+    await vi.waitFor(() => expect(wentOnAt).toEqual(['/']));
+  });
+
+  it('a browser that never reports the step still lets the exit go on', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const entries = await gameOnSlowBrowser(null);
+    const wentOn = vi.fn();
+    entries.afterLeavingGameEntries(wentOn);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(wentOn).toHaveBeenCalledTimes(1);
+  });
+});

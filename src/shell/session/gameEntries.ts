@@ -110,8 +110,13 @@ export const closeGameEntries = (entries: GameEntries): void => {
   if (active === entries) active = null;
 };
 
-/** Longest wait for the browser to report the step back; after it the exit goes on where it is. */
-const REWIND_WAIT_MS = 1000;
+/**
+ * Longest wait for the browser to report the step back; after it the exit goes on where it is.
+ * The exit's next step replaces the entry it runs on, so going on before the step has landed
+ * replaces the game's copy and leaves the game's entries before the lobby. A busy machine can
+ * take seconds to carry the step out: the bound is only for a browser that never reports it.
+ */
+const REWIND_WAIT_MS = 10_000;
 
 /**
  * Takes the history back past the game's entries, to the page the game was opened from (or to
