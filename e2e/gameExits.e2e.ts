@@ -162,10 +162,17 @@ const unityEntered = (page: Page) =>
     { timeout: 120_000 },
   );
 
-const lobbyReload = (page: Page) =>
-  page.waitForURL((url) => url.pathname === '/' && url.searchParams.has('v'), {
+/**
+ * The exit's load of the lobby has run: its address, its load, and the lobby itself on screen,
+ * so the back steps that follow start from a page that has written its own entry's state.
+ */
+const lobbyReload = async (page: Page) => {
+  await page.waitForURL((url) => url.pathname === '/' && url.searchParams.has('v'), {
     timeout: 90_000,
+    waitUntil: 'load',
   });
+  await page.getByTestId('page-home').waitFor({ timeout: 90_000 });
+};
 
 interface Runner {
   kind: string;
@@ -176,7 +183,14 @@ interface Runner {
   starts: { method: string; path: string }[];
 }
 
-const playRequest = (slug: string) => ({ method: 'GET', path: `/api/games/slug/${slug}/play` });
+const SLUG_API = '/api/games/slug/';
+const playRequest = (slug: string) => ({ method: 'GET', path: `${SLUG_API}${slug}/play` });
+
+/** Every game started by its slug since the log was cleared, in order. */
+const startedBySlug = async () =>
+  (await standin.log({ method: 'GET', path: `${SLUG_API}*` }))
+    .map((r) => r.path)
+    .filter((path) => path.endsWith('/play'));
 
 const runners: Runner[] = [
   {
@@ -264,10 +278,14 @@ describe('leaving a game', () => {
       await standin.clearLog();
       await tapTile(page, slug);
       await play(page);
+      // One tap, one game: a second game opened by the same tap would lie on the way back.
+      const slugStarts = starts.map((s) => s.path).filter((path) => path.startsWith(SLUG_API));
+      await expect.poll(startedBySlug).toEqual(slugStarts);
       // The way back: whatever lay before the lobby, but never the game.
       const { addresses, screens } = await stepBackTwice(page);
       expect(addresses.filter(isGamePath)).toEqual([]);
       expect(screens).toEqual([]);
+      expect(await startedBySlug()).toEqual(slugStarts);
       for (const start of starts) {
         const asked = await standin.log(start);
         expect(asked.map((r) => r.path)).toEqual([start.path]);
