@@ -254,7 +254,10 @@ const runners: Runner[] = [
   {
     kind: 'a provider game, handed off to its page',
     slug: 'lucky-lanterns',
-    starts: [{ method: 'POST', path: '/api/third-party-games/launch' }],
+    starts: [
+      playRequest('lucky-lanterns'),
+      { method: 'POST', path: '/api/third-party-games/launch' },
+    ],
     play: async (page) => {
       await page.waitForURL((url) => url.pathname === '/b2b/playground.html', {
         timeout: 120_000,
