@@ -9,6 +9,39 @@ export const GAME_LOAD_TEXT = 'LOADING ASSETS...';
 /** The background strip's pane that shows a game loading. */
 const GAME_LOADING_PANE = 2;
 
+/**
+ * A tap's game is on its way to its route: the pane slides for a while before the route (and the
+ * launch store's slug) changes, and another tap in that while (one that landed on a zone cell and
+ * the card under it, or a second card) must not start a second game.
+ */
+let routePending = false;
+
+/** A game is opening: its route is pending, or its runner still holds it. */
+export const isGameLaunchUnderWay = (): boolean =>
+  routePending || Boolean(useGameLaunchStore.getState().initialState.openGameSlug);
+
+/**
+ * Takes the one launch for a tap; false when another game is already opening. The route step
+ * (`openGameRouteAfter`, `openRouteAfter`) gives it back once the route has changed.
+ */
+export const claimGameLaunch = (): boolean => {
+  if (isGameLaunchUnderWay()) return false;
+  routePending = true;
+  return true;
+};
+
+/** After `delayMs` (the pane's slide), `path`, and the claimed launch is given back. */
+export const openRouteAfter = (
+  delayMs: number,
+  navigate: (path: string) => void,
+  path: string,
+): void => {
+  setTimeout(() => {
+    routePending = false;
+    navigate(path);
+  }, delayMs);
+};
+
 /** Slides the strip to the load pane; with a text, the pane's bar starts empty under it. */
 export const showGameLoadPane = (text?: string): void => {
   const ui = useUiStore.getState();
@@ -30,6 +63,8 @@ export const openGameRouteAfter = (
   isThirdPartyGame: boolean,
 ): void => {
   setTimeout(() => {
+    // the launch store's slug holds the game from here on
+    routePending = false;
     const launch = useGameLaunchStore.getState();
     launch.setOpenGameSlug(slug);
     launch.setIsThirdPartyGame(isThirdPartyGame);

@@ -13,6 +13,8 @@ beforeEach(() => {
   useModalStore.getState().openModal('lottery');
 });
 afterEach(() => {
+  // a launch left sliding gives its claim back when its route step runs
+  vi.runOnlyPendingTimers();
   vi.useRealTimers();
   vi.restoreAllMocks();
   useModalStore.setState({ modalStack: [], activeModal: null, modalData: null });
@@ -72,6 +74,17 @@ describe('a tap in the lottery modal', () => {
     useGameLaunchStore.getState().setOpenGameSlug('lt-bingo');
     const { navigate } = run('lt-pick3');
     expect(navigate).not.toHaveBeenCalled();
+    expect(useModalStore.getState().activeModal).toBe('lottery');
+  });
+
+  it('a second tap while the first game is on its way starts nothing', () => {
+    const navigate = vi.fn();
+    launchLotteryGame(navigate, 'lt-pick3', false);
+    useModalStore.getState().openModal('lottery');
+    vi.advanceTimersByTime(500);
+    launchLotteryGame(navigate, 'pvp-uno', false);
+    vi.advanceTimersByTime(5000);
+    expect(navigate.mock.calls).toEqual([['/game/lt-pick3']]);
     expect(useModalStore.getState().activeModal).toBe('lottery');
   });
 });

@@ -7,12 +7,14 @@ import {
   pathSegment,
 } from '../../core/lib';
 import {
+  claimGameLaunch,
   GAME_LOAD_TEXT,
+  isGameLaunchUnderWay,
   openGameRouteAfter,
+  openRouteAfter,
   PVP_LOAD_TEXT,
   showGameLoadPane,
 } from '../../core/stores/gameLaunchSteps';
-import { useGameLaunchStore } from '../../core/stores/useGameLaunchStore';
 import { useModalStore } from '../../core/stores/useModalStore';
 import { prefetchGame } from '../launch';
 
@@ -29,7 +31,7 @@ export const launchLotteryGame = (
   slug: string,
   isThirdParty: boolean,
 ): void => {
-  if (useGameLaunchStore.getState().initialState.openGameSlug) return;
+  if (isGameLaunchUnderWay()) return;
   const segment = slug.startsWith('/') ? null : pathSegment(slug);
   if (segment === null && !isInAppPath(slug)) return;
   useModalStore.getState().closeModal();
@@ -41,6 +43,7 @@ export const launchLotteryGame = (
     navigate('/match3');
     return;
   }
+  if (!claimGameLaunch()) return;
   if (isLotterySlug(slug)) {
     prefetchGame(slug);
     showGameLoadPane();
@@ -49,7 +52,7 @@ export const launchLotteryGame = (
   }
   if (isPvpSlug(slug)) {
     showGameLoadPane(PVP_LOAD_TEXT);
-    window.setTimeout(() => navigate(`/pvp/${segment}`), LOTTERY_ROUTE_DELAY_MS);
+    openRouteAfter(LOTTERY_ROUTE_DELAY_MS, navigate, `/pvp/${segment}`);
     return;
   }
   const provider = isProviderLaunch(slug, isThirdParty);

@@ -21,7 +21,11 @@ beforeEach(() => {
   useGameLaunchStore.getState().setShowOpenGameLoader(false);
   useUiStore.setState({ panIndex: 1, gameLoadSlug: '', gameLoadProgress: 50, gameLoadText: 'x' });
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  // a launch left sliding gives its claim back when its route step runs
+  vi.runOnlyPendingTimers();
+  vi.useRealTimers();
+});
 
 interface Route {
   slug: string;
@@ -194,6 +198,42 @@ describe('launchGame', () => {
     expect(navigate).not.toHaveBeenCalled();
     expect(prefetchGame).not.toHaveBeenCalled();
     expect(useUiStore.getState().panIndex).toBe(1);
+  });
+});
+
+describe('launchGame while the pane slides to a tapped game', () => {
+  it.each([
+    ['a lottery game, then a card under it', 'lt-pick3', 'ot-orbit-run'],
+    ['a game, then a player-versus-player game', 'slot', 'pvp-chess'],
+    ['a player-versus-player game, then a game', 'pvp-chess', 'slot'],
+    ['a game, then an in-app path', 'slot', '/sportsbook'],
+    ['a game, then match-3', 'slot', 'lt-match3'],
+  ])('%s: the second tap starts nothing', (_, first, second) => {
+    const navigate = vi.fn();
+    launchGame(navigate, first, false);
+    vi.advanceTimersByTime(1000);
+    launchGame(navigate, second, false);
+    vi.advanceTimersByTime(5000);
+    expect(navigate).toHaveBeenCalledTimes(1);
+    expect(navigate.mock.calls[0]![0]).toContain(first.replace(/^pvp-/, 'pvp/pvp-'));
+    expect(prefetchGame.mock.calls.map(([slug]) => slug)).not.toContain(second);
+    expect(useUiStore.getState().gameLoadSlug).toBe(first);
+  });
+
+  it.each([
+    ['a game, once its runner has let it go', 'slot'],
+    ['a player-versus-player game, once its route has opened', 'pvp-chess'],
+  ])('%s, a new tap opens the next', (_, first) => {
+    const navigate = vi.fn();
+    launchGame(navigate, first, false);
+    vi.advanceTimersByTime(2000);
+    useGameLaunchStore.getState().setOpenGameSlug('');
+    launchGame(navigate, 'lt-keno', false);
+    vi.advanceTimersByTime(2000);
+    expect(navigate.mock.calls.map(([path]) => path)).toEqual([
+      first.startsWith('pvp-') ? `/pvp/${first}` : `/game/${first}`,
+      '/game/lt-keno',
+    ]);
   });
 });
 

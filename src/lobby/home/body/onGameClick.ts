@@ -9,12 +9,14 @@ import {
   pathSegment,
 } from '../../../core/lib';
 import {
+  claimGameLaunch,
   GAME_LOAD_TEXT,
+  isGameLaunchUnderWay,
   openGameRouteAfter,
+  openRouteAfter,
   PVP_LOAD_TEXT,
   showGameLoadPane,
 } from '../../../core/stores/gameLaunchSteps';
-import { useGameLaunchStore } from '../../../core/stores/useGameLaunchStore';
 import { useUiStore } from '../../../core/stores/useUiStore';
 import { prefetchGame } from '../../../games';
 
@@ -41,8 +43,8 @@ export const launchGame = (
   slug: string,
   isThirdParty = false,
 ): void => {
-  // One game at a time: the runner clears the slug when it is done.
-  if (useGameLaunchStore.getState().initialState.openGameSlug) return;
+  // One game at a time, from the tap on: the runner clears the slug when it is done.
+  if (isGameLaunchUnderWay()) return;
   if (slug.startsWith('/')) {
     if (isInAppPath(slug)) navigate(slug);
     return;
@@ -53,6 +55,7 @@ export const launchGame = (
     navigate('/match3');
     return;
   }
+  if (!claimGameLaunch()) return;
   // A tile's "ot-" game opens as a lottery game does (the lottery modal opens it as any other).
   if (isLotterySlug(slug) || slug.startsWith('ot-')) {
     prefetchGame(slug);
@@ -62,7 +65,7 @@ export const launchGame = (
   }
   if (isPvpSlug(slug)) {
     showGameLoadingPane(slug, PVP_LOAD_TEXT);
-    setTimeout(() => navigate(`/pvp/${segment}`), GAME_ROUTE_DELAY_MS);
+    openRouteAfter(GAME_ROUTE_DELAY_MS, navigate, `/pvp/${segment}`);
     return;
   }
   const providerLaunch = isProviderLaunch(slug, isThirdParty);
