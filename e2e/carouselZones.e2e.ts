@@ -3,6 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { CDPSession, Locator, Page } from 'playwright-core';
 import { clientUrl, standinUrl } from './harness/browser';
 import { browserPerFile } from './harness/browserPerFile';
+import { boxAtRest } from './harness/carouselRest';
 import { holdPageClock, runClockFor, runClockUntil } from './harness/pageClock';
 import { freshSignInPage, signInByStore } from './harness/signIn';
 import { standin } from './harness/standin';
@@ -314,13 +315,31 @@ describe('the zones in the lobby', () => {
     });
   };
 
-  /** Scrolls the strip until the zone's slot stands 200 px from the left edge. */
+  /**
+   * Scrolls the strip until the zone's slot stands 200 px from the left edge, and the strip and
+   * the zone rest there: screen points read before that may be a frame's move away. A strip
+   * still being laid out moves the slot within it, so the scroll is made again until it holds.
+   */
   const bringIntoView = async (kind: string) => {
     const zone = zoneOf(kind);
-    await zone.waitFor({ state: 'attached', timeout: 30000 });
-    const left = await zone.evaluate((el) => (el as HTMLElement).offsetLeft);
-    await lobby.page.evaluate((x) => window.__carousel!.scrollTo(x), -(left - 200));
-    await expect.poll(stripShift, { timeout: 10000 }).toBeCloseTo(-(left - 200), 0);
+    await zone.waitFor({ state: 'attached' });
+    const slotLeft = () => zone.evaluate((el) => (el as HTMLElement).offsetLeft);
+    await expect
+      .poll(async () => {
+        const left = await slotLeft();
+        await lobby.page.evaluate((x) => window.__carousel!.scrollTo(x), -(left - 200));
+        await lobby.page.waitForFunction(
+          (x) => {
+            const strip = document.querySelector('[data-testid="carousel-zone-strip"]')!;
+            return Math.abs(new DOMMatrix(getComputedStyle(strip).transform).m41 - x) < 0.5;
+          },
+          -(left - 200),
+        );
+        await lobby.page.waitForFunction(() => window.__carousel!.settled());
+        await boxAtRest(zone);
+        return (await slotLeft()) === left && Math.abs((await stripShift()) + (left - 200)) < 0.5;
+      })
+      .toBe(true);
   };
 
   beforeAll(async () => {
@@ -347,29 +366,50 @@ describe('the zones in the lobby', () => {
       .getByTestId(`${testId}-cell`)
       .and(lobby.page.locator(`[data-slug="${slug}"]`));
     await cell.first().click();
-    await lobby.page.waitForURL((url) => url.pathname === path, { timeout: 15000 });
+    await lobby.page.waitForURL((url) => url.pathname === path);
   });
 
   it('turns the sportsbook wheel on a vertical swipe without scrolling the carousel, and opens its route on a tap', async () => {
     await bringIntoView('sportsbook');
     const wheel = lobby.page.getByTestId('zone-sportsbook');
     await wheel.waitFor();
+    // held still the way idle mode holds it: from here only the swipe turns the wheel
+    const holdAutoplay = () =>
+      lobby.page.evaluate(() => window.dispatchEvent(new Event('pause-zone-autoplay')));
+    await holdAutoplay();
     const cdp = await lobby.page.context().newCDPSession(lobby.page);
     const { x, y } = await centreOf(wheel);
+    // the finger lands on the wheel itself, not on a zone or card the strip left there
+    expect(
+      await wheel.evaluate((el, p) => el.contains(document.elementFromPoint(p.x, p.y)), { x, y }),
+    ).toBe(true);
     const step = 0.45 * (await wheel.evaluate((el) => (el as HTMLElement).offsetHeight));
     const scroll = await lobby.page.evaluate(() => window.__carousel!.scrollPosition());
     const start = await wheelIndex(wheel);
-    await swipe(cdp, { x, y: y + step * 0.35 }, { x, y: y - step * 0.35 });
-    // the wheel may also turn by itself meanwhile; the swipe adds its own step
-    await expect.poll(() => wheelIndex(wheel)).toBeGreaterThanOrEqual(start + 1);
+    // every index the wheel takes from here, in order, read in the page as it changes; the
+    // swipe pulls the wheel back, which its autoplay (the release starts it again) never does
+    await wheel.evaluate((el) => {
+      const seen: number[] = [];
+      (window as typeof window & { __wheelSeen?: number[] }).__wheelSeen = seen;
+      new MutationObserver(() => seen.push(Number(el.getAttribute('data-index')))).observe(el, {
+        attributes: true,
+        attributeFilter: ['data-index'],
+      });
+    });
+    await swipe(cdp, { x, y: y - step * 0.35 }, { x, y: y + step * 0.35 });
+    await expect
+      .poll(() =>
+        lobby.page.evaluate(
+          () => (window as typeof window & { __wheelSeen?: number[] }).__wheelSeen![0] ?? null,
+        ),
+      )
+      .toBe(start - 1);
     expect(await lobby.page.evaluate(() => window.__carousel!.scrollPosition())).toBe(scroll);
 
-    // held still the way idle mode holds it, so the tap meets a card at rest
-    await lobby.page.evaluate(() => window.dispatchEvent(new Event('pause-zone-autoplay')));
+    // held again (the release restarted the autoplay), so the tap meets a card at rest
+    await holdAutoplay();
     await lobby.page.getByTestId('zone-sportsbook-centre').click();
-    await lobby.page.waitForURL((url) => url.pathname.startsWith('/sportsbook'), {
-      timeout: 15000,
-    });
+    await lobby.page.waitForURL((url) => url.pathname.startsWith('/sportsbook'));
   });
 
   it('freezes the zones while a modal is open', async () => {

@@ -1,19 +1,18 @@
 // Page work only (no test runner): the benches use it as the browser tests do.
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 
 /**
- * Resolves once the carousel's host has kept its screen box for ten display frames in a row.
+ * Resolves once the element has kept its screen box for ten display frames in a row.
  * Frames, not wall time: a busy machine may draw none for a second mid-slide.
  */
-export const carouselHostAtRest = (page: Page): Promise<void> =>
-  page.evaluate(
-    () =>
+export const boxAtRest = (target: Locator): Promise<void> =>
+  target.evaluate(
+    (element) =>
       new Promise<void>((done) => {
-        const host = document.querySelector('[data-testid="carousel-host"]')!;
         let last = '';
         let still = 0;
         const look = () => {
-          const box = host.getBoundingClientRect();
+          const box = element.getBoundingClientRect();
           const now = `${box.left},${box.top},${box.width},${box.height}`;
           still = now === last ? still + 1 : 0;
           last = now;
@@ -23,3 +22,7 @@ export const carouselHostAtRest = (page: Page): Promise<void> =>
         requestAnimationFrame(look);
       }),
   );
+
+/** Resolves once the carousel's host has kept its screen box for ten display frames in a row. */
+export const carouselHostAtRest = (page: Page): Promise<void> =>
+  boxAtRest(page.getByTestId('carousel-host').first());
