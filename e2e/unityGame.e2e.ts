@@ -420,16 +420,34 @@ describe('twenty visits in one page', () => {
     await expect.poll(async () => (await build())?.audio).toEqual(['closed']);
   });
 
+  /**
+   * The shell's own layers at rest, as both counts must find them: the game-load scene gone
+   * (it stays a while after a game came in front, with listeners of its own), and the toast
+   * layer, which start-up defers, in place for good.
+   */
+  const shellAtRest = () =>
+    page.waitForFunction(
+      () =>
+        !document.querySelector('[data-testid="gameload-layer"]') &&
+        document.querySelector('section[aria-label^="Notifications"]') !== null,
+    );
+
   it('leave no WebGL context, socket, listener or audio context behind', async () => {
     await setCues(page, { stepMs: 10, enterAfterMs: 20 });
     await page.goto(clientUrl('/__test/unity'));
     await page.waitForFunction(() => Boolean(window.__unityHarness));
+    // The light theme: the dark scene's persona draws through the Spine pool, whose renderer
+    // (a WebGL context, with listeners) the page keeps for its icons and drops only while a
+    // game is in front and the page is idle, so it comes and goes with the machine's speed.
+    await page.evaluate(() => window.__core!.useUiStore.setState({ theme: 'light' }));
     // One visit first: what the page keeps for good (the asset cache's fetch, lazy chunks) is
     // in place before the count starts.
     await visit('reef-warmup');
-    await expect.poll(counts).toMatchObject({ sockets: 0 });
+    await shellAtRest();
+    await expect.poll(counts).toMatchObject({ sockets: 0, audioContexts: 0 });
     const baseline = await counts();
     for (let i = 0; i < 20; i += 1) await visit(`reef-${i}`);
+    await shellAtRest();
     // A leak grows with every visit; the page's own listeners may only have come and gone.
     const grown = async () => {
       const now = await counts();
