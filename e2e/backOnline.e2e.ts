@@ -84,6 +84,8 @@ describe('back online after an offline reload', () => {
         await signInUnderWorker(tab);
         await tab.evaluate(() => window.__core!.useUiStore.setState({ theme: 'dark' }));
         await tab.goto(clientUrl('/'));
+        // the loader comes with the lobby's page: until that is in, there is no loader to wait out
+        await tab.getByTestId('page-home').waitFor();
         await lobbyReady(tab);
         // a fresh load's picture: the player, and a card's picture drawn
         await expect.poll(() => headerBar(tab), { timeout: 60_000 }).toEqual(player);

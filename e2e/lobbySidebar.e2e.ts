@@ -12,6 +12,8 @@ describe('the light category sidebar', () => {
     // the theme is kept across loads, so it is set before the lobby loads
     await page.evaluate(() => window.__core!.useUiStore.setState({ theme: 'light' }));
     await page.goto(clientUrl('/'));
+    // the loader comes with the lobby's page: until that is in, there is no loader to wait out
+    await page.getByTestId('page-home').waitFor();
     await lobbyReady(page);
     await page.getByTestId('category-sidebar').waitFor();
     await page.waitForFunction(() =>

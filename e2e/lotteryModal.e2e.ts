@@ -30,6 +30,8 @@ const openLobby = async (theme: 'dark' | 'light') => {
   await signInByStore(page);
   await page.evaluate((t) => window.__core!.useUiStore.setState({ theme: t }), theme);
   await page.goto(clientUrl('/'));
+  // the loader comes with the lobby's page: until that is in, there is no loader to wait out
+  await page.getByTestId('page-home').waitFor();
   await lobbyReady(page);
 };
 
