@@ -356,17 +356,20 @@ describe('the zones in the lobby', () => {
     await loaded();
   });
 
-  it.each<[string, string, string, string]>([
-    ['lottery', 'zone-lottery', 'lt-pick3', '/game/lt-pick3'],
-    ['hot', 'zone-hot', 'lucky-lanterns-1', '/game/lucky-lanterns-1'],
-    ['vip', 'zone-vip', 'keno-classic-1', '/game/keno-classic-1'],
-  ])('the %s frame launches its game', async (kind, testId, slug, path) => {
+  // A provider game's route is a step on the way: its launch goes on to the provider's page,
+  // and a case that ended on the route would leave that navigation to overtake the next case's.
+  it.each<[string, string, string, string, string | null]>([
+    ['lottery', 'zone-lottery', 'lt-pick3', '/game/lt-pick3', null],
+    ['hot', 'zone-hot', 'lucky-lanterns-1', '/game/lucky-lanterns-1', '/b2b/playground.html'],
+    ['vip', 'zone-vip', 'keno-classic-1', '/game/keno-classic-1', null],
+  ])('the %s frame launches its game', async (kind, testId, slug, path, handOff) => {
     await bringIntoView(kind);
     const cell = lobby.page
       .getByTestId(`${testId}-cell`)
       .and(lobby.page.locator(`[data-slug="${slug}"]`));
     await cell.first().click();
     await lobby.page.waitForURL((url) => url.pathname === path);
+    if (handOff) await lobby.page.waitForURL((url) => url.pathname === handOff);
   });
 
   it('turns the sportsbook wheel on a vertical swipe without scrolling the carousel, and opens its route on a tap', async () => {
