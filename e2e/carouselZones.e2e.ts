@@ -356,12 +356,13 @@ describe('the zones in the lobby', () => {
     await loaded();
   });
 
-  // A provider game's route is a step on the way: its launch goes on to the provider's page,
-  // and a case that ended on the route would leave that navigation to overtake the next case's.
+  // A provider game's route (the hot and VIP copies are provider games) is a step on the way: its
+  // launch goes on to the provider's page, and a case that ended on the route would leave that
+  // navigation to overtake the next case's.
   it.each<[string, string, string, string, string | null]>([
     ['lottery', 'zone-lottery', 'lt-pick3', '/game/lt-pick3', null],
     ['hot', 'zone-hot', 'lucky-lanterns-1', '/game/lucky-lanterns-1', '/b2b/playground.html'],
-    ['vip', 'zone-vip', 'keno-classic-1', '/game/keno-classic-1', null],
+    ['vip', 'zone-vip', 'keno-classic-1', '/game/keno-classic-1', '/b2b/playground.html'],
   ])('the %s frame launches its game', async (kind, testId, slug, path, handOff) => {
     await bringIntoView(kind);
     const cell = lobby.page
