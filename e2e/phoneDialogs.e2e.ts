@@ -156,8 +156,8 @@ const faults = {
  * over the dialog's content (text, controls, pictures that are not decoration) where a player
  * sees that content (inside every box that clips it).
  */
-const personaFaults = (minText = 10) =>
-  page.evaluate(async (floor) => {
+const personaFaults = () =>
+  page.evaluate(async () => {
     const persona = document.querySelector('[data-testid="comic-persona"]');
     const bubble = persona?.querySelector('[data-testid="comic-persona-bubble"]');
     const figure = persona?.querySelector('img');
@@ -192,7 +192,7 @@ const personaFaults = (minText = 10) =>
     const message = bubble.querySelector<HTMLElement>('.persona-bubble__message')!;
     const room = message.parentElement!;
     const size = parseFloat(getComputedStyle(message).fontSize);
-    if (size < floor) out.push(`"${message.textContent}" at ${size}px`);
+    if (size < 10) out.push(`"${message.textContent}" at ${size}px`);
     if (message.offsetHeight > room.clientHeight + 1 || message.scrollWidth > room.clientWidth + 1)
       out.push(`"${message.textContent}" spills out of its balloon`);
     // the balloon with whatever of it stands out of its box (a name tag)
@@ -231,7 +231,7 @@ const personaFaults = (minText = 10) =>
       }
     }
     return out;
-  }, minText);
+  });
 
 // the jackpot dialog draws its own frame, the exit confirmation too
 const anyDialog = () =>
@@ -256,14 +256,13 @@ const personaDialogs = [
   'exit_confirmation',
 ];
 
-// a wide window's lettering has no floor yet: there the balloon is read for room alone
 describe.each([
-  [390, 844, 10],
-  [844, 390, 10],
-  [1440, 900, 0],
-])("the persona's balloon at %ix%i (lettering of %i px or more)", (width, height, floor) => {
+  [390, 844],
+  [844, 390],
+  [1440, 900],
+])("the persona's balloon at %ix%i", (width, height) => {
   it.each(themes)(
-    '%s: every dialog letters it at the floor, whole in the window, over no content',
+    '%s: every dialog letters it at 10 px or more, whole in the window, over no content',
     async (theme) => {
       await phoneLobby(width, height);
       await setTheme(theme);
@@ -274,7 +273,7 @@ describe.each([
         await page.evaluate((k) => window.__modals!.open(k), key);
         if (theme === 'dark') {
           await page.getByTestId('comic-persona-bubble').waitFor();
-          seen[key] = await personaFaults(floor);
+          seen[key] = await personaFaults();
         } else {
           // the figure is the dark theme's alone: the dialog draws without it
           await anyDialog().waitFor();
