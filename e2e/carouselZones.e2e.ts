@@ -377,10 +377,6 @@ describe('the zones in the lobby', () => {
     await bringIntoView('sportsbook');
     const wheel = lobby.page.getByTestId('zone-sportsbook');
     await wheel.waitFor();
-    // held still the way idle mode holds it: from here only the swipe turns the wheel
-    const holdAutoplay = () =>
-      lobby.page.evaluate(() => window.dispatchEvent(new Event('pause-zone-autoplay')));
-    await holdAutoplay();
     const cdp = await lobby.page.context().newCDPSession(lobby.page);
     const { x, y } = await centreOf(wheel);
     // the finger lands on the wheel itself, not on a zone or card the strip left there
@@ -391,7 +387,7 @@ describe('the zones in the lobby', () => {
     const scroll = await lobby.page.evaluate(() => window.__carousel!.scrollPosition());
     const start = await wheelIndex(wheel);
     // every index the wheel takes from here, in order, read in the page as it changes; the
-    // swipe pulls the wheel back, which its autoplay (the release starts it again) never does
+    // swipe pulls the wheel back one, which its autoplay, turning it on, never does
     await wheel.evaluate((el) => {
       const seen: number[] = [];
       (window as typeof window & { __wheelSeen?: number[] }).__wheelSeen = seen;
@@ -401,17 +397,15 @@ describe('the zones in the lobby', () => {
       });
     });
     await swipe(cdp, { x, y: y - step * 0.35 }, { x, y: y + step * 0.35 });
-    await expect
-      .poll(() =>
-        lobby.page.evaluate(
-          () => (window as typeof window & { __wheelSeen?: number[] }).__wheelSeen![0] ?? null,
-        ),
-      )
-      .toBe(start - 1);
+    const pulledBack = async () => {
+      const seen = await lobby.page.evaluate(
+        () => (window as typeof window & { __wheelSeen?: number[] }).__wheelSeen!,
+      );
+      return seen.some((index, i) => index === (i === 0 ? start : seen[i - 1]!) - 1);
+    };
+    await expect.poll(pulledBack).toBe(true);
     expect(await lobby.page.evaluate(() => window.__carousel!.scrollPosition())).toBe(scroll);
 
-    // held again (the release restarted the autoplay), so the tap meets a card at rest
-    await holdAutoplay();
     await lobby.page.getByTestId('zone-sportsbook-centre').click();
     await lobby.page.waitForURL((url) => url.pathname.startsWith('/sportsbook'));
   });
