@@ -15,7 +15,7 @@ interface AtReady {
   contextsAlive: string[];
 }
 
-type Slots = typeof window & { __atReady?: AtReady };
+type Slots = typeof window & { __atReady?: AtReady; __filteredMotion?: string[] };
 
 /**
  * An init script, after `recordWebglContexts`: notes every change of a lobby canvas's buffer size
@@ -60,11 +60,39 @@ const recordStartUntilReady = (readyMark: string) => {
   }).observe({ type: 'mark', buffered: true });
 };
 
+/**
+ * An init script: until the lobby's ready mark, looks every 100 ms for an element drawn through a
+ * blur (a blur or a drop shadow, or any backdrop filter) with a running animation or transition
+ * inside it, which makes the compositor blur the whole element again on every frame. Keeps each as
+ * "filtered ← moving". A colour filter (a dimmed wheel row) costs about what an opacity does.
+ */
+const recordFilteredMotionUntilReady = (readyMark: string) => {
+  const found = new Set<string>();
+  (window as Slots).__filteredMotion = [];
+  const name = (element: Element) =>
+    `${element.tagName.toLowerCase()}.${[...element.classList].join('.')}`;
+  const look = () => {
+    for (const element of document.querySelectorAll('*')) {
+      const style = getComputedStyle(element);
+      if (!/blur|drop-shadow/.test(style.filter) && style.backdropFilter === 'none') continue;
+      for (const animation of element.getAnimations({ subtree: true })) {
+        const target = (animation.effect as KeyframeEffect | null)?.target;
+        if (animation.playState !== 'running' || !target || target === element) continue;
+        found.add(`${name(element)} ← ${name(target)}`);
+      }
+    }
+    (window as Slots).__filteredMotion = [...found];
+    if (performance.getEntriesByName(readyMark).length === 0) setTimeout(look, 100);
+  };
+  document.addEventListener('DOMContentLoaded', look);
+};
+
 const { page } = browserPerFile({
   viewport: { width: 1280, height: 720 },
   setup: async ({ context }) => {
     await context.addInitScript(recordWebglContexts);
     await context.addInitScript(recordStartUntilReady, LOBBY_READY_MARK);
+    await context.addInitScript(recordFilteredMotionUntilReady, LOBBY_READY_MARK);
   },
 });
 
@@ -140,6 +168,15 @@ describe('the lobby start', () => {
       expect(again.contextsMade).toBe(again.contextsAlive.length);
       // the renderers drew with the kept answers: each still starts once, at its box
       for (const id of canvases) expect(again.buffers[id]).toHaveLength(2);
+    },
+  );
+
+  it.each(['dark', 'light'] as const)(
+    'in the %s theme, nothing that moves while the lobby starts is drawn through a filter',
+    async (theme) => {
+      await loadLobbyToReady(theme);
+      // the GPU that filters the page's layers is the one the lobby's renderers start on
+      expect(await page.evaluate(() => (window as Slots).__filteredMotion)).toEqual([]);
     },
   );
 

@@ -274,6 +274,37 @@ describe('CarouselHost', () => {
     expect(carousel.slugs()).toEqual(games.map((g) => g.slug));
   });
 
+  it('asks for the leading pictures of every list it gets while its renderer starts, none after', async () => {
+    const { fakeCarouselModule } = await import('./testing/fakeCarousel');
+    const ask = vi.mocked(fakeCarouselModule.askLeadingThumbnails);
+    ask.mockClear();
+    let rendererUp!: () => void;
+    FakeCarouselController.rendererStart = new Promise<void>((done) => {
+      rendererUp = done;
+    });
+    try {
+      const view = render(<CarouselHost games={games} onGameClick={onGameClick} category="" />);
+      await act(async () => {});
+      // The sportsbook's banners come in: the strip's start moves, and so do its leading pictures.
+      act(() => useGamesStore.setState({ sportsbookBanners: [{ _id: 'b1' }] as never }));
+      const more = [...games, { _id: 'g5', slug: 'slot-e', category: 'Slot' }];
+      view.rerender(<CarouselHost games={more} onGameClick={onGameClick} category="" />);
+      await act(async () => {});
+      expect(ask.mock.calls.map(([list, options]) => [list, options.hasSportsbook])).toEqual([
+        [games, false],
+        [games, true],
+        [more, true],
+      ]);
+      await act(async () => rendererUp());
+      expect(FakeCarouselController.last!.slugs()).toEqual(more.map((g) => g.slug));
+      view.rerender(<CarouselHost games={games} onGameClick={onGameClick} category="" />);
+      await act(async () => {});
+      expect(ask).toHaveBeenCalledTimes(3);
+    } finally {
+      FakeCarouselController.rendererStart = Promise.resolve();
+    }
+  });
+
   it('a new category starts the strip from its beginning', async () => {
     const { carousel, view } = await mount('');
     carousel.scrollTo.mockClear();

@@ -127,13 +127,13 @@ export function CarouselHost({
   }
   const pendingLaunch = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  // The leading pictures are fetched and decoded while the renderer starts, not after it.
-  const askedEarly = useRef(false);
+  // The leading pictures are fetched and decoded while the renderer starts, not after it. A list
+  // that changes meanwhile (the sportsbook's banners coming in move the strip's start) asks for
+  // its own leading pictures; once the controller is up, `setGames` asks for them itself.
   useEffect(() => {
-    if (askedEarly.current || games.length === 0) return;
-    askedEarly.current = true;
+    if (controller || games.length === 0) return;
     askLeadingThumbnails(games, zoneFlags(allView, hasBanners, zoneGames, storeFavIds));
-  }, [games, allView, hasBanners, zoneGames, storeFavIds]);
+  }, [controller, games, allView, hasBanners, zoneGames, storeFavIds]);
 
   useEffect(() => {
     if (!controller) return;

@@ -29,7 +29,9 @@ export class FakeCarouselController {
   /** Its renderer: the one handed on by the carousel before it, or its own. */
   readonly app: FakeCarouselApp;
 
-  readonly init = vi.fn(() => Promise.resolve());
+  /** What the next carousels' renderer start waits on; a test holds it to look before it is up. */
+  static rendererStart: Promise<void> = Promise.resolve();
+  readonly init = vi.fn(() => FakeCarouselController.rendererStart);
   readonly setGames = vi.fn((games: readonly GameRecord[], options: CarouselGamesOptions = {}) => {
     this.games = [...games];
     this.options = options;
@@ -136,5 +138,5 @@ export interface FakeCarouselApp {
 export const fakeCarouselModule = {
   CarouselController: FakeCarouselController,
   installCarouselTestHook: () => () => undefined,
-  askLeadingThumbnails: () => undefined,
+  askLeadingThumbnails: vi.fn(),
 };
