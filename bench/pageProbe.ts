@@ -38,7 +38,12 @@ export const openRig = async (): Promise<BenchRig> => {
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
-    args: [...chromiumArgs],
+    // `BENCH_JS_FLAGS` passes flags to the page's JavaScript engine, for a reading that tells the
+    // engine's own memory (compiled code) from the page's.
+    args: [
+      ...chromiumArgs,
+      ...(process.env.BENCH_JS_FLAGS ? [`--js-flags=${process.env.BENCH_JS_FLAGS}`] : []),
+    ],
   });
   return {
     standin,

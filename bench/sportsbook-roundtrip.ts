@@ -9,8 +9,10 @@
  * measures PixiJS keeps (its cache of 1,000). A page that keeps nothing from a
  * visit reads the same after every cycle but the first. Full CPU speed: the figures are counts.
  * `BENCH_CYCLES` changes the number of cycles; `BENCH_RECORD=before` records the figures under
- * "before" instead of "after". Run with `npm run bench:roundtrip`; figures go to
- * bench/results.json under "sportsbookRoundTrip".
+ * "before" instead of "after". With `BENCH_JS_FLAGS=--max-opt=0 BENCH_RECORD=afterWithoutJit` the
+ * engine compiles nothing beyond its bytecode: the heap then holds the page's objects without the
+ * machine code V8 adds as functions grow hot over the first trips. Run with
+ * `npm run bench:roundtrip`; figures go to bench/results.json under "sportsbookRoundTrip".
  */
 import type { CDPSession, Page } from 'playwright-core';
 import { existsSync, readFileSync } from 'node:fs';
@@ -20,7 +22,8 @@ import { liveInstances } from '../e2e/harness/liveObjects';
 import { countLiveTextures } from '../e2e/harness/webglContexts';
 
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 20);
-const RECORD_AS = process.env.BENCH_RECORD === 'before' ? 'before' : 'after';
+/** Where the run goes in the results: "after" unless told ("before", "afterWithoutJit", …). */
+const RECORD_AS = process.env.BENCH_RECORD ?? 'after';
 
 /** A player who has seen the lobby's own offers: nothing pops up over it on a return. */
 const offersSeen = () => {
@@ -139,6 +142,7 @@ const main = async () => {
       cycles: CYCLES,
       viewport: `${VIEWPORT.width}x${VIEWPORT.height}`,
       theme: 'dark',
+      jsFlags: process.env.BENCH_JS_FLAGS ?? '',
       growthFromCycle1Percent: {
         heapMB: growth('heapMB'),
         domNodes: growth('domNodes'),
