@@ -24,7 +24,7 @@ import { PhysicsScroller } from './PhysicsScroller';
 import { PlaceholderSlot } from './PlaceholderSlot';
 import { boundBatchTextureIds, releaseIdleRendererPools } from './rendererPools';
 import { ResizeManager, zeroSafeArea, type ViewportConfig } from './ResizeManager';
-import { warmUpCardShadersWhenIdle } from './shaderWarmUp';
+import { warmUpCardShadersWhenCalm } from './shaderWarmUp';
 import { SplashGate } from './SplashGate';
 import { CAROUSEL_TEXTURE_LIMITS, TextureManager } from './TextureManager';
 import { LEADING_ITEMS, LEADING_REQUESTS, thumbnailUrlsOf } from './leadingThumbnails';
@@ -197,7 +197,7 @@ export class CarouselController {
     this.resizeManager.setContainerSize(width, height);
     this.resizeManager.startListening();
     this.app.ticker.stop();
-    warmUpCardShadersWhenIdle(
+    warmUpCardShadersWhenCalm(
       () => this.app.renderer,
       () => !this.destroyed,
     );

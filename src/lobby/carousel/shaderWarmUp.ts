@@ -9,6 +9,8 @@ import {
   TilingSprite,
   type Renderer,
 } from 'pixi.js';
+import { whenStartupSettled } from '../../core/lib';
+import { useUiStore } from '../../core/stores/useUiStore';
 import { forgetTextMeasures } from '../chrome/textMeasures';
 
 /**
@@ -46,8 +48,27 @@ export const warmUpCardShaders = (renderer: Renderer): void => {
   }
 };
 
-/** Runs the warm-up when the page is next idle, so it takes nothing from the carousel's start. */
-export const warmUpCardShadersWhenIdle = (
+/** Resolves once the lobby's start-up loader has played its way out; at once without one. */
+const whenLoaderGone = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (!useUiStore.getState().showLoginTransition) {
+      resolve();
+      return;
+    }
+    const stop = useUiStore.subscribe((ui) => {
+      if (ui.showLoginTransition) return;
+      stop();
+      resolve();
+    });
+  });
+
+/**
+ * Runs the warm-up once the lobby has started and its loader has left, when the page is next
+ * idle. A program's first use waits for the GPU to finish all it has queued; while the lobby
+ * starts and the loader plays its way out, that queue holds the page's own heavy frames, and the
+ * wait was most of a second of blocked main thread. No fling can come before the loader leaves.
+ */
+export const warmUpCardShadersWhenCalm = (
   renderer: () => Renderer | undefined,
   isLive: () => boolean,
 ): void => {
@@ -60,6 +81,9 @@ export const warmUpCardShadersWhenIdle = (
       // A cold program only costs its first frame.
     }
   };
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
-  else setTimeout(run, 200);
+  const atIdle = () => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+    else setTimeout(run, 200);
+  };
+  void whenStartupSettled().then(whenLoaderGone).then(atIdle);
 };
