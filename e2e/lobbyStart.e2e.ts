@@ -118,11 +118,14 @@ const onlyRenderers = (alive: string[], canvases: string[]): boolean =>
   alive.every((id) => canvases.includes(id) || id === 'spine-pool-canvas') &&
   new Set(alive).size === alive.length;
 
+/** The canvases whose renderers the lobby starts before ready, in each theme. */
+const RENDERERS_BY_THEME = [
+  { theme: 'dark' as const, canvases: ['carousel-canvas', 'lobby-stage-canvas'] },
+  { theme: 'light' as const, canvases: ['carousel-canvas'] },
+];
+
 describe('the lobby start', () => {
-  it.each([
-    { theme: 'dark' as const, canvases: ['carousel-canvas', 'lobby-stage-canvas'] },
-    { theme: 'light' as const, canvases: ['carousel-canvas'] },
-  ])(
+  it.each(RENDERERS_BY_THEME)(
     'in the $theme theme, each renderer starts at the size of its box and keeps it until ready',
     async ({ theme, canvases }) => {
       const atReady = await loadLobbyToReady(theme);
@@ -138,10 +141,7 @@ describe('the lobby start', () => {
     },
   );
 
-  it.each([
-    { theme: 'dark' as const, canvases: ['carousel-canvas', 'lobby-stage-canvas'] },
-    { theme: 'light' as const, canvases: ['carousel-canvas'] },
-  ])(
+  it.each(RENDERERS_BY_THEME)(
     'in the $theme theme, the page makes one WebGL context per renderer and one for the GPU probes before ready',
     async ({ theme, canvases }) => {
       const atReady = await loadLobbyToReady(theme);
@@ -151,10 +151,7 @@ describe('the lobby start', () => {
     },
   );
 
-  it.each([
-    { theme: 'dark' as const, canvases: ['carousel-canvas', 'lobby-stage-canvas'] },
-    { theme: 'light' as const, canvases: ['carousel-canvas'] },
-  ])(
+  it.each(RENDERERS_BY_THEME)(
     "in the $theme theme, a later load of the same browser makes only the renderers' contexts before ready",
     async ({ theme, canvases }) => {
       await loadLobbyToReady(theme);

@@ -48,15 +48,19 @@ export const warmUpCardShaders = (renderer: Renderer): void => {
   }
 };
 
-/** Resolves once the lobby's start-up loader has played its way out; at once without one. */
-const whenLoaderGone = (): Promise<void> =>
+/**
+ * Resolves once the lobby's start-up loader has played its way out (at once without one), or at
+ * the first change of the page's state after `isLive` turns false: a carousel gone meanwhile is
+ * not held by the wait.
+ */
+const whenLoaderGone = (isLive: () => boolean): Promise<void> =>
   new Promise((resolve) => {
-    if (!useUiStore.getState().showLoginTransition) {
+    if (!useUiStore.getState().showLoginTransition || !isLive()) {
       resolve();
       return;
     }
     const stop = useUiStore.subscribe((ui) => {
-      if (ui.showLoginTransition) return;
+      if (ui.showLoginTransition && isLive()) return;
       stop();
       resolve();
     });
@@ -85,5 +89,7 @@ export const warmUpCardShadersWhenCalm = (
     if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
     else setTimeout(run, 200);
   };
-  void whenStartupSettled().then(whenLoaderGone).then(atIdle);
+  void whenStartupSettled()
+    .then(() => whenLoaderGone(isLive))
+    .then(atIdle);
 };
