@@ -432,7 +432,7 @@ describe('the dark theme stage', () => {
       .not.toContain('modal_open');
   });
 
-  it('the stage and the carousel each read the anisotropy limit once, however many textures they draw', async () => {
+  it("the lobby's renderers never wait on their own context for the anisotropy limit: the GPU probe asks it once, on a browser's first page", async () => {
     await signIn({ theme: 'dark' });
     await openLobby();
     const reads = () =>
@@ -441,13 +441,11 @@ describe('the dark theme stage', () => {
           (window as typeof window & { __anisotropyReads: Record<string, number> })
             .__anisotropyReads,
       );
-    // both have applied a texture's style by the time the lobby is ready, and the stage many
-    await expect
-      .poll(async () => Object.keys(await reads()).sort())
-      .toEqual(expect.arrayContaining(['carousel-canvas', 'lobby-stage-canvas']));
-    for (const [canvas, count] of Object.entries(await reads())) {
-      expect({ canvas, count }).toEqual({ canvas, count: 1 });
-    }
+    // the probe's canvas is never on the page, so it has no test id
+    expect(await reads()).toEqual({ unnamed: 1 });
+    await openLobby();
+    expect(await page.evaluate(() => window.__carousel!.cards().length)).toBeGreaterThan(0);
+    expect(await reads()).toEqual({});
   });
 
   it.each([

@@ -7,6 +7,7 @@ import {
 } from 'pixi.js';
 import { isRecord } from '../../core/lib/isRecord';
 import { safeLocal } from '../../core/lib/safeStorage';
+import { forgetAnisotropyLimit, keepAnisotropyLimit } from './anisotropyLimit';
 
 type Adapter = ReturnType<typeof DOMAdapter.get>;
 
@@ -104,14 +105,26 @@ const askProbes = (adapter: Adapter, getContext: ProbeContext): boolean => {
 };
 
 /**
- * Forgets the kept answers, so that the page's next load asks a real context again: for a
- * renderer that failed to start on a browser whose answers said it would.
+ * Forgets the kept answers and the kept anisotropy limit, so that the page's next load asks a real
+ * context again: for a renderer that failed to start on a browser whose answers said it would.
  */
 export function forgetGpuProbeAnswers(): void {
   safeLocal.remove(GPU_PROBE_ANSWERS_KEY);
+  forgetAnisotropyLimit();
 }
 
 let probed = false;
+
+/**
+ * The anisotropy limit, asked of the probes' context while no renderer has work queued on the
+ * GPU: asked of a renderer's own context, the read waits for that context's uploads and program
+ * builds to finish first.
+ */
+const keepAnisotropyLimitOf = (gl: WebGLRenderingContext | null | undefined): void => {
+  const extension = gl?.getExtension('EXT_texture_filter_anisotropic');
+  if (gl && extension)
+    keepAnisotropyLimit(gl.getParameter(extension.MAX_TEXTURE_MAX_ANISOTROPY_EXT));
+};
 
 /**
  * Before its own context, the 2D renderer's start makes two throw-away WebGL contexts: the support
@@ -149,6 +162,7 @@ export function probeGpuOnce(): void {
   try {
     const supported = askProbes(adapter, getContext);
     probed = true;
+    if (supported) keepAnisotropyLimitOf(real);
     if (supported && typeof navigator !== 'undefined') {
       safeLocal.setJson(GPU_PROBE_ANSWERS_KEY, {
         agent: navigator.userAgent,
