@@ -26,9 +26,18 @@ const games: GameRecord[] = [
 
 const onGameClick = vi.fn();
 
+/** Runs what the host left for later tasks: its renderer's start, then the controller's feed. */
+const settle = async () => {
+  for (let task = 0; task < 2; task += 1) {
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
+  }
+};
+
 const mount = async (category = '') => {
   const view = render(<CarouselHost games={games} onGameClick={onGameClick} category={category} />);
-  await act(async () => {});
+  await settle();
   return {
     view,
     carousel: FakeCarouselController.last!,
@@ -284,25 +293,54 @@ describe('CarouselHost', () => {
     });
     try {
       const view = render(<CarouselHost games={games} onGameClick={onGameClick} category="" />);
-      await act(async () => {});
+      await settle();
       // The sportsbook's banners come in: the strip's start moves, and so do its leading pictures.
       act(() => useGamesStore.setState({ sportsbookBanners: [{ _id: 'b1' }] as never }));
       const more = [...games, { _id: 'g5', slug: 'slot-e', category: 'Slot' }];
       view.rerender(<CarouselHost games={more} onGameClick={onGameClick} category="" />);
-      await act(async () => {});
+      await settle();
       expect(ask.mock.calls.map(([list, options]) => [list, options.hasSportsbook])).toEqual([
         [games, false],
         [games, true],
         [more, true],
       ]);
-      await act(async () => rendererUp());
+      rendererUp();
+      await settle();
       expect(FakeCarouselController.last!.slugs()).toEqual(more.map((g) => g.slug));
       view.rerender(<CarouselHost games={games} onGameClick={onGameClick} category="" />);
-      await act(async () => {});
+      await settle();
       expect(ask).toHaveBeenCalledTimes(3);
     } finally {
       FakeCarouselController.rendererStart = Promise.resolve();
     }
+  });
+
+  it('starts its renderer in a task after the one that mounted it', async () => {
+    const view = render(<CarouselHost games={games} onGameClick={onGameClick} category="" />);
+    const carousel = FakeCarouselController.last!;
+    expect(carousel.init).not.toHaveBeenCalled();
+    await settle();
+    expect(carousel.init).toHaveBeenCalledTimes(1);
+    view.unmount();
+  });
+
+  it('starts no renderer for a host gone before its start', async () => {
+    const view = render(<CarouselHost games={games} onGameClick={onGameClick} category="" />);
+    const carousel = FakeCarouselController.last!;
+    view.unmount();
+    await settle();
+    expect(carousel.init).not.toHaveBeenCalled();
+  });
+
+  it('feeds its controller in a task of its own, and only the newest of the lists given meanwhile', async () => {
+    const { carousel, view } = await mount('');
+    carousel.setGames.mockClear();
+    const fewer = games.slice(0, 2);
+    view.rerender(<CarouselHost games={fewer} onGameClick={onGameClick} category="" />);
+    view.rerender(<CarouselHost games={games.slice(1)} onGameClick={onGameClick} category="" />);
+    expect(carousel.setGames).not.toHaveBeenCalled();
+    await settle();
+    expect(carousel.setGames.mock.calls.map(([list]) => list)).toEqual([games.slice(1)]);
   });
 
   it('a new category starts the strip from its beginning', async () => {

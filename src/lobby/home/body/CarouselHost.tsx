@@ -135,11 +135,15 @@ export function CarouselHost({
     askLeadingThumbnails(games, zoneFlags(allView, hasBanners, zoneGames, storeFavIds));
   }, [controller, games, allView, hasBanners, zoneGames, storeFavIds]);
 
+  // Fed in a task of its own: the fill builds every card on screen, and run inside React's commit
+  // (the controller's arrival renders the zones too) the two made one long task.
   useEffect(() => {
     if (!controller) return;
-    controller.setGames(games, zoneFlags(allView, hasBanners, zoneGames, storeFavIds));
-    if (games.length > 0) trackLeadingThumbnails(controller.whenLeadingThumbnailsReady());
-    return setTestSlot('__lobbyGames', () =>
+    const feed = setTimeout(() => {
+      controller.setGames(games, zoneFlags(allView, hasBanners, zoneGames, storeFavIds));
+      if (games.length > 0) trackLeadingThumbnails(controller.whenLeadingThumbnailsReady());
+    }, 0);
+    const removeSlot = setTestSlot('__lobbyGames', () =>
       games.map((game, index) => ({
         index,
         id: game._id || game.id || '',
@@ -147,6 +151,10 @@ export function CarouselHost({
         category: game.category ?? '',
       })),
     );
+    return () => {
+      clearTimeout(feed);
+      removeSlot();
+    };
   }, [controller, games, allView, hasBanners, zoneGames, storeFavIds]);
 
   useEffect(() => {

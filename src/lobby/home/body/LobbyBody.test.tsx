@@ -154,7 +154,8 @@ describe('LobbyBody', () => {
         useGamesStore.getState().favGameIds,
       );
     });
-    expect(tileSlugs()).toEqual([]);
+    // the server never answers here
+    await waitFor(() => expect(tileSlugs()).toEqual([]));
   });
 });
 

@@ -109,21 +109,27 @@ export const useCarouselController = (box: RefObject<HTMLDivElement | null>) => 
     made.onLayoutUpdated = () => {
       if (live) setLayouts(readLayouts(made));
     };
-    made.init({ canvas, ...measure() }).then(
-      () => {
-        if (!live) return;
-        made.start();
-        resize();
-        removeHook = installCarouselTestHook(made);
-        setController(made);
-      },
-      // Without a renderer the carousel stays empty; the lobby around it still works.
-      () => undefined,
-    );
+    // The renderer starts at its box's size, which the lobby's first layout gives; read in the
+    // task that mounted the lobby, that layout is forced into the same long task as React's
+    // render of it. A task of its own keeps the two apart.
+    const startTimer = setTimeout(() => {
+      made.init({ canvas, ...measure() }).then(
+        () => {
+          if (!live) return;
+          made.start();
+          resize();
+          removeHook = installCarouselTestHook(made);
+          setController(made);
+        },
+        // Without a renderer the carousel stays empty; the lobby around it still works.
+        () => undefined,
+      );
+    }, 0);
     window.addEventListener('resize', onResize);
     window.addEventListener('orientationchange', onResize);
     return () => {
       live = false;
+      clearTimeout(startTimer);
       clearTimeout(settleTimer);
       window.removeEventListener('resize', onResize);
       window.removeEventListener('orientationchange', onResize);
