@@ -2,7 +2,7 @@ import 'pixi.js/prepare';
 import { Application, Container, type Texture, type Ticker, type WebGLRenderer } from 'pixi.js';
 import type { GameRecord } from '../../core/api/wire';
 import { releaseTextTexturesOnReturn, rememberRendererAnisotropyLimit } from '../../shell/spine';
-import { forgetGpuProbeAnswers, probeGpuOnce } from '../../shell/spine/drawing';
+import { forgetGpuProbeAnswers, primeBatchProgram, probeGpuOnce } from '../../shell/spine/drawing';
 import { setCarouselScrolling } from '../../shell/spine';
 import { CarouselDataTransformer, type CarouselItem, type CarouselOptions } from '../layout';
 import { redrawCachedLayers, ThemeManager } from '../stage';
@@ -182,8 +182,11 @@ export class CarouselController {
       }
       rememberRendererAnisotropyLimit(this.app.renderer);
       releaseTextTexturesOnReturn(this.app.renderer);
-      // The renderer's start is one long task of the library's; the first scene is built in a
-      // task of its own after it, so the two do not add up to one.
+      // The renderer's start is one long task of the library's; its batch program's link and the
+      // first scene each come in a task of their own after it, so the waits do not add up to one.
+      await nextTask();
+      if (this.destroyed) return;
+      primeBatchProgram(this.app.renderer);
       await nextTask();
     }
     if (this.destroyed) return;

@@ -74,6 +74,7 @@ const makeStage = (ui: Ui = { theme: 'dark', isGameLoading: false, panIndex: 1 }
     subscribeZoneAutoplay: (h) => Object.assign(zone, h),
     devicePixelRatio: () => 3,
     nextFrame: (cb) => frames.push(cb),
+    nextTask: () => Promise.resolve(),
   };
   const stage = new LobbyStage(deps);
   return {
@@ -126,6 +127,27 @@ describe('LobbyStage', () => {
     expect(t.ownTicker.destroy).toHaveBeenCalled();
     expect(t.stage.isInitialized).toBe(true);
     expect(t.held()).toEqual([]);
+  });
+
+  it("builds its batch program in a task after its renderer's start, and draws in a later one", async () => {
+    const t = makeStage();
+    const tasks: Array<() => void> = [];
+    const primeRenderer = vi.fn();
+    Object.assign(t.deps, {
+      primeRenderer,
+      nextTask: () => new Promise<void>((resolve) => tasks.push(resolve)),
+    });
+    const done = t.stage.init(t.canvas, 800, 400);
+    t.finishInit();
+    await vi.waitFor(() => expect(tasks).toHaveLength(1));
+    expect(primeRenderer).not.toHaveBeenCalled();
+    tasks.shift()!();
+    await vi.waitFor(() => expect(tasks).toHaveLength(1));
+    expect(primeRenderer).toHaveBeenCalledWith(t.app);
+    expect(t.app.render).not.toHaveBeenCalled();
+    tasks.shift()!();
+    await done;
+    expect(t.app.render).toHaveBeenCalledTimes(1);
   });
 
   it('before init has finished "uninitialized" holds whatever else happens', () => {

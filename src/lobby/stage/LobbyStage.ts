@@ -33,6 +33,10 @@ export interface LobbyStageDeps {
   }) => void;
   devicePixelRatio: () => number;
   nextFrame: (callback: () => void) => void;
+  /** Builds the renderer's batch program before the first frame with the chrome on it. */
+  primeRenderer?: (app: Application) => void;
+  /** Resolves in a later task of the page's. */
+  nextTask: () => Promise<void>;
   /** Measures the stage's texts again whenever late faces arrive, then calls `redraw`. */
   watchLateFaces?: (root: Container, redraw: () => void) => void;
 }
@@ -140,6 +144,13 @@ export class LobbyStage {
     });
     rememberRendererAnisotropyLimit(this.app.renderer);
     releaseTextTexturesOnReturn(this.app.renderer);
+    if (deps.primeRenderer) {
+      // The renderer's start, its batch program's link and the first frame with the chrome each
+      // wait on the GPU; a task each keeps them from adding up to one long task.
+      await deps.nextTask();
+      deps.primeRenderer(this.app);
+      await deps.nextTask();
+    }
     this.app.stage.addChild(this.sidebarLayer, this.footerLayer, this.headerLayer);
     const own = this.app.ticker;
     this.app.ticker = deps.ticker;

@@ -1,7 +1,7 @@
 import { Application, Assets, Container, TextureSource } from 'pixi.js';
 import { useModalStore } from '../../core/stores/useModalStore';
 import { useUiStore } from '../../core/stores/useUiStore';
-import { probeGpuOnce } from '../../shell/spine/drawing';
+import { primeBatchProgram, probeGpuOnce } from '../../shell/spine/drawing';
 import { subscribeZoneAutoplay } from '../../shell/spine';
 import { setTestSlot } from '../../core/config/testSlots';
 import { lobbyTicker, lobbyTickerPauseReasons, setLobbyTickerPause } from '../chrome/lobbyTicker';
@@ -52,9 +52,11 @@ export const lobbyStage = new LobbyStage({
   },
   devicePixelRatio: () => window.devicePixelRatio || 1,
   watchLateFaces,
+  primeRenderer: (app) => primeBatchProgram(app.renderer),
   nextFrame: (callback) => {
     requestAnimationFrame(callback);
   },
+  nextTask: () => new Promise((resolve) => setTimeout(resolve, 0)),
 });
 
 declare module '../../core/config/testSlots' {

@@ -3,3 +3,4 @@
 // before its first paint.
 export { loadSpineAssets } from '../loadSpineAssets';
 export { forgetGpuProbeAnswers, probeGpuOnce } from '../gpuProbes';
+export { primeBatchProgram } from '../batchProgram';
