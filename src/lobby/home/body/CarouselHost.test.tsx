@@ -296,6 +296,7 @@ describe('CarouselHost', () => {
       await settle();
       // The sportsbook's banners come in: the strip's start moves, and so do its leading pictures.
       act(() => useGamesStore.setState({ sportsbookBanners: [{ _id: 'b1' }] as never }));
+      await settle();
       const more = [...games, { _id: 'g5', slug: 'slot-e', category: 'Slot' }];
       view.rerender(<CarouselHost games={more} onGameClick={onGameClick} category="" />);
       await settle();

@@ -130,9 +130,13 @@ export function CarouselHost({
   // The leading pictures are fetched and decoded while the renderer starts, not after it. A list
   // that changes meanwhile (the sportsbook's banners coming in move the strip's start) asks for
   // its own leading pictures; once the controller is up, `setGames` asks for them itself.
+  // The ask lays out the whole strip to find its start, so it too runs in a task of its own.
   useEffect(() => {
-    if (controller || games.length === 0) return;
-    askLeadingThumbnails(games, zoneFlags(allView, hasBanners, zoneGames, storeFavIds));
+    if (controller || games.length === 0) return undefined;
+    const ask = setTimeout(() =>
+      askLeadingThumbnails(games, zoneFlags(allView, hasBanners, zoneGames, storeFavIds)),
+    );
+    return () => clearTimeout(ask);
   }, [controller, games, allView, hasBanners, zoneGames, storeFavIds]);
 
   // Fed in a task of its own: the fill builds every card on screen, and run inside React's commit
