@@ -3,6 +3,7 @@ export { readNumber } from './readNumber';
 export { safeLocal, safeSession } from './safeStorage';
 export { LOBBY_READY_MARK, whenStartupSettled } from './startupSettled';
 export { loadWhenOnline } from './loadWhenOnline';
+export { nextTask } from './nextTask';
 export { isInAppPath, pathSegment } from './pathSegment';
 export { useOneAtATime } from './useOneAtATime';
 export {

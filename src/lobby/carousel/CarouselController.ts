@@ -1,6 +1,7 @@
 import 'pixi.js/prepare';
 import { Application, Container, type Texture, type Ticker, type WebGLRenderer } from 'pixi.js';
 import type { GameRecord } from '../../core/api/wire';
+import { nextTask } from '../../core/lib';
 import { releaseTextTexturesOnReturn, rememberRendererAnisotropyLimit } from '../../shell/spine';
 import { forgetGpuProbeAnswers, primeBatchProgram, probeGpuOnce } from '../../shell/spine/drawing';
 import { setCarouselScrolling } from '../../shell/spine';
@@ -66,8 +67,6 @@ const pixelRatio = (): number =>
   typeof window === 'undefined' ? 1 : Math.min(window.devicePixelRatio || 1, 2);
 
 const monotonicNow = (): number => performance.now();
-
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** The lobby's games carousel as one object: renderer, engine, per-frame step and the host's questions. */
 export class CarouselController {

@@ -1,5 +1,4 @@
-/** A task of its own: the browser may paint and handle input before it runs. */
-const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
+import { nextTask } from '../../core/lib';
 
 let turn: Promise<void> = Promise.resolve();
 

@@ -4,6 +4,7 @@ import { useUiStore } from '../../core/stores/useUiStore';
 import { primeBatchProgram, probeGpuOnce } from '../../shell/spine/drawing';
 import { subscribeZoneAutoplay } from '../../shell/spine';
 import { setTestSlot } from '../../core/config/testSlots';
+import { nextTask } from '../../core/lib';
 import { lobbyTicker, lobbyTickerPauseReasons, setLobbyTickerPause } from '../chrome/lobbyTicker';
 import { textMeasureCount } from '../chrome/textMeasures';
 import { LobbyStage } from './LobbyStage';
@@ -56,7 +57,7 @@ export const lobbyStage = new LobbyStage({
   nextFrame: (callback) => {
     requestAnimationFrame(callback);
   },
-  nextTask: () => new Promise((resolve) => setTimeout(resolve, 0)),
+  nextTask,
 });
 
 declare module '../../core/config/testSlots' {

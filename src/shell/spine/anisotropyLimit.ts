@@ -11,11 +11,13 @@ type GlContext = Pick<WebGLRenderingContext, 'getParameter'>;
 
 const agent = (): string | null => (typeof navigator === 'undefined' ? null : navigator.userAgent);
 
+const isLimit = (value: unknown): value is number =>
+  typeof value === 'number' && Number.isFinite(value) && value >= 1;
+
 const keptLimit = (): number | null => {
   const value = safeLocal.getJson(ANISOTROPY_LIMIT_KEY);
   if (!isRecord(value) || value.agent !== agent()) return null;
-  const { limit } = value;
-  return typeof limit === 'number' && Number.isFinite(limit) && limit >= 1 ? limit : null;
+  return isLimit(value.limit) ? value.limit : null;
 };
 
 /**
@@ -24,7 +26,7 @@ const keptLimit = (): number | null => {
  */
 export const keepAnisotropyLimit = (limit: unknown): void => {
   const by = agent();
-  if (by === null || typeof limit !== 'number' || !Number.isFinite(limit) || limit < 1) return;
+  if (by === null || !isLimit(limit)) return;
   safeLocal.setJson(ANISOTROPY_LIMIT_KEY, { agent: by, limit });
 };
 
