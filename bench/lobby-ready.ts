@@ -30,6 +30,7 @@ import {
   slowCpu,
   summary,
   VIEWPORT,
+  waitForMark,
   type BenchRig,
 } from './pageProbe';
 import {
@@ -62,14 +63,6 @@ interface Run {
   lastThumbnailArrivedMs: number;
   lastMilestoneThumbnailArrivedMs: number;
 }
-
-const waitForMark = async (page: Page, mark: string): Promise<number> => {
-  await page.waitForFunction((name) => performance.getEntriesByName(name).length > 0, mark, {
-    timeout: 60_000,
-    polling: 250,
-  });
-  return page.evaluate((name) => performance.getEntriesByName(name)[0]?.startTime ?? NaN, mark);
-};
 
 /**
  * When the first of the page's thumbnails was asked for, and when the last of the first ten, and

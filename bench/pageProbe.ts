@@ -57,6 +57,29 @@ export const openRig = async (): Promise<BenchRig> => {
   };
 };
 
+/** The name of the binding through which a page reports its performance marks. */
+const MARK_BINDING = '__benchMark';
+
+/** The marks each page has set since its last navigation, and who waits on the next one. */
+interface PageMarks {
+  seen: Map<string, number>;
+  waiters: Set<() => void>;
+}
+const pageMarks = new WeakMap<Page, PageMarks>();
+
+const marksOf = (page: Page): PageMarks => {
+  let marks = pageMarks.get(page);
+  if (!marks) {
+    const made: PageMarks = { seen: new Map(), waiters: new Set() };
+    page.on('framenavigated', (frame) => {
+      if (frame === page.mainFrame()) made.seen.clear();
+    });
+    pageMarks.set(page, made);
+    marks = made;
+  }
+  return marks;
+};
+
 /** The probe's record, read back with `readProbe`. */
 export interface ProbeRecord {
   longTasks: Array<{ start: number; duration: number }>;
@@ -93,6 +116,13 @@ const installProbe = () => {
   };
   wrap(HTMLCanvasElement.prototype as never);
   if (typeof OffscreenCanvas !== 'undefined') wrap(OffscreenCanvas.prototype as never);
+  // The page tells the bench of each mark it sets, so that the bench never polls inside the page
+  // it measures, nor evaluates any script of its own there, while that page starts.
+  new PerformanceObserver((list) => {
+    const report = (window as unknown as Record<string, unknown>).__benchMark;
+    if (typeof report !== 'function') return;
+    for (const entry of list.getEntries()) void report(entry.name, entry.startTime);
+  }).observe({ type: 'mark', buffered: true });
 };
 
 /** A page at the benchmark's viewport with the probe in place. */
@@ -103,7 +133,38 @@ export const newProbedPage = async (
   // tsx keeps function names through a helper that functions sent to the page then call
   await context.addInitScript({ content: 'window.__name = window.__name || ((f) => f);' });
   await context.addInitScript(installProbe);
-  return { context, page: await context.newPage() };
+  await context.exposeBinding(MARK_BINDING, ({ page }, name: unknown, startTime: unknown) => {
+    if (typeof name !== 'string' || typeof startTime !== 'number') return;
+    const marks = marksOf(page);
+    if (!marks.seen.has(name)) marks.seen.set(name, startTime);
+    for (const wake of [...marks.waiters]) wake();
+  });
+  const page = await context.newPage();
+  marksOf(page);
+  return { context, page };
+};
+
+/**
+ * The time of `mark` in the page's current document (from its navigation's start), once the page
+ * has set it.
+ */
+export const waitForMark = (page: Page, mark: string, timeoutMs = 60_000): Promise<number> => {
+  const marks = marksOf(page);
+  return new Promise<number>((resolve, reject) => {
+    const timer = setTimeout(() => {
+      marks.waiters.delete(check);
+      reject(new Error(`no "${mark}" within ${timeoutMs} ms`));
+    }, timeoutMs);
+    function check() {
+      const at = marks.seen.get(mark);
+      if (at === undefined) return;
+      clearTimeout(timer);
+      marks.waiters.delete(check);
+      resolve(at);
+    }
+    marks.waiters.add(check);
+    check();
+  });
 };
 
 export const readProbe = (page: Page): Promise<ProbeRecord> =>
@@ -174,13 +235,4 @@ export const signInWithTheme = async (page: Page, clientUrl: string, theme: stri
 export const READY_MARK = 'lobby:ready';
 
 /** Waits for the lobby's ready mark; its time counts from the navigation's start. */
-export const waitForReady = async (page: Page): Promise<number> => {
-  await page.waitForFunction((mark) => performance.getEntriesByName(mark).length > 0, READY_MARK, {
-    timeout: 60_000,
-    polling: 250,
-  });
-  return page.evaluate(
-    (mark) => performance.getEntriesByName(mark)[0]?.startTime ?? Number.NaN,
-    READY_MARK,
-  );
-};
+export const waitForReady = (page: Page): Promise<number> => waitForMark(page, READY_MARK);
