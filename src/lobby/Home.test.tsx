@@ -26,6 +26,7 @@ const stage = vi.hoisted(() => ({
 vi.mock('./stage/lobbyStageInstance', () => ({
   lobbyStage: stage,
   applyLobbyTextureDefaults: vi.fn(),
+  probeGpuAhead: vi.fn(),
 }));
 
 // The drawn carousel needs WebGL too; its stand-in keeps the games it is handed.

@@ -17,12 +17,18 @@ import { TvOpenTransition } from './home/TvOpenTransition';
 import { useLobbyLoadChecklist } from './home/useLobbyLoadChecklist';
 import { useReturnPath } from './home/useReturnPath';
 import './home/lobbyStart.css';
-import { applyLobbyTextureDefaults, preloadRendererExtensions, useStageCanvas } from './stage';
+import {
+  applyLobbyTextureDefaults,
+  preloadRendererExtensions,
+  probeGpuAhead,
+  useStageCanvas,
+} from './stage';
 
-// Once per page load, with the lobby's code: the stage exists before any page mounts, and every
-// texture made from here on is sampled smoothly.
+// Once per page load, with the lobby's code: the stage exists before any page mounts, every
+// texture made from here on is sampled smoothly, and what the renderers' starts wait on is asked.
 applyLobbyTextureDefaults();
 preloadRendererExtensions();
+probeGpuAhead();
 
 export { LOBBY_CONTAINER_ID };
 

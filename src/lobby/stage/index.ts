@@ -1,4 +1,4 @@
-export { lobbyStage, applyLobbyTextureDefaults } from './lobbyStageInstance';
+export { lobbyStage, applyLobbyTextureDefaults, probeGpuAhead } from './lobbyStageInstance';
 export { useStageCanvas } from './useStageCanvas';
 export { preloadLobbyFonts } from './preloadLobbyFonts';
 export { ThemeManager } from './ThemeManager';

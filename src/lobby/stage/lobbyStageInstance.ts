@@ -18,6 +18,15 @@ export const applyLobbyTextureDefaults = (): void => {
   TextureSource.defaultOptions.maxAnisotropy = 4;
 };
 
+/**
+ * Asks the GPU probe's questions in a task of their own as the lobby's code loads. On a browser's
+ * first page they make a throw-away WebGL context, a wait on the GPU that would otherwise fall in
+ * the task that mounts the lobby and starts its first renderer; later pages answer from storage.
+ */
+export const probeGpuAhead = (): void => {
+  void nextTask().then(probeGpuOnce);
+};
+
 const declared = new Set<string>();
 
 /** The page's one stage of the dark chrome, made when the lobby's code loads. */
