@@ -98,6 +98,36 @@ function signInPreloads(): Plugin {
   };
 }
 
+/** What marks the app's entry in the built page, for the page's start script to import it. */
+const APP_ENTRY_ATTRIBUTE = 'data-app-entry';
+
+/**
+ * In the built page the app's entry is fetched at once but not run by the page: its module script
+ * becomes a preload, and the page's start script (in index.html) imports it, once the page's first
+ * picture is on screen where the page opens on one. A module script would run as soon as the page
+ * was parsed, and its evaluation and first render would hold that picture's first frame.
+ */
+function deferredAppEntry(): Plugin {
+  return {
+    name: 'player-client:deferred-app-entry',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html) {
+        const entryTag = /<script type="module" crossorigin src="([^"]+)"><\/script>/g;
+        const found = [...html.matchAll(entryTag)];
+        if (found.length !== 1)
+          throw new Error(`the page has ${found.length} entry scripts, not 1`);
+        return html.replace(
+          entryTag,
+          (_tag, src: string) =>
+            `<link rel="modulepreload" crossorigin href="${src}" ${APP_ENTRY_ATTRIBUTE}>`,
+        );
+      },
+    },
+  };
+}
+
 /** The bundler's chunk-cycle warning when every re-export in the cycle is PixiJS's own. */
 const isLibraryChunkCycle = (warning: { code?: string; message: string }): boolean => {
   if (warning.code !== 'INEFFECTIVE_CHUNK_OPTIMIZATION') return false;
@@ -115,6 +145,7 @@ export default defineConfig({
     react(),
     pushWorker(),
     signInPreloads(),
+    deferredAppEntry(),
     VitePWA({
       strategies: 'injectManifest',
       srcDir: 'src/workers',

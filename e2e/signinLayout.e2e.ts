@@ -185,6 +185,31 @@ describe('the first picture of the sign-in page', () => {
     await page.screenshot({ path: `${SHOTS}/first-picture-dark.png` });
   });
 
+  it('is painted before the app draws anything, though the app code is in first', async () => {
+    context = await session.browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        if (!document.getElementById('root')?.firstChild) return;
+        (window as { appDrewAt?: number }).appDrewAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const page = await context.newPage();
+    // the picture comes a moment after the scripts, as it may on a phone's network
+    await page.route(/transitionbg[^/]*\.webp/, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      await route.continue();
+    });
+    await page.goto(clientUrl('/login'));
+    await page.locator('.auth__card').waitFor();
+    const { painted, drew } = await page.evaluate(() => ({
+      painted: performance.getEntriesByName('first-contentful-paint')[0]?.startTime,
+      drew: (window as { appDrewAt?: number }).appDrewAt,
+    }));
+    expect(painted).toBeGreaterThan(0);
+    expect(drew).toBeGreaterThan(painted!);
+  });
+
   it.each(['light', 'glassy'])('is not the dark still in the %s theme', async (theme) => {
     const page = await openWithoutScripts(theme);
     await page.locator('#tv-preloader').waitFor({ state: 'attached' });

@@ -16,7 +16,8 @@ export const signInUnderWorker = async (page: Page, user = demoUser): Promise<vo
     await navigator.serviceWorker.ready;
   });
   await page.reload();
-  await page.waitForFunction(() => Boolean(navigator.serviceWorker.controller));
+  // the app may start after the page's load event: the sign-in page paints its first picture first
+  await page.waitForFunction(() => Boolean(navigator.serviceWorker.controller && window.__core));
   await page.evaluate(async (u) => {
     const core = window.__core!;
     await core.authStorage.clearAllIncludingUnity();
