@@ -98,12 +98,12 @@ function signInPreloads(): Plugin {
   };
 }
 
-/** What marks the app's entry in the built page, for the page's start script to import it. */
+/** What marks the app's entry in the built page, for the page's start script to run it. */
 const APP_ENTRY_ATTRIBUTE = 'data-app-entry';
 
 /**
  * In the built page the app's entry is fetched at once but not run by the page: its module script
- * becomes a preload, and the page's start script (in index.html) imports it, once the page's first
+ * becomes a preload, and the page's start script (in index.html) runs it, once the page's first
  * picture is on screen where the page opens on one. A module script would run as soon as the page
  * was parsed, and its evaluation and first render would hold that picture's first frame.
  */

@@ -15,6 +15,9 @@ beforeEach(async () => {
   // the session store reads its token at load: load it with the storage empty
   await page.goto(clientUrl('/'));
   await page.waitForFunction(() => Boolean(window.__core));
+  // The guard's restore of this signed-out start ends on the sign-in page before a case signs in:
+  // a refresh of its still in flight would take up the cookie a refused sign-in leaves.
+  await settledOnSignIn(page);
 });
 
 const login = (username: string, password: string) =>
@@ -33,9 +36,8 @@ const login = (username: string, password: string) =>
 
 describe('session core in the browser', () => {
   it('signs in, keeps the token and sends it with the platform host', async () => {
-    // The guard asks for the games as soon as "/" mounts, signed out; let that page end on the
-    // sign-in first so only the asks of the signed-in session are left in the log.
-    await settledOnSignIn(page);
+    // The guard asked for the games as soon as "/" mounted, signed out: only the asks of the
+    // signed-in session are left in the log.
     await standin.clearLog();
     const result = await login(`  ${demoUser.username} `, demoUser.password);
     expect(result).toMatchObject({ ok: true, error: null });
