@@ -68,7 +68,8 @@ describe('the support chat in the notification centre', () => {
     await field.fill('Hello from the browser');
     await field.press('Enter');
     await bubbles('Hello from the browser').waitFor();
-    expect(await field.inputValue()).toBe('');
+    // the field empties once the send's reply is in, which the socket's copy of the line may beat
+    await expect.poll(() => field.inputValue()).toBe('');
 
     await page.getByTestId('chat-file').setInputFiles({
       name: 'shot',
