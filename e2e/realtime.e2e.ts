@@ -125,9 +125,14 @@ describe('features socket of a signed-in player', () => {
     await page.evaluate(() => window.__core!.setReconnectTiming(120_000, 120_000));
 
     await standin.disconnect({ namespace: '/features', userId: user!.id });
+    // back, and done greeting: the greeting's asks follow the join, and a busy machine logs them
+    // a little later
     const entries = await waitForLog(
       since,
-      (all) => all.some((e) => e.event === 'join' && e.socketId !== before.socketId),
+      (all) => {
+        const back = all.find((e) => e.event === '$connect' && e.socketId !== before.socketId);
+        return back !== undefined && requestsOf(all, back.socketId).length >= greeting.length;
+      },
       30_000,
     );
     const [gone, back] = [
