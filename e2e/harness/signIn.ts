@@ -3,16 +3,25 @@ import { clientUrl } from './browser';
 import { demoUser } from './standin';
 
 /**
- * Takes `page` off the last case's app first. That app may be loading a page of its own just then
- * (a forced logout after the stand-in's reset), which aborts a navigation of the harness's, so the
- * blank page is asked for again; nothing on it can navigate.
+ * Loads `url`, asked again where the browser aborts the load. The app of the last case may be
+ * loading a page of its own just then (a forced logout after the stand-in's reset, a reload back to
+ * the lobby), which aborts a navigation of the harness's. After such an abort the driver can also
+ * report the next load as interrupted by a late event of the old one, though the frame did arrive:
+ * a load that ends on `url` is taken as done.
  */
-const leaveApp = async (page: Page): Promise<void> => {
+const gotoSteadily = async (page: Page, url: string): Promise<void> => {
   for (let attempt = 1; ; attempt += 1) {
     try {
-      await page.goto('about:blank', { timeout: 30_000 });
+      await page.goto(url, { timeout: 30_000 });
       return;
     } catch (error) {
+      if (page.url() === url) {
+        const loaded = await page
+          .waitForLoadState('load', { timeout: 30_000 })
+          .then(() => page.url() === url)
+          .catch(() => false);
+        if (loaded) return;
+      }
       if (attempt >= 3) throw error;
     }
   }
@@ -20,13 +29,14 @@ const leaveApp = async (page: Page): Promise<void> => {
 
 /** Leaves `page` signed out on "/login", with no cookies and empty storage. */
 export const freshSignInPage = async (page: Page): Promise<void> => {
-  await leaveApp(page);
+  // nothing on the blank page can navigate
+  await gotoSteadily(page, 'about:blank');
   await page.context().clearCookies();
   // Storage is cleared on a file of the client's origin, which runs no app. On "/login" the app
   // would start with the last case's session still stored: its guard sends the page on to the
   // lobby, whose requests (refused after the stand-in's reset) end in a logout that can land
   // after the next sign-in and take its session away.
-  await page.goto(clientUrl('/manifest.webmanifest'));
+  await gotoSteadily(page, clientUrl('/manifest.webmanifest'));
   await page.evaluate(() => {
     localStorage.clear();
     sessionStorage.clear();
