@@ -15,7 +15,11 @@
  * was kept there under `before` stays). `BENCH_AS_BEFORE=1` writes this run under `before`
  * instead. `BENCH_PROFILE=1` prints, for the first run of each kind, the functions with most
  * self time up to ready, the self time per script file, and who calls the calls that wait on
- * the GPU (`getExtensions`, `getContext`, `resizeCanvas`).
+ * the GPU (`getExtensions`, `getContext`, `resizeCanvas`). `BENCH_ANIMATIONS=paused` holds every
+ * CSS animation and transition of the lobby's pages still (a style sheet added to each before its
+ * first frame) and records the run under "lobbyReady.withAnimationsPaused", the rest kept: how much
+ * of the start goes to presenting the loaders' frames, which this machine's software compositor
+ * reads back frame by frame on the GPU process that the renderers' starts wait on.
  */
 import { existsSync, readFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
@@ -51,6 +55,16 @@ const LEADING_THUMBNAILS = 10;
 /** The leading pictures the lobby's "thumbnails" milestone waits on. */
 const MILESTONE_THUMBNAILS = 8;
 const RESULT_KEY = 'lobbyReady';
+const ANIMATIONS_PAUSED = process.env.BENCH_ANIMATIONS === 'paused';
+const PAUSED_KEY = 'withAnimationsPaused';
+
+/** Holds every CSS animation and transition of the page still, from its first frame on. */
+const pauseAnimations = () => {
+  const style = document.createElement('style');
+  style.textContent =
+    '*, *::before, *::after { animation-play-state: paused !important; transition: none !important; }';
+  document.addEventListener('DOMContentLoaded', () => document.head.append(style), { once: true });
+};
 
 interface Run {
   readyMs: number;
@@ -155,6 +169,7 @@ const measureOnce = async (
   page.on('pageerror', (error) => console.error(`${kind}: ${error.message}`));
   try {
     if (kind !== 'floor') await signInWithTheme(page, rig.clientUrl, kind);
+    if (kind !== 'floor' && ANIMATIONS_PAUSED) await page.addInitScript(pauseAnimations);
     const cdp: CDPSession = await slowCpu(context, page);
     if (profile) {
       await cdp.send('Profiler.enable');
@@ -200,10 +215,10 @@ const discoverFloorAssets = async (rig: BenchRig): Promise<FloorAssets> => {
   }
 };
 
-const keptBefore = (): unknown => {
-  if (!existsSync(RESULTS_FILE)) return undefined;
+const keptRecord = (): Record<string, unknown> => {
+  if (!existsSync(RESULTS_FILE)) return {};
   const results = JSON.parse(readFileSync(RESULTS_FILE, 'utf8')) as Record<string, unknown>;
-  return (results[RESULT_KEY] as { before?: unknown } | undefined)?.before;
+  return (results[RESULT_KEY] as Record<string, unknown> | undefined) ?? {};
 };
 
 const RATIO_KEYS = ['readyMs', 'blockingMs', 'longestTaskMs'] as const;
@@ -281,9 +296,15 @@ const main = async () => {
       ...figures,
       lobbyOverFloor: ratio,
     };
+    const kept = keptRecord();
+    const { before, [PAUSED_KEY]: paused } = kept;
     recordResult(
       RESULT_KEY,
-      asBefore ? { before: measured } : { ...measured, before: keptBefore() },
+      ANIMATIONS_PAUSED
+        ? { ...kept, [PAUSED_KEY]: { ...measured, cssAnimations: 'paused' } }
+        : asBefore
+          ? { before: measured }
+          : { ...measured, before, [PAUSED_KEY]: paused },
     );
     await floor.close();
   } finally {
