@@ -112,7 +112,9 @@ apiClient.interceptors.response.use(
     const config = failure.config as RetriableConfig;
     const { url } = config;
     if (url.includes(REFRESH_PATH)) {
-      void forceLogout();
+      // A refusal answers for the session the refresh went out under. Where this page has signed
+      // in anew since, the session it holds now is not the one refused.
+      if (bearerOf(config) === liveSession().getToken()) void forceLogout();
       throw new Error('Refresh token expired. Logging out');
     }
     if (config._retried) throw failure;

@@ -172,6 +172,38 @@ describe('refreshToken', () => {
   });
 });
 
+describe('a refresh refused after this page signed in anew', () => {
+  // The page's start asked for a refresh signed out (or as a session since ended); before its
+  // refusal came, the player signed in on this page.
+  it.each([
+    ['refused in its reply', () => ({ status: 200, body: { success: false } })],
+    ['refused with a 401', () => ({ status: 401, body: { success: false } })],
+  ])('leaves the new session standing, %s', async (_name, refusal) => {
+    let refuse: () => void = () => undefined;
+    const refused = new Promise<void>((resolve) => (refuse = resolve));
+    const left: string[] = [];
+    setForceLogoutNavigator((path) => left.push(path));
+    const calls = network({
+      'POST /api/auth/refresh-token': async () => {
+        await refused;
+        return refusal();
+      },
+      'POST /api/auth/login': ok({ accessToken: 'A1', refreshToken: 'R1', user: serverUser }),
+      'POST /api/auth/logout': ok(null),
+    });
+    const outcome = useAuthStore.getState().refreshToken();
+    await useAuthStore.getState().login({ username: 'ann', password: 'pw' });
+    refuse();
+    await expect(outcome).resolves.toEqual({ success: true, accessToken: 'A1' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(useAuthStore.getState()).toMatchObject({ token: 'A1', isAuthenticated: true });
+    expect(useAuthStore.getState().user?.id).toBe('u1');
+    await expect(authStorage.getToken()).resolves.toBe('A1');
+    expect(calls.map((c) => c.key)).not.toContain('POST /api/auth/logout');
+    expect(left).toEqual([]);
+  });
+});
+
 describe('a refresh refused with a 401', () => {
   // A reply held back until the end of the case, so the store's refresh settles before the next.
   let answerLogout = (): void => undefined;

@@ -199,13 +199,19 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
       } else if (get().token || get().user) await get().logout();
       else await get().localLogout();
     };
+    const startedWith = get().token;
+    // A refusal answers for the session the refresh was asked for. Where this page signed in anew
+    // (or took up another tab's newer token) while it was out, the session held now stands.
+    const refused = async (): Promise<RefreshOutcome> => {
+      const current = get().token;
+      if (current && current !== startedWith) return { success: true, accessToken: current };
+      await end();
+      return { success: false };
+    };
     const run = async (): Promise<RefreshOutcome> => {
       try {
         const result = await requestRefresh();
-        if (!result.accessToken || result.error) {
-          await end();
-          return { success: false };
-        }
+        if (!result.accessToken || result.error) return await refused();
         // The refresh cookie is shared by every tab: after another player signed in elsewhere it
         // answers for them, and this page must not go on as a mix of the two.
         if (refreshedForOther(get().user?.id ?? '', readLocalChecked(storageKeys.player))) {
@@ -216,8 +222,7 @@ export const useAuthStore = create<AuthState>()((set, get) => ({
         await authStorage.setToken(result.accessToken);
         return { success: true, accessToken: result.accessToken };
       } catch {
-        await end();
-        return { success: false };
+        return refused();
       }
     };
     pendingRefresh = run().finally(() => {
