@@ -20,6 +20,11 @@
  * first frame) and records the run under "lobbyReady.withAnimationsPaused", the rest kept: how much
  * of the start goes to presenting the loaders' frames, which this machine's software compositor
  * reads back frame by frame on the GPU process that the renderers' starts wait on.
+ *
+ * After the timed runs, a few loads of each kind run under the CPU profiler, and their main-thread
+ * time up to ready is split by owner through the build's source maps (`profileOwners.ts`): what of
+ * the lobby's time over the floor's is the drawing library's, React's, the project's or the
+ * browser's ("upToReadyByOwner").
  */
 import { existsSync, readFileSync } from 'node:fs';
 import type { CDPSession, Page } from 'playwright-core';
@@ -39,12 +44,24 @@ import {
 } from './pageProbe';
 import {
   bundleFloor,
+  isFloorScript,
   isThumbnailAddress,
   readyMarkOf,
   recordLobbyPictures,
   serveFloor,
   type FloorAssets,
 } from './lobbyFloor';
+import {
+  builtMapFor,
+  OWNERS,
+  sourceMapLookup,
+  timeByOwner,
+  topSourcesOf,
+  type CpuProfile,
+  type Owner,
+  type ProfileNode,
+  type SourceOf,
+} from './profileOwners';
 import { recordResult, RESULTS_FILE } from './results';
 
 const THEMES = ['dark', 'light'] as const;
@@ -57,6 +74,10 @@ const MILESTONE_THUMBNAILS = 8;
 const RESULT_KEY = 'lobbyReady';
 const ANIMATIONS_PAUSED = process.env.BENCH_ANIMATIONS === 'paused';
 const PAUSED_KEY = 'withAnimationsPaused';
+/** Profiled loads of each kind for the split by owner, and the profiler's sampling interval. */
+const OWNER_RUNS = 3;
+const SAMPLING_INTERVAL_US = 200;
+const SOURCES_PRINTED = 10;
 
 /** Holds every CSS animation and transition of the page still, from its first frame on. */
 const pauseAnimations = () => {
@@ -103,17 +124,6 @@ const thumbnailTimes = async (page: Page) => {
   };
 };
 
-interface ProfileNode {
-  id: number;
-  callFrame: { functionName: string; url: string; lineNumber: number; columnNumber: number };
-  children?: number[];
-}
-interface CpuProfile {
-  nodes: ProfileNode[];
-  samples?: number[];
-  timeDeltas?: number[];
-}
-
 /** Self time of a devtools CPU profile per function and per script file, the largest first. */
 const printSelfTime = (label: string, profile: CpuProfile) => {
   const byNode = new Map(profile.nodes.map((node) => [node.id, node]));
@@ -158,6 +168,25 @@ const printSelfTime = (label: string, profile: CpuProfile) => {
   }
 };
 
+/** A fresh page for one load of `kind`, signed in where it is the lobby, its CPU slowed. */
+const openLoad = async (rig: BenchRig, kind: Kind) => {
+  const { context, page } = await newProbedPage(rig.browser);
+  page.on('pageerror', (error) => console.error(`${kind}: ${error.message}`));
+  if (kind !== 'floor') await signInWithTheme(page, rig.clientUrl, kind);
+  if (kind !== 'floor' && ANIMATIONS_PAUSED) await page.addInitScript(pauseAnimations);
+  const cdp: CDPSession = await slowCpu(context, page);
+  return { context, page, cdp };
+};
+
+const startProfiler = async (cdp: CDPSession) => {
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.setSamplingInterval', { interval: SAMPLING_INTERVAL_US });
+  await cdp.send('Profiler.start');
+};
+
+const stopProfiler = async (cdp: CDPSession): Promise<CpuProfile> =>
+  (await cdp.send('Profiler.stop')).profile as CpuProfile;
+
 /** One load of the floor page or of the lobby in a theme, timed from a fresh navigation. */
 const measureOnce = async (
   rig: BenchRig,
@@ -165,23 +194,12 @@ const measureOnce = async (
   floorUrl: string,
   profile: boolean,
 ): Promise<Run> => {
-  const { context, page } = await newProbedPage(rig.browser);
-  page.on('pageerror', (error) => console.error(`${kind}: ${error.message}`));
+  const { context, page, cdp } = await openLoad(rig, kind);
   try {
-    if (kind !== 'floor') await signInWithTheme(page, rig.clientUrl, kind);
-    if (kind !== 'floor' && ANIMATIONS_PAUSED) await page.addInitScript(pauseAnimations);
-    const cdp: CDPSession = await slowCpu(context, page);
-    if (profile) {
-      await cdp.send('Profiler.enable');
-      await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
-      await cdp.send('Profiler.start');
-    }
+    if (profile) await startProfiler(cdp);
     await page.goto(kind === 'floor' ? floorUrl : `${rig.clientUrl}/`);
     const readyMs = await waitForMark(page, readyMarkOf(kind === 'floor'));
-    if (profile) {
-      const { profile: cpu } = await cdp.send('Profiler.stop');
-      printSelfTime(`${kind} up to ready`, cpu as CpuProfile);
-    }
+    if (profile) printSelfTime(`${kind} up to ready`, await stopProfiler(cdp));
     const atReady = await readProbe(page);
     const thumbnails = await thumbnailTimes(page);
     await page.waitForTimeout(AFTER_READY_MS);
@@ -196,6 +214,40 @@ const measureOnce = async (
       webglAlive: atReady.webgl.alive,
       ...thumbnails,
     };
+  } finally {
+    await context.close();
+  }
+};
+
+/**
+ * One load sampled by the profiler from the navigation to ready: its main-thread time per owner.
+ * The sampling slows the page, so these loads are apart from the timed ones.
+ */
+const ownersOnce = async (
+  rig: BenchRig,
+  kind: Kind,
+  floorUrl: string,
+  sourceOf: SourceOf,
+  printSources: boolean,
+): Promise<Record<Owner, number>> => {
+  const { context, page, cdp } = await openLoad(rig, kind);
+  try {
+    await startProfiler(cdp);
+    await page.goto(kind === 'floor' ? floorUrl : `${rig.clientUrl}/`);
+    await waitForMark(page, readyMarkOf(kind === 'floor'));
+    const profile = await stopProfiler(cdp);
+    if (printSources) {
+      for (const owner of ['the project', 'PixiJS and Spine'] as const) {
+        const top = topSourcesOf(profile, sourceOf, owner, SOURCES_PRINTED)
+          .map(
+            ({ source, ms }) =>
+              `${ms.toFixed(0).padStart(7)} ms  ${source.replace(/^(\.\.\/)+/, '')}`,
+          )
+          .join('\n');
+        console.log(`${kind} up to ready, ${owner}, by source file:\n${top}`);
+      }
+    }
+    return timeByOwner(profile, sourceOf);
   } finally {
     await context.close();
   }
@@ -223,14 +275,55 @@ const keptRecord = (): Record<string, unknown> => {
 
 const RATIO_KEYS = ['readyMs', 'blockingMs', 'longestTaskMs'] as const;
 
+type OwnerTimes = Record<Owner, number>;
+
+/** Per kind, the median of each owner's time over the profiled loads; per theme, that less the floor's. */
+const ownerMedians = (loads: Record<Kind, OwnerTimes[]>) => {
+  const median = (values: number[]) => summary(values).median;
+  const perKind = Object.fromEntries(
+    KINDS.map((kind) => [
+      kind,
+      Object.fromEntries(OWNERS.map((owner) => [owner, median(loads[kind].map((l) => l[owner]))])),
+    ]),
+  ) as Record<Kind, OwnerTimes>;
+  const overFloor = Object.fromEntries(
+    THEMES.map((theme) => [
+      theme,
+      Object.fromEntries(
+        OWNERS.map((owner) => [owner, perKind[theme][owner] - perKind.floor[owner]]),
+      ),
+    ]),
+  ) as Record<(typeof THEMES)[number], OwnerTimes>;
+  return { ...perKind, overFloor };
+};
+
+const printOwners = (byOwner: ReturnType<typeof ownerMedians>) => {
+  const row = (label: string, cells: Array<string | number>) =>
+    label.padEnd(22) + cells.map((cell) => String(cell).padStart(9)).join('');
+  console.log(`main-thread time to ready by owner, ms (median of ${OWNER_RUNS} profiled loads)`);
+  console.log(row('', [...KINDS, ...THEMES.map((theme) => `${theme}-fl`)]));
+  for (const owner of OWNERS)
+    console.log(
+      row(owner, [
+        ...KINDS.map((kind) => byOwner[kind][owner]),
+        ...THEMES.map((theme) => byOwner.overFloor[theme][owner]),
+      ]),
+    );
+};
+
 const main = async () => {
   const profile = process.env.BENCH_PROFILE === '1';
   const asBefore = process.env.BENCH_AS_BEFORE === '1';
-  const rig = await openRig();
+  const rig = await openRig({ sourceMaps: true });
   try {
     rig.standin.reset();
     const assets = await discoverFloorAssets(rig);
-    const floor = await serveFloor(await bundleFloor(), assets);
+    const floorBundle = await bundleFloor();
+    const floor = await serveFloor(floorBundle.script, assets);
+    const clientMap = builtMapFor(rig.clientDir);
+    const sourceOf = sourceMapLookup((url) =>
+      isFloorScript(url) ? floorBundle.map : clientMap(url),
+    );
     console.log(
       `floor: ${assets.thumbnails.length} thumbnails, ${assets.stagePictures.length} stage pictures`,
     );
@@ -283,6 +376,15 @@ const main = async () => {
           `${f.lastMilestoneThumbnailArrivedMs!.median} ms`,
       );
     }
+    const owners = Object.fromEntries(KINDS.map((kind) => [kind, [] as Record<Owner, number>[]]));
+    for (let run = 0; run < OWNER_RUNS; run += 1) {
+      for (const kind of KINDS) {
+        rig.standin.reset();
+        owners[kind]!.push(await ownersOnce(rig, kind, floor.url, sourceOf, run === 0));
+      }
+    }
+    const byOwner = ownerMedians(owners as Record<Kind, Record<Owner, number>[]>);
+    printOwners(byOwner);
     const measured = {
       measuredAt: new Date().toISOString(),
       cpuThrottlingRate: CPU_SLOWDOWN,
@@ -295,6 +397,12 @@ const main = async () => {
       },
       ...figures,
       lobbyOverFloor: ratio,
+      upToReadyByOwner: {
+        runs: OWNER_RUNS,
+        samplingIntervalUs: SAMPLING_INTERVAL_US,
+        note: 'profiled loads apart from the timed ones; median ms of main-thread time per owner',
+        ...byOwner,
+      },
     };
     const kept = keptRecord();
     const { before, [PAUSED_KEY]: paused } = kept;

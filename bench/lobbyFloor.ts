@@ -23,8 +23,8 @@ export interface FloorAssets {
 export const isThumbnailAddress = (url: string): boolean => url.includes('/thumbnails-qlv3/');
 const isPicture = (url: string): boolean => /\.(png|webp|avif|jpe?g)$/.test(new URL(url).pathname);
 
-/** The floor page's script, minified as the client's is. */
-export const bundleFloor = async (): Promise<string> => {
+/** The floor page's script, minified as the client's is, and its source map (text). */
+export const bundleFloor = async (): Promise<{ script: string; map: string }> => {
   const bundle = await build({
     entryPoints: ['bench/lobby-floor-page.ts'],
     bundle: true,
@@ -33,9 +33,17 @@ export const bundleFloor = async (): Promise<string> => {
     write: false,
     target: 'es2022',
     define: { 'process.env.NODE_ENV': '"production"' },
+    // Nothing is written: the name only places the map beside the script.
+    outfile: 'floor.js',
+    sourcemap: 'external',
   });
-  return bundle.outputFiles[0]!.text;
+  const text = (suffix: string) =>
+    bundle.outputFiles.find((file) => file.path.endsWith(suffix))!.text;
+  return { script: text('floor.js'), map: text('floor.js.map') };
 };
+
+/** Whether a script address is the floor page's own script. */
+export const isFloorScript = (url: string): boolean => new URL(url).pathname === FLOOR_SCRIPT_PATH;
 
 /**
  * Watches a lobby load (navigation already under way) and gives the pictures it asked for before

@@ -24,6 +24,8 @@ export const demo = { username: 'demo', password: 'demo1234' };
 export interface BenchRig {
   standin: Standin;
   clientUrl: string;
+  /** Where the client was built (its scripts, and their maps when the rig was asked for them). */
+  clientDir: string;
   browser: Browser;
   close: () => Promise<void>;
 }
@@ -31,10 +33,12 @@ export interface BenchRig {
 /**
  * The stand-in, the client built against it (the build the browser tests drive: production code
  * with the test slots, which the benchmarks use to sign in and to pick a theme) and chromium.
+ * `sourceMaps` writes the scripts' maps beside them, for reading whose code a profile sampled.
  */
-export const openRig = async (): Promise<BenchRig> => {
+export const openRig = async ({ sourceMaps = false } = {}): Promise<BenchRig> => {
   const standin = await startStandin({ basePort: 0, quiet: true, testControl: true });
-  const client = await serveClientBuild(standin.viteEnv, mkdtempSync(join(tmpdir(), 'bench-')));
+  const clientDir = mkdtempSync(join(tmpdir(), 'bench-'));
+  const client = await serveClientBuild(standin.viteEnv, clientDir, { sourceMaps });
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -48,6 +52,7 @@ export const openRig = async (): Promise<BenchRig> => {
   return {
     standin,
     clientUrl: client.url,
+    clientDir,
     browser,
     close: async () => {
       await browser.close();

@@ -39,10 +39,13 @@ export interface ServedClient {
 /**
  * Builds the client into `outDir` against a running stand-in, given as its `viteEnv`, and serves
  * it on loopback. The build carries the test hooks that the browser tests and benchmarks drive.
+ * `sourceMaps` writes each script's map beside it for a profile's reader; the scripts stay as they
+ * are, with no comment pointing at the map, so the browser never fetches one.
  */
 export const serveClientBuild = async (
   standinViteEnv: Record<string, string>,
   outDir: string,
+  { sourceMaps = false }: { sourceMaps?: boolean } = {},
 ): Promise<ServedClient> => {
   Object.assign(process.env, { ...standinViteEnv, VITE_TEST_HOOKS: '1' });
   // Vitest runs with NODE_ENV "test", which would build React's development code; tests and
@@ -53,7 +56,7 @@ export const serveClientBuild = async (
     configFile: 'vite.config.ts',
     mode: 'production',
     logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
+    build: { outDir, emptyOutDir: true, ...(sourceMaps ? { sourcemap: 'hidden' as const } : {}) },
   })
     .catch((error: unknown) => {
       // a failed build leaves no half-written folder behind
