@@ -55,10 +55,9 @@ import {
   builtMapFor,
   OWNERS,
   sourceMapLookup,
-  timeByOwner,
-  topSourcesOf,
+  splitProfile,
   type CpuProfile,
-  type Owner,
+  type OwnerTimes,
   type ProfileNode,
   type SourceOf,
 } from './profileOwners';
@@ -229,25 +228,26 @@ const ownersOnce = async (
   floorUrl: string,
   sourceOf: SourceOf,
   printSources: boolean,
-): Promise<Record<Owner, number>> => {
+): Promise<OwnerTimes> => {
   const { context, page, cdp } = await openLoad(rig, kind);
   try {
     await startProfiler(cdp);
     await page.goto(kind === 'floor' ? floorUrl : `${rig.clientUrl}/`);
     await waitForMark(page, readyMarkOf(kind === 'floor'));
-    const profile = await stopProfiler(cdp);
+    const split = splitProfile(await stopProfiler(cdp), sourceOf);
     if (printSources) {
       for (const owner of ['the project', 'PixiJS and Spine'] as const) {
-        const top = topSourcesOf(profile, sourceOf, owner, SOURCES_PRINTED)
+        const top = split
+          .topSources(owner, SOURCES_PRINTED)
           .map(
             ({ source, ms }) =>
-              `${ms.toFixed(0).padStart(7)} ms  ${source.replace(/^(\.\.\/)+/, '')}`,
+              `${ms.toFixed(0).padStart(7)} ms  ${source.replace(/^.*?(?=(node_modules|src|bench)\/)/, '')}`,
           )
           .join('\n');
         console.log(`${kind} up to ready, ${owner}, by source file:\n${top}`);
       }
     }
-    return timeByOwner(profile, sourceOf);
+    return split.owners;
   } finally {
     await context.close();
   }
@@ -274,8 +274,6 @@ const keptRecord = (): Record<string, unknown> => {
 };
 
 const RATIO_KEYS = ['readyMs', 'blockingMs', 'longestTaskMs'] as const;
-
-type OwnerTimes = Record<Owner, number>;
 
 /** Per kind, the median of each owner's time over the profiled loads; per theme, that less the floor's. */
 const ownerMedians = (loads: Record<Kind, OwnerTimes[]>) => {
@@ -376,14 +374,17 @@ const main = async () => {
           `${f.lastMilestoneThumbnailArrivedMs!.median} ms`,
       );
     }
-    const owners = Object.fromEntries(KINDS.map((kind) => [kind, [] as Record<Owner, number>[]]));
+    const owners = Object.fromEntries(KINDS.map((kind) => [kind, [] as OwnerTimes[]])) as Record<
+      Kind,
+      OwnerTimes[]
+    >;
     for (let run = 0; run < OWNER_RUNS; run += 1) {
       for (const kind of KINDS) {
         rig.standin.reset();
-        owners[kind]!.push(await ownersOnce(rig, kind, floor.url, sourceOf, run === 0));
+        owners[kind].push(await ownersOnce(rig, kind, floor.url, sourceOf, run === 0));
       }
     }
-    const byOwner = ownerMedians(owners as Record<Kind, Record<Owner, number>[]>);
+    const byOwner = ownerMedians(owners);
     printOwners(byOwner);
     const measured = {
       measuredAt: new Date().toISOString(),

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { SourceMapGenerator } from 'source-map-js';
-import {
-  ownerOfSource,
-  sourceMapLookup,
-  timeByOwner,
-  topSourcesOf,
-  type CpuProfile,
-} from './profileOwners';
+import { ownerOfSource, sourceMapLookup, splitProfile, type CpuProfile } from './profileOwners';
 
 const frame = (functionName: string, url = '', lineNumber = 0, columnNumber = 0) => ({
   functionName,
@@ -66,7 +60,7 @@ const profile: CpuProfile = {
 
 describe('main-thread time by owner', () => {
   it('splits a profile by whose code ran, a built-in call counting for its script caller', () => {
-    expect(timeByOwner(profile, sourceOf)).toEqual({
+    expect(splitProfile(profile, sourceOf).owners).toEqual({
       'the browser': 1 + 9,
       idle: 2,
       'garbage collection': 3,
@@ -82,7 +76,7 @@ describe('main-thread time by owner', () => {
   });
 
   it("names an owner's source files by their time, a built-in's under its caller's file", () => {
-    expect(topSourcesOf(profile, sourceOf, 'the project', 3)).toEqual([
+    expect(splitProfile(profile, sourceOf).topSources('the project', 3)).toEqual([
       { source: '../../src/lobby/Home.tsx', ms: 9 },
     ]);
   });

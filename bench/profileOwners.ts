@@ -65,12 +65,20 @@ interface Attribution {
   source: string | null;
 }
 
+export type OwnerTimes = Record<Owner, number>;
+
+/** A profile's time per owner, and the source files of an owner with the most time. */
+export interface ProfileSplit {
+  owners: OwnerTimes;
+  topSources: (owner: Owner, count: number) => Array<{ source: string; ms: number }>;
+}
+
 /**
  * Milliseconds of `profile` per owner and source file. A sample in a call with no script of its
  * own (a browser built-in such as `getContext`, which may wait on the GPU) counts for the script
  * that called it; one with no script caller at all is the browser's.
  */
-const attribute = (profile: CpuProfile, sourceOf: SourceOf) => {
+export const splitProfile = (profile: CpuProfile, sourceOf: SourceOf): ProfileSplit => {
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
   const parent = new Map<number, number>();
   for (const node of profile.nodes)
@@ -96,7 +104,7 @@ const attribute = (profile: CpuProfile, sourceOf: SourceOf) => {
     known.set(id, found);
     return found;
   };
-  const owners = Object.fromEntries(OWNERS.map((owner) => [owner, 0])) as Record<Owner, number>;
+  const owners = Object.fromEntries(OWNERS.map((owner) => [owner, 0])) as OwnerTimes;
   const sources = new Map<string, { owner: Owner; ms: number }>();
   (profile.samples ?? []).forEach((id, i) => {
     const ms = (profile.timeDeltas?.[i] ?? 0) / 1000;
@@ -107,24 +115,16 @@ const attribute = (profile: CpuProfile, sourceOf: SourceOf) => {
     entry.ms += ms;
     sources.set(source, entry);
   });
-  return { owners, sources };
+  return {
+    owners,
+    topSources: (owner, count) =>
+      [...sources]
+        .filter(([, entry]) => entry.owner === owner)
+        .map(([source, entry]) => ({ source, ms: entry.ms }))
+        .sort((a, b) => b.ms - a.ms)
+        .slice(0, count),
+  };
 };
-
-export const timeByOwner = (profile: CpuProfile, sourceOf: SourceOf): Record<Owner, number> =>
-  attribute(profile, sourceOf).owners;
-
-/** The source files of one owner with the most time, the largest first. */
-export const topSourcesOf = (
-  profile: CpuProfile,
-  sourceOf: SourceOf,
-  owner: Owner,
-  count: number,
-): Array<{ source: string; ms: number }> =>
-  [...attribute(profile, sourceOf).sources]
-    .filter(([, entry]) => entry.owner === owner)
-    .map(([source, entry]) => ({ source, ms: entry.ms }))
-    .sort((a, b) => b.ms - a.ms)
-    .slice(0, count);
 
 /**
  * Looks up generated positions through source maps: a script's map (its text) is `mapFor(url)`,
