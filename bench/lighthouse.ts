@@ -7,9 +7,11 @@
  * demo player signed in through the session core in the same browser, storage then kept).
  * Medians over the runs (`BENCH_RUNS`, 5) of the performance and accessibility scores, LCP, TBT
  * and the LCP breakdown (time to first byte, load delay, load time, render delay); the LCP
- * element of the median run beside them. `BENCH_LIGHTHOUSE_AS=before` keeps the figures under
- * "before" instead of "after". Run with `npm run bench:lighthouse`; the figures go to
- * bench/results.json under "lighthouse".
+ * element of the median run beside them. `BENCH_LIGHTHOUSE_AS` names the record ("after" unless
+ * told: "before", …). `BENCH_WEBGL=off` starts the browser without WebGL, for a reading of the page
+ * with none of its renderers' work: on this machine WebGL runs on the CPU (SwiftShader), and
+ * Lighthouse's simulation multiplies the main thread's waits on it by four. Run with
+ * `npm run bench:lighthouse`; the figures go to bench/results.json under "lighthouse".
  */
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -26,7 +28,9 @@ import { demo, summary } from './pageProbe';
 import { recordResult, RESULTS_FILE } from './results';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const KEEP_AS = process.env.BENCH_LIGHTHOUSE_AS === 'before' ? 'before' : 'after';
+const KEEP_AS = process.env.BENCH_LIGHTHOUSE_AS || 'after';
+const WITHOUT_WEBGL = process.env.BENCH_WEBGL === 'off';
+const webglArgs = WITHOUT_WEBGL ? ['--disable-webgl', '--disable-3d-apis'] : [];
 const PAGES = ['/login', '/'] as const;
 /** A folder to keep each run's full Lighthouse report in, for a look at what the figures hide. */
 const REPORTS_DIR = process.env.BENCH_LIGHTHOUSE_REPORTS;
@@ -110,7 +114,7 @@ const auditOnce = async (
   const browser = await chromium.launchPersistentContext(userDataDir, {
     executablePath: findChromium(),
     headless: true,
-    args: [...chromiumArgs, `--remote-debugging-port=${port}`],
+    args: [...chromiumArgs, ...webglArgs, `--remote-debugging-port=${port}`],
   });
   try {
     const signedIn = path === '/';
@@ -184,6 +188,7 @@ const main = async () => {
         measuredAt: new Date().toISOString(),
         lighthouse: '12.2.3, mobile emulation, simulated throttling',
         runs: RUNS,
+        webgl: WITHOUT_WEBGL ? 'off' : 'on (SwiftShader)',
         ...figures,
       },
     });

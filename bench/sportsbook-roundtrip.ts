@@ -11,7 +11,9 @@
  * `BENCH_CYCLES` changes the number of cycles; `BENCH_RECORD=before` records the figures under
  * "before" instead of "after". With `BENCH_JS_FLAGS=--max-opt=0 BENCH_RECORD=afterWithoutJit` the
  * engine compiles nothing beyond its bytecode: the heap then holds the page's objects without the
- * machine code V8 adds as functions grow hot over the first trips. Run with
+ * machine code V8 adds as functions grow hot over the first trips. `BENCH_SNAPSHOTS=2,8` takes a
+ * heap snapshot after each of those two trips and records what the heap gained between them, by
+ * node type, and the machine code compiled and dropped in between (`heapSnapshots.ts`). Run with
  * `npm run bench:roundtrip`; figures go to bench/results.json under "sportsbookRoundTrip".
  */
 import type { CDPSession, Page } from 'playwright-core';
@@ -20,10 +22,22 @@ import { newProbedPage, openRig, readProbe, signInWithTheme, VIEWPORT } from './
 import { recordResult, RESULTS_FILE } from './results';
 import { liveInstances } from '../e2e/harness/liveObjects';
 import { countLiveTextures } from '../e2e/harness/webglContexts';
+import {
+  compareSnapshots,
+  summariseSnapshot,
+  takeHeapSnapshot,
+  type SnapshotSummary,
+} from './heapSnapshots';
 
 const CYCLES = Number(process.env.BENCH_CYCLES ?? 20);
 /** Where the run goes in the results: "after" unless told ("before", "afterWithoutJit", …). */
 const RECORD_AS = process.env.BENCH_RECORD ?? 'after';
+/** The two trips after which to take a heap snapshot, when asked. */
+const SNAPSHOT_CYCLES = (process.env.BENCH_SNAPSHOTS ?? '')
+  .split(',')
+  .filter(Boolean)
+  .map(Number)
+  .slice(0, 2);
 
 /** A player who has seen the lobby's own offers: nothing pops up over it on a return. */
 const offersSeen = () => {
@@ -120,6 +134,7 @@ const main = async () => {
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     const readings: Reading[] = [await read(page, cdp, 0)];
+    const snapshots: SnapshotSummary[] = [];
     for (let cycle = 1; cycle <= CYCLES; cycle += 1) {
       await roundTrip(page);
       const reading = await read(page, cdp, cycle);
@@ -131,6 +146,9 @@ const main = async () => {
           `${reading.liveTextures} live textures (${reading.liveTexturesPerContext.join(' + ')}), ` +
           `${reading.liveWebSockets} WebSockets, ${reading.textMeasures} text measures`,
       );
+      if (SNAPSHOT_CYCLES.includes(cycle)) {
+        snapshots.push(summariseSnapshot(await takeHeapSnapshot(cdp)));
+      }
     }
     await context.close();
     const first = readings[1]!;
@@ -150,6 +168,12 @@ const main = async () => {
         liveTextures: growth('liveTextures'),
       },
       webglCreatedAfterCycle1: last.webglCreated - first.webglCreated,
+      ...(snapshots.length === 2 && {
+        heapSnapshots: {
+          afterCycles: SNAPSHOT_CYCLES,
+          ...compareSnapshots(snapshots[0]!, snapshots[1]!),
+        },
+      }),
       readings,
     };
     const kept: Record<string, unknown> = existsSync(RESULTS_FILE)
