@@ -7,11 +7,14 @@
  * demo player signed in through the session core in the same browser, storage then kept).
  * Medians over the runs (`BENCH_RUNS`, 5) of the performance and accessibility scores, LCP, TBT
  * and the LCP breakdown (time to first byte, load delay, load time, render delay); the LCP
- * element of the median run beside them. `BENCH_LIGHTHOUSE_AS` names the record ("after" unless
- * told: "before", …). `BENCH_WEBGL=off` starts the browser without WebGL, for a reading of the page
- * with none of its renderers' work: on this machine WebGL runs on the CPU (SwiftShader), and
- * Lighthouse's simulation multiplies the main thread's waits on it by four. Run with
- * `npm run bench:lighthouse`; the figures go to bench/results.json under "lighthouse".
+ * element of the median run beside them. From the same trace, the main thread's tasks after the
+ * first paint that the simulation counts as blocking (over 12.5 ms, which its four-fold slowdown
+ * makes 50): their number, their wall time and the main thread's own CPU time in them, which tells
+ * the page's work from its waits on the GPU process. `BENCH_LIGHTHOUSE_AS` names the record
+ * ("after" unless told: "before", …). `BENCH_WEBGL=off` starts the browser without WebGL, for a
+ * reading of the page with none of its renderers' work: on this machine WebGL runs on the CPU
+ * (SwiftShader), and Lighthouse's simulation multiplies the main thread's waits on it by four. Run
+ * with `npm run bench:lighthouse`; the figures go to bench/results.json under "lighthouse".
  */
 import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -20,6 +23,7 @@ import lighthouse, { type RunnerResult } from 'lighthouse';
 import { LargestContentfulPaint } from 'lighthouse/core/computed/metrics/largest-contentful-paint.js';
 import { LCPBreakdown } from 'lighthouse/core/computed/metrics/lcp-breakdown.js';
 import { ProcessedNavigation } from 'lighthouse/core/computed/processed-navigation.js';
+import { ProcessedTrace } from 'lighthouse/core/computed/processed-trace.js';
 import { chromium, type BrowserContext } from 'playwright-core';
 import { startStandin } from '../server/standin';
 import { chromiumArgs, findChromium, serveClientBuild } from '../e2e/harness/client';
@@ -44,6 +48,9 @@ interface Run {
   loadDelayMs: number;
   loadTimeMs: number;
   renderDelayMs: number;
+  blockingTasks: number;
+  blockingTasksWallMs: number;
+  blockingTasksCpuMs: number;
   lcpElement: string;
 }
 
@@ -88,6 +95,40 @@ const lcpDetails = async (artifacts: Artifacts, settings: Settings) => {
     loadDelayMs: loadStart === undefined ? 0 : loadStart - ttfb,
     loadTimeMs: loadStart === undefined || loadEnd === undefined ? 0 : loadEnd - loadStart,
     renderDelayMs: lcp - (loadEnd ?? ttfb),
+    ...(await blockingTasks(trace, navigation.timestamps.firstContentfulPaint, context)),
+  };
+};
+
+/** A main-thread task the simulation turns into one of over 50 ms. */
+const BLOCKING_TASK_US = 12_500;
+
+/**
+ * The main thread's top-level tasks that end after the first paint and that the simulation counts
+ * as blocking: their wall time, and the thread's own CPU time in them (`tdur`); a task that waits
+ * on another process, such as a WebGL call on the GPU process, has the one without the other.
+ */
+const blockingTasks = async (
+  trace: Artifacts['traces'][string],
+  firstPaintUs: number | undefined,
+  context: never,
+) => {
+  const { mainThreadEvents } = (await ProcessedTrace.request(trace, context)) as {
+    mainThreadEvents: Array<{ name: string; ph: string; ts: number; dur?: number; tdur?: number }>;
+  };
+  const after = firstPaintUs ?? 0;
+  const tasks = mainThreadEvents.filter(
+    (event) =>
+      event.name === 'RunTask' &&
+      event.ph === 'X' &&
+      (event.dur ?? 0) > BLOCKING_TASK_US &&
+      event.ts + (event.dur ?? 0) > after,
+  );
+  const sum = (read: (event: (typeof tasks)[number]) => number | undefined) =>
+    tasks.reduce((total, event) => total + (read(event) ?? 0), 0) / 1000;
+  return {
+    blockingTasks: tasks.length,
+    blockingTasksWallMs: sum((event) => event.dur),
+    blockingTasksCpuMs: sum((event) => event.tdur),
   };
 };
 
@@ -166,7 +207,10 @@ const main = async () => {
           `${path.padEnd(6)} run ${run + 1}: performance ${last.performance}, accessibility ` +
             `${last.accessibility}, LCP ${Math.round(last.lcpMs)} ms (load delay ` +
             `${Math.round(last.loadDelayMs)}, load ${Math.round(last.loadTimeMs)}, render delay ` +
-            `${Math.round(last.renderDelayMs)}), TBT ${Math.round(last.tbtMs)} ms, ${last.lcpElement}`,
+            `${Math.round(last.renderDelayMs)}), TBT ${Math.round(last.tbtMs)} ms, ${last.lcpElement}; ` +
+            `${last.blockingTasks} blocking tasks after the first paint, ` +
+            `${Math.round(last.blockingTasksWallMs)} ms (${Math.round(last.blockingTasksCpuMs)} ms ` +
+            `of the main thread's CPU)`,
         );
       }
       const numeric = Object.keys(runs[0]!).filter((key) => key !== 'lcpElement') as Array<
